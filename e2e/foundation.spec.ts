@@ -1,0 +1,31 @@
+import { test, expect, signOf, openSignedIn } from './fixtures'
+
+test('first run asks for privacy consent, then start-up calls the server with a valid signature', async ({ page, standIn }) => {
+  await page.goto(standIn.url)
+  await expect(page.getByText('Lantorq管家端隐私政策')).toBeVisible()
+  await page.getByRole('button', { name: '暂不同意' }).click()
+  await expect(page.getByText('温馨提示')).toBeVisible()
+  await expect(page.getByText('否则将退出应用')).toBeVisible()
+  await page.getByRole('button', { name: '同意并继续' }).click()
+
+  // Signed out, the launch screen routes to the login route.
+  await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
+  const [call] = await standIn.calls('/Index/System/getConfig')
+  expect(call.body.sign).toBe(signOf(call.body))
+  expect(call.body.store_code).toBe('')
+
+  // A second start does not ask again.
+  await page.reload()
+  await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
+  await expect(page.getByText('Lantorq管家端隐私政策')).toHaveCount(0)
+})
+
+test('code 201 from any call clears the session and lands on the login screen', async ({ page, standIn }) => {
+  await standIn.fault('/Index/System/getConfig', { code: 201, error: '登录已过期' })
+  await openSignedIn(page, standIn, 'boss')
+  await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
+  await expect(page.locator('[data-route="/login-pages/login/login"]').getByText('登录')).toBeVisible()
+  const keys = await page.evaluate(() => ['token', 'userInfo', 'appMenu', 'companyInfo', 'client'].map((k) => localStorage.getItem(k)))
+  expect(keys.slice(0, 4)).toEqual([null, null, null, null])
+  expect(keys[4]).toBe('5')
+})

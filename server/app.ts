@@ -1,0 +1,125 @@
+// The stand-in server: the built app and the API on one port, checking signature and token like the real one.
+import { Hono } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { readFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { signWith } from '../src/core/sign'
+import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
+import { ApiError, findEndpoint, type CallCtx } from './registry'
+import { createDb, type Db } from './seed'
+import './handlers'
+
+export interface Fault {
+  /** Answer with this envelope code (and `error`). */
+  code?: number
+  error?: string
+  /** Answer with this HTTP status. */
+  status?: number
+  /** Wait this long before answering. */
+  delay?: number
+  /** Never answer. */
+  hang?: boolean
+  /** Apply to this many calls, then clear (default: until cleared). */
+  times?: number
+}
+
+export interface RecordedCall { path: string; body: Record<string, any>; authorization: string; at: number }
+
+export interface StandIn {
+  app: Hono
+  state: { db: Db; calls: RecordedCall[]; faults: Map<string, Fault> }
+}
+
+const salt = process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
+
+export function createStandIn(distDir?: string): StandIn {
+  const state = { db: createDb(), calls: [] as RecordedCall[], faults: new Map<string, Fault>() }
+  const app = new Hono()
+
+  // ---- control routes: only in the stand-in, for tests ----
+  app.post('/__control/reset', (c) => {
+    state.db = createDb()
+    state.calls = []
+    state.faults.clear()
+    return c.json({ ok: true })
+  })
+  app.get('/__control/calls', (c) => {
+    const path = c.req.query('path')
+    return c.json(path ? state.calls.filter((x) => x.path.toLowerCase() === path.toLowerCase()) : state.calls)
+  })
+  app.post('/__control/fault', async (c) => {
+    const { path, ...fault } = (await c.req.json()) as Fault & { path: string }
+    state.faults.set(path.toLowerCase(), fault)
+    return c.json({ ok: true })
+  })
+  app.post('/__control/clear-faults', (c) => {
+    state.faults.clear()
+    return c.json({ ok: true })
+  })
+  /** Merges flags into the demo data (for example `reloadMenu`), so a test can change what the server says. */
+  app.post('/__control/flags', async (c) => {
+    Object.assign(state.db.flags, await c.req.json())
+    return c.json({ ok: true })
+  })
+  app.get('/uploads/:id', (c) => {
+    const f = state.db.uploads.get(c.req.param('id'))
+    if (!f) return c.notFound()
+    return new Response(f.data, { headers: { 'content-type': f.type } })
+  })
+
+  // ---- the API: every POST under a module path ----
+  app.post('/:module/*', async (c) => {
+    const path = new URL(c.req.url).pathname
+    const endpoint = findEndpoint(path)
+    let body: Record<string, any> = {}
+    let files: Record<string, File> | undefined
+    const type = c.req.header('content-type') ?? ''
+    if (type.includes('multipart/form-data')) {
+      const form = await c.req.parseBody()
+      files = {}
+      for (const [k, v] of Object.entries(form)) {
+        if (v instanceof File) files[k] = v
+        else body[k] = v
+      }
+    } else {
+      body = await c.req.json().catch(() => ({}))
+    }
+    const authorization = c.req.header('authorization') ?? ''
+    state.calls.push({ path, body, authorization, at: Date.now() })
+
+    const fault = state.faults.get(path.toLowerCase())
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) state.faults.delete(path.toLowerCase())
+      if (fault.hang) return new Promise<Response>(() => {})
+      if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+      if (fault.status) return c.text('stand-in fault', fault.status as 500)
+      if (fault.code !== undefined) return c.json({ code: fault.code, datas: null, error: fault.error ?? '服务繁忙，请稍后再试' })
+    }
+    if (!endpoint) return c.json({ code: 404, datas: null, error: '接口不存在：' + path })
+    if (signWith(body, salt) !== body.sign) return c.json({ code: 500, datas: null, error: '签名错误' })
+
+    const token = body.token ? String(body.token) : ''
+    const session = token ? state.db.sessions.get(token) : undefined
+    // The bearer header must carry the same token as the fields (an upload sends it even when empty).
+    if ((token || files) && authorization.trim() !== ('Bearer ' + token).trim())
+      return c.json({ code: 201, datas: null, error: '登录已过期，请重新登录' })
+    if (!endpoint.public && !session) return c.json({ code: 201, datas: null, error: '登录已过期，请重新登录' })
+
+    try {
+      const ctx: CallCtx = { path, body, db: state.db, session: session!, files }
+      const datas = await endpoint.handler(ctx)
+      return c.json({ code: 200, datas: datas ?? null, error: '' })
+    } catch (e) {
+      if (e instanceof ApiError) return c.json({ code: e.code, datas: e.datas, error: e.error })
+      console.error(e)
+      return c.json({ code: 500, datas: null, error: '服务器内部错误' })
+    }
+  })
+
+  if (distDir && existsSync(distDir)) {
+    app.use('/*', serveStatic({ root: distDir }))
+    const index = join(distDir, 'index.html')
+    app.get('*', (c) => c.html(readFileSync(index, 'utf8')))
+  }
+  return { app, state }
+}

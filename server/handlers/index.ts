@@ -1,0 +1,3 @@
+// Every handler module registers itself on import.
+import './session'
+import './common'

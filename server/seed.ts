@@ -1,0 +1,123 @@
+// The seeded demo company, in memory and made anew on every reset. Areas add their records through `seeders`.
+
+export interface Session { token: string; user_id: number; company_code: string; store_code: string; port: number }
+
+export interface Staff {
+  user_id: number
+  username: string
+  password: string
+  name: string
+  mobile: string
+  job: number
+  app_user_type: 'manager' | 'sales' | 'teacher'
+  is_admin: number
+  is_store_user: number
+  teacher_code?: string
+  /** The company codes this person works for, and per company the stores they may enter. */
+  companies: { company_code: string; stores: string[] }[]
+  avatar?: string
+}
+
+export interface StoreRec {
+  store_code: string
+  store_name: string
+  company_code: string
+  city_name: string
+  store_course_type: number
+  address: string
+  status: number
+}
+
+export interface CompanyRec {
+  company_code: string
+  company_name: string
+  company_logo: string
+  company_type: number
+  multi_store_type: number
+  store_course_type: number
+}
+
+export interface MenuEntry { name: string; pid: number; permission: string[] }
+
+export interface Db {
+  companies: CompanyRec[]
+  stores: StoreRec[]
+  staff: Staff[]
+  sessions: Map<string, Session>
+  uploads: Map<string, { data: ArrayBuffer; type: string }>
+  /** Switches a test may flip (for example `reloadMenu`). */
+  flags: Record<string, unknown>
+  /** Fixed SMS code of the demo accounts. */
+  smsCode: string
+  menus: Record<'full' | 'teacher' | 'sales' | 'none', MenuEntry[]>
+  [area: string]: unknown
+}
+
+export const DEMO_PASSWORD = '123456'
+export const DEMO_SMS_CODE = '123456'
+
+const all = ['list', 'add', 'edit', 'del', 'detail']
+const fullMenu: MenuEntry[] = [
+  'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
+  'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
+  'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule',
+].map((name) => ({ name, pid: 1, permission: [...all] }))
+
+export const seeders: ((db: Db) => void)[] = []
+
+export function createDb(): Db {
+  const db: Db = {
+    companies: [
+      { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/logo.png', company_type: 1, multi_store_type: 1, store_course_type: 1 },
+      { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/logo.png', company_type: 1, multi_store_type: 2, store_course_type: 2 },
+    ],
+    stores: [
+      { store_code: 'S001', store_name: '静安旗舰店', company_code: 'C001', city_name: '上海市', store_course_type: 1, address: '上海市静安区南京西路1000号', status: 1 },
+      { store_code: 'S002', store_name: '徐汇店', company_code: 'C001', city_name: '上海市', store_course_type: 2, address: '上海市徐汇区漕溪北路88号', status: 1 },
+      { store_code: 'S003', store_name: '朝阳大悦城店', company_code: 'C001', city_name: '北京市', store_course_type: 3, address: '北京市朝阳区朝阳北路101号', status: 1 },
+      { store_code: 'S101', store_name: '云舒西湖店', company_code: 'C002', city_name: '杭州市', store_course_type: 2, address: '杭州市西湖区文三路5号', status: 1 },
+    ],
+    staff: [
+      { user_id: 1001, username: 'boss', password: DEMO_PASSWORD, name: '王老板', mobile: '13800000001', job: 1, app_user_type: 'manager', is_admin: 1, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001', 'S002', 'S003'] }] },
+      { user_id: 1002, username: 'manager', password: DEMO_PASSWORD, name: '李店长', mobile: '13800000002', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001', 'S002'] }] },
+      { user_id: 1003, username: 'teacher', password: DEMO_PASSWORD, name: '陈老师', mobile: '13800000003', job: 3, app_user_type: 'teacher', is_admin: 2, is_store_user: 1, teacher_code: 'T001', companies: [{ company_code: 'C001', stores: ['S001'] }] },
+      { user_id: 1004, username: 'sales', password: DEMO_PASSWORD, name: '赵销售', mobile: '13800000004', job: 4, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001'] }] },
+      { user_id: 1005, username: 'multi', password: DEMO_PASSWORD, name: '周经理', mobile: '13800000005', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }, { company_code: 'C002', stores: ['S101'] }] },
+      { user_id: 1006, username: 'blocked', password: DEMO_PASSWORD, name: '吴前台', mobile: '13800000006', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 2, companies: [{ company_code: 'C001', stores: ['S001'] }] },
+    ],
+    sessions: new Map(),
+    uploads: new Map(),
+    flags: {},
+    smsCode: DEMO_SMS_CODE,
+    menus: {
+      full: fullMenu,
+      teacher: [
+        { name: 'CustomIndex', pid: 1, permission: ['list'] },
+        { name: 'ScheduleList', pid: 1, permission: ['list'] },
+        { name: 'VipList', pid: 1, permission: ['list'] },
+      ],
+      sales: [
+        { name: 'CustomIndex', pid: 1, permission: ['list'] },
+        { name: 'VipList', pid: 1, permission: ['list', 'add', 'edit'] },
+        { name: 'OrderList', pid: 1, permission: ['list', 'add'] },
+        { name: 'OrderDetail', pid: 1, permission: [] },
+        { name: 'CardList', pid: 1, permission: ['list'] },
+      ],
+      none: [],
+    },
+  }
+  for (const s of seeders) s(db)
+  return db
+}
+
+export function accountsText(): string {
+  return [
+    `Demo accounts (password ${DEMO_PASSWORD}, SMS code ${DEMO_SMS_CODE}):`,
+    '  boss      13800000001  老板, three stores',
+    '  manager   13800000002  店长',
+    '  teacher   13800000003  老师',
+    '  sales     13800000004  销售',
+    '  multi     13800000005  two companies (brand choice)',
+    '  blocked   13800000006  no store-side rights',
+  ].join('\n')
+}

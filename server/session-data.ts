@@ -1,0 +1,44 @@
+// Building the records the session endpoints answer with.
+import type { Db, Session, Staff } from './seed'
+
+let counter = 0
+
+export function findStaff(db: Db, userId: unknown): Staff | undefined {
+  return db.staff.find((s) => s.user_id === Number(userId))
+}
+
+export function menuOf(db: Db, staff: Staff) {
+  if (staff.job === 1 || staff.job === 2) return db.menus.full
+  if (staff.job === 3 || staff.job === 6) return db.menus.teacher
+  return db.menus.sales
+}
+
+/** Opens a session for a person in a company and store, and answers their UserInfo with the new token. */
+export function openSession(db: Db, staff: Staff, company_code: string, store_code: string, port: number) {
+  const token = `tk${staff.user_id}x${Date.now().toString(36)}${(++counter).toString(36)}`
+  const session: Session = { token, user_id: staff.user_id, company_code, store_code, port }
+  db.sessions.set(token, session)
+  return userInfoOf(db, session)
+}
+
+export function userInfoOf(db: Db, session: Session) {
+  const staff = findStaff(db, session.user_id)!
+  const store = db.stores.find((s) => s.store_code === session.store_code)
+  return {
+    user_id: staff.user_id,
+    token: session.token,
+    store_code: session.store_code,
+    company_code: session.company_code,
+    store_name: store?.store_name ?? '',
+    name: staff.name,
+    mobile: staff.mobile,
+    job: staff.job,
+    job_name: ['', '老板', '店长', '老师', '销售', '前台', '兼职老师'][staff.job],
+    is_admin: staff.is_admin,
+    is_store_user: staff.is_store_user,
+    app_user_type: staff.app_user_type,
+    teacher_code: staff.teacher_code ?? '',
+    data_permission: staff.job <= 2 ? 1 : 2,
+    avatar: staff.avatar ?? '',
+  }
+}

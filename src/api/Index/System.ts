@@ -1,0 +1,3 @@
+import { post } from '@/core/request'
+
+export const getSystemConfig = post<{ is_sass?: unknown; [k: string]: unknown }>('/Index/System/getConfig')

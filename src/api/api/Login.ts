@@ -1,0 +1,4 @@
+import { post } from '@/core/request'
+
+export const phoneGetCode = (data: { mobile: string; [k: string]: unknown }) =>
+  post('/api/Login/PhoneGetCode')({ login_code: 'login', ...data })

@@ -1,0 +1,3 @@
+import { post } from '@/core/request'
+
+export const addFoot = post('/api/Other/AddFoot')

@@ -1,0 +1,4 @@
+import { post } from '@/core/request'
+import type { Company } from '@/core/types'
+
+export const getCompanyData = post<Company>('/api/company/getCompanyData')

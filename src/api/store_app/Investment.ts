@@ -1,0 +1,5 @@
+import { post } from '@/core/request'
+
+export interface VersionInfo { type?: number | string; wgtUrl?: string; pkgUrl?: string; iosAppid?: string; updateNote?: string; [k: string]: unknown }
+
+export const getVersion = post<VersionInfo>('/store_app/Investment/getVersion')

@@ -1,0 +1,29 @@
+// Permission tests over the stored menu: `isPermission` decides what is shown, `checkAuth` gates an action.
+import { getAppMenu, getClient } from './session'
+import { toast } from './toast'
+
+export function isPermission(name: string, code?: string): boolean {
+  const menu = getAppMenu()
+  if (!menu || getClient() === 6) return true
+  return menu.some((e) => e.name === name && (!code || (Array.isArray(e.permission) && e.permission.includes(code))))
+}
+
+export function showNoPermission(): void {
+  toast(getClient() === 6 ? '请在门店端操作' : '您无权限操作，请联系店长或老板前往PC端开通权限')
+}
+
+export interface AuthCheck { name?: string; permissions?: string; func: () => void }
+
+/** Runs `func` when the menu allows it; the brand side is checked like any other here. */
+export function checkAuth({ name, permissions, func }: AuthCheck): void {
+  if (!name) return func()
+  const menu = getAppMenu()
+  if (!menu) return func()
+  const allowed = menu.some(
+    (e) =>
+      e.name === name &&
+      (Number(e.pid) === 0 || !e.permission?.length || !permissions || e.permission.includes(permissions)),
+  )
+  if (allowed) func()
+  else showNoPermission()
+}

@@ -1,0 +1,67 @@
+// Records shared across the app. Fields the server may add are allowed; the ones named here are relied on.
+
+export type ClientPort = 5 | 6
+
+export interface UserInfo {
+  user_id: number | string
+  token: string
+  store_code: string
+  company_code: string
+  store_name?: string
+  name?: string
+  mobile?: string
+  job?: number | string
+  is_admin?: number
+  is_store_user?: number
+  app_user_type?: 'manager' | 'sales' | 'teacher' | string
+  teacher_code?: string
+  data_permission?: number | string
+  [key: string]: unknown
+}
+
+export interface AppMenuEntry {
+  name: string
+  pid: number | string
+  permission: string[]
+  [key: string]: unknown
+}
+
+export interface Company {
+  company_name?: string
+  company_logo?: string
+  company_type?: number
+  multi_store_type?: number
+  store_course_type?: number | string
+  [key: string]: unknown
+}
+
+export interface CompanyChoice {
+  companyParams: { company_code: string; store_code: string; user_id: number | string; port: number; token: string }
+  companyList: { user_id: number | string; company_code: string; company_name: string; company_logo?: string }[]
+}
+
+export interface TabbarItem {
+  text: string
+  icon: string
+  activeIcon: string
+  index: number
+  permission: boolean
+  hidden?: boolean
+}
+
+export interface PushPayload {
+  scene: number | string
+  obj_id?: string | number
+  origin_data?: unknown
+  store_code?: string
+  company_code?: string
+  message_id?: string | number
+}
+
+export type TabSwitchRequest = number | { page?: number; tab?: number; switchTab?: number }
+
+export interface OptionItem { name: string; value: string | number }
+
+export interface PagedList<T> { data?: T[]; list?: T[]; count?: number; total?: number; [key: string]: unknown }
+
+export interface Envelope<T = unknown> { code: number; datas: T; error: string }

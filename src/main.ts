@@ -1,0 +1,22 @@
+// Creates the app: stores, the screen stack host, the browser glue, then opens the entry screen.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import '@/styles/theme.css'
+import App from './App.vue'
+import { configureNavigator, reLaunch } from '@/platform/navigator'
+import { installBrowserBack, installTestControls } from '@/platform/browser'
+import { resolveScreen } from '@/core/screens'
+import { ENTRY_ROUTE } from '@/core/routes'
+import { startApp } from '@/core/startup'
+
+configureNavigator(resolveScreen)
+const app = createApp(App)
+app.use(createPinia())
+app.mount('#app')
+installBrowserBack()
+installTestControls()
+startApp()
+reLaunch(ENTRY_ROUTE)

@@ -1,0 +1,107 @@
+// HTTP of the browser platform: JSON POST with a time-out, multipart upload and download with progress.
+import { currentNetworkType } from './device'
+import { readFile, registerFile } from './files'
+
+export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
+
+/** A call that got no answer; `errMsg` says why (a time-out carries the code 1009). */
+export class HttpError extends Error {
+  constructor(public errMsg: string) {
+    super(errMsg)
+  }
+}
+
+export const PLATFORM_TIMEOUT = 60000
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  if (currentNetworkType() === 'none') throw new HttpError('request:fail network is unreachable')
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), Math.min(timeout, PLATFORM_TIMEOUT))
+  try {
+    return await fetch(url, { ...init, signal: ctl.signal })
+  } catch (e) {
+    if (ctl.signal.aborted) throw new HttpError('request:fail timeout (-1009)')
+    throw new HttpError(`request:fail ${(e as Error).message ?? e}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const h: Record<string, string> = {}
+  res.headers.forEach((v, k) => (h[k] = v))
+  return h
+}
+
+export async function httpRequest<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+  const method = (opts.method ?? 'GET').toUpperCase()
+  const header = { 'Content-Type': 'application/json', ...opts.header }
+  const body = method === 'GET' || opts.data === undefined ? undefined : JSON.stringify(opts.data)
+  const res = await send(opts.url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT)
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = text ? JSON.parse(text) : ''
+  } catch {
+    // Not JSON: the body stays text.
+  }
+  return { statusCode: res.status, data: data as T, header: headersOf(res) }
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  formData: Record<string, string | number>
+  header?: Record<string, string>
+}
+
+export async function httpUpload(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData)) form.append(k, String(v))
+  let blob: Blob
+  try {
+    blob = await readFile(opts.filePath)
+  } catch (e) {
+    throw new HttpError(`uploadFile:fail ${(e as Error).message}`)
+  }
+  form.append(opts.name, blob, 'upload.' + (blob.type.split('/')[1] || 'bin'))
+  const res = await send(opts.url, { method: 'POST', headers: opts.header, body: form }, PLATFORM_TIMEOUT)
+  return { statusCode: res.status, data: await res.text() }
+}
+
+export interface DownloadProgress { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }
+
+export async function httpDownload(
+  url: string,
+  onProgress?: (p: DownloadProgress) => void,
+): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await send(url, { method: 'GET' }, PLATFORM_TIMEOUT)
+  const total = Number(res.headers.get('content-length') ?? 0)
+  if (!res.body || !onProgress) {
+    const blob = await res.blob()
+    onProgress?.({ progress: 100, totalBytesWritten: blob.size, totalBytesExpectedToWrite: blob.size })
+    return { statusCode: res.status, tempFilePath: registerFile(blob) }
+  }
+  const reader = res.body.getReader()
+  const chunks: Uint8Array[] = []
+  let got = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    got += value.length
+    onProgress({ progress: total ? Math.floor((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
+  }
+  onProgress({ progress: 100, totalBytesWritten: got, totalBytesExpectedToWrite: total || got })
+  const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? undefined })
+  return { statusCode: res.status, tempFilePath: registerFile(blob) }
+}

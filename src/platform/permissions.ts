@@ -1,0 +1,30 @@
+// Runtime permissions the phone would ask for. The browser grants what it can; tests may refuse one.
+export type PermissionKind = 'storage' | 'call' | 'notification' | 'camera'
+export type PermissionState = 'granted' | 'denied' | 'denied_always'
+
+export interface PermissionResult { granted: string[]; deniedPresent: string[]; deniedAlways: string[] }
+
+const forced = new Map<PermissionKind, PermissionState>()
+
+export function setPermission(kind: PermissionKind, state: PermissionState | null): void {
+  if (state) forced.set(kind, state)
+  else forced.delete(kind)
+}
+
+export function permissionState(kind: PermissionKind): PermissionState {
+  return forced.get(kind) ?? 'granted'
+}
+
+/** Asks for one permission; the answer lists it under granted, denied this time, or denied for good. */
+export async function requestPermission(kind: PermissionKind): Promise<PermissionResult> {
+  const s = permissionState(kind)
+  return {
+    granted: s === 'granted' ? [kind] : [],
+    deniedPresent: s === 'denied' ? [kind] : [],
+    deniedAlways: s === 'denied_always' ? [kind] : [],
+  }
+}
+
+export async function isGranted(kind: PermissionKind): Promise<boolean> {
+  return permissionState(kind) === 'granted'
+}

@@ -1,0 +1,36 @@
+// App runtime: identity and version, restart, installing updates, the splash screen.
+import { record } from './log'
+import { openURL } from './phone'
+
+export const appInfo = {
+  appid: '__UNI__STAFF01',
+  name: 'Lantorq管家',
+  version: '1.0.1',
+  versionCode: 101,
+}
+
+export function restart(): void {
+  record('restart', '')
+  location.reload()
+}
+
+export function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+}
+
+export function isSplashShown(): boolean {
+  return !!document.getElementById('splash')
+}
+
+/**
+ * Installs a downloaded package. The browser has no installer: a hot update is applied by the restart
+ * that follows it, and a full installer is handed to the browser as a download.
+ */
+export async function installPackage(path: string, kind: 'wgt' | 'apk'): Promise<void> {
+  record('install', `${kind} ${path}`)
+  if (kind === 'apk') openURL(path)
+}
+
+export function quit(): void {
+  record('quit', '')
+}

@@ -1,0 +1,28 @@
+// Synchronous key-value storage over localStorage. Values are kept as JSON; a corrupt value reads as absent.
+
+export function getStorage<T = unknown>(key: string): T | undefined {
+  let raw: string | null
+  try {
+    raw = localStorage.getItem(key)
+  } catch {
+    return undefined
+  }
+  if (raw === null) return undefined
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return undefined
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  if (value === undefined) {
+    removeStorage(key)
+    return
+  }
+  localStorage.setItem(key, JSON.stringify(value))
+}
+
+export function removeStorage(key: string): void {
+  localStorage.removeItem(key)
+}

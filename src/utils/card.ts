@@ -1,0 +1,28 @@
+// How an issued card's status tag and quantity unit are written.
+
+const TAG_BACKGROUND: Record<number, string> = {
+  1: 'rgba(83, 201, 217, 0.30)',
+  2: 'rgba(192, 217, 83, 0.30)',
+  5: 'rgba(255, 7, 7, 0.15)',
+  8: 'rgba(255, 185, 7, 0.15)',
+}
+
+export function cardStatusTagColor(status: unknown): string {
+  return TAG_BACKGROUND[Number(status)] ?? 'rgba(0, 0, 0, 0.08)'
+}
+
+/** The unit after a card quantity; `periodDefault` is what a period card without a unit shows where it is read. */
+export function cardUnitText(
+  card: { card_type?: unknown; limit_month_unit?: unknown },
+  periodDefault: '天' | '月' = '月',
+): string {
+  const type = Number(card.card_type)
+  if (type === 1) return '次'
+  if (type === 3) return '元'
+  if (type === 2) {
+    if (card.limit_month_unit === 'month') return '月'
+    if (card.limit_month_unit === 'days') return '天'
+    return periodDefault
+  }
+  return ''
+}

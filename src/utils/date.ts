@@ -1,0 +1,71 @@
+// Date texts in the phone's local time. Dates travel as "yyyy-mm-dd"; a 10-digit number is in seconds.
+
+export interface WeekDay { date: string; weekTxt: string; dateTxt: string }
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六']
+
+function toMillis(value: unknown): number {
+  const m = /^[+-]?\d+/.exec(String(value ?? '').trim())
+  const n = m ? parseInt(m[0], 10) : 0
+  if (!n) return Date.now()
+  return String(n).length === 10 ? n * 1000 : n
+}
+
+export function formatDate(value?: unknown, pattern = 'yyyy-mm-dd'): string {
+  const d = new Date(toMillis(value))
+  const parts: [string, number][] = [
+    ['y', d.getFullYear()],
+    ['m', d.getMonth() + 1],
+    ['d', d.getDate()],
+    ['h', d.getHours()],
+    ['M', d.getMinutes()],
+    ['s', d.getSeconds()],
+  ]
+  let out = pattern
+  for (const [letter, v] of parts) {
+    // Only the first run of each letter is filled; a longer run pads with zeros but never cuts.
+    out = out.replace(new RegExp(`${letter}+`), (run) => String(v).padStart(run.length, '0'))
+  }
+  return out
+}
+
+/** Parses a "yyyy-mm-dd" text as local midnight, or a number of milliseconds. */
+export function parseDate(date?: string | number | Date): Date {
+  if (date === undefined || date === null || date === '') return new Date()
+  if (date instanceof Date) return new Date(date.getTime())
+  if (typeof date === 'number') return new Date(date)
+  return new Date(date.replace(/-/g, '/'))
+}
+
+export function getWeekName(date: string | number, prefix = '星期'): string {
+  const d = parseDate(date)
+  if (isNaN(d.getTime())) return ''
+  return prefix + WEEK[d.getDay()]
+}
+
+export function getDayOfMonth(date: string | number): string {
+  return String(parseDate(date).getDate()).padStart(2, '0')
+}
+
+export function getWeekDates(date?: string | number | Date): WeekDay[] {
+  const base = parseDate(date)
+  const sunday = new Date(base.getFullYear(), base.getMonth(), base.getDate() - base.getDay())
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i)
+    const text = formatDate(day.getTime())
+    return { date: text, weekTxt: getWeekName(text, ''), dateTxt: getDayOfMonth(text) }
+  })
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+export function getMonthStart(date?: string): string {
+  const d = parseDate(date)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-01`
+}
+
+export function getMonthEnd(date?: string): string {
+  const d = parseDate(date)
+  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0)
+  return `${last.getFullYear()}-${pad2(last.getMonth() + 1)}-${pad2(last.getDate())}`
+}

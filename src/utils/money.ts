@@ -1,0 +1,34 @@
+// Money in yuan: decimal arithmetic at precision 8, results cut (not rounded) to 2 decimals.
+import Decimal from 'decimal.js'
+
+export const Money = Decimal.clone({ precision: 8 })
+
+/** Cuts to 2 decimals toward zero, as the server does. */
+export function cut2(v: Decimal.Value): string {
+  return new Money(v || 0).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2)
+}
+
+export function add(a: Decimal.Value, b: Decimal.Value): Decimal {
+  return new Money(a || 0).plus(b || 0)
+}
+
+export function sub(a: Decimal.Value, b: Decimal.Value): Decimal {
+  return new Money(a || 0).minus(b || 0)
+}
+
+export function mul(a: Decimal.Value, b: Decimal.Value): Decimal {
+  return new Money(a || 0).times(b || 0)
+}
+
+export function div(a: Decimal.Value, b: Decimal.Value): Decimal {
+  return new Money(a || 0).dividedBy(b)
+}
+
+/** 0 and amounts below 10000 in 元; 10000 or more, and every negative amount, in 万 with 2 decimals. */
+export function formatAmount(value: unknown): string {
+  const n = Number(value)
+  if (n === 0 || (n > 0 && n < 10000)) return `${n}元`
+  if (!Number.isFinite(n)) return `${value}`
+  // Ties away from zero, computed in decimal so 11250 gives 1.13 rather than a binary near-miss.
+  return new Money(n).dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) + '万'
+}

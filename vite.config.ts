@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import rpxPlugin from './src/styles/rpx-postcss.ts'
+
+const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
+const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control']
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({
+      // Widgets are found by folder name: components/<name>/<name>.vue and the tab and stat panels.
+      dirs: ['src/components', 'src/components-page', 'src/components-stat'],
+      globs: ['src/components/*/*.vue', 'src/components-page/*/*.vue', 'src/components-stat/*/*.vue'],
+      resolvers: [VantResolver()],
+      dts: 'components.d.ts',
+    }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  server: { proxy: Object.fromEntries(apiPrefixes.map((p) => [p, standIn])) },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
