@@ -29,7 +29,7 @@ export function signOf(fields: Record<string, unknown>): string {
 
 function startServer(port: number): Promise<ChildProcess> {
   const tsxCli = require.resolve('tsx/cli')
-  const child = spawn(process.execPath, [tsxCli, 'server/main.ts', '--port', String(port), '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn(process.execPath, [tsxCli, 'server/main.ts', '--port', String(port), '--dist', process.env.E2E_DIST ?? 'dist', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] })
   return new Promise((resolve, reject) => {
     const t = setTimeout(() => reject(new Error('stand-in did not start')), 20000)
     child.stdout!.on('data', (d: Buffer) => {
