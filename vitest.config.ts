@@ -1,5 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
+
+// Dates are local time; tests run in the studios' zone so their expectations hold on any machine.
+process.env.TZ = 'Asia/Shanghai'
 
 export default mergeConfig(
   viteConfig,

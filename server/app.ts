@@ -1,5 +1,6 @@
 // The stand-in server: the built app and the API on one port, checking signature and token like the real one.
 import { Hono } from 'hono'
+import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -35,6 +36,8 @@ const salt = process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
 export function createStandIn(distDir?: string): StandIn {
   const state = { db: createDb(), calls: [] as RecordedCall[], faults: new Map<string, Fault>() }
   const app = new Hono()
+  // The app may be served from another origin in development (Vite) and in unit tests.
+  app.use('*', cors())
 
   // ---- control routes: only in the stand-in, for tests ----
   app.post('/__control/reset', (c) => {

@@ -32,7 +32,8 @@ export function getSystemInfo() {
 }
 
 function browserNetwork(): NetworkType {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none'
+  if (typeof navigator === 'undefined') return 'wifi'
+  if (navigator.onLine === false) return 'none'
   const conn = (navigator as Navigator & { connection?: { effectiveType?: string; type?: string } }).connection
   if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
   const eff = conn?.effectiveType

@@ -60,7 +60,7 @@ export function topRoute(): string {
 
 function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     // A raw `%` that is not an escape stays as typed.
     return text

@@ -1,0 +1,176 @@
+// The request client against the real stand-in over loopback HTTP: fields, signature, and every reply.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startStandIn } from '@/test/stand-in'
+import { setStorage } from '@/platform/storage'
+import { setNetworkType } from '@/platform/device'
+import { registerFile } from '@/platform/files'
+import { signWith } from './sign'
+import { signSalt } from '@/config'
+
+const base = vi.hoisted(() => ({ url: '' }))
+vi.mock('@/config', async (orig) => ({
+  ...(await orig<typeof import('@/config')>()),
+  get apiBaseUrl() {
+    return base.url
+  },
+}))
+vi.mock('./toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
+const reset = vi.hoisted(() => vi.fn())
+
+import { request, uploadFile, onSessionExpired } from './request'
+import { toast } from './toast'
+
+let s: Awaited<ReturnType<typeof startStandIn>>
+let token = ''
+const user = { user_id: 1001, store_code: 'S001', company_code: 'C001' }
+
+beforeAll(async () => {
+  s = await startStandIn()
+  base.url = s.url
+  onSessionExpired(reset)
+})
+afterAll(() => s.close())
+
+async function signIn(client = 5) {
+  setStorage('client', client)
+  const u = await request<{ token: string }>({ url: '/yoga/user/login', method: 'post', data: { username: 'boss', password: '123456', client }, del_store_code: true, del_company_code: true })
+  token = u.token
+  setStorage('token', token)
+  setStorage('userInfo', { ...user, token })
+}
+
+beforeEach(() => {
+  s.reset()
+  vi.mocked(toast).mockClear()
+  reset.mockClear()
+  setNetworkType(null)
+})
+
+const lastBody = (path: string) => s.calls(path).at(-1)!.body
+const lastCall = (path: string) => s.calls(path).at(-1)!
+
+describe('fields the client adds', () => {
+  it('signs every call so the stand-in accepts it, with the seconds timestamp and the stored side as port', async () => {
+    await signIn()
+    const before = Math.round(Date.now() / 1000)
+    await request({ url: '/api/company/getCompanyData', method: 'post', data: { port: 99, note: 'a&b=%' } })
+    const body = lastBody('/api/company/getCompanyData')
+    expect(body.sign).toBe(signWith(body, signSalt))
+    expect(body.port).toBe(5)
+    expect(Math.abs(body.timestamp - before)).toBeLessThanOrEqual(1)
+    expect(body).toMatchObject({ token, store_code: 'S001', company_code: 'C001', note: 'a&b=%' })
+    expect(lastCall('/api/company/getCompanyData').authorization).toBe('Bearer ' + token)
+  })
+
+  it("prefers the caller's own token in the field and the header", async () => {
+    await signIn()
+    const other = (await request<{ token: string }>({ url: '/yoga/user/login', method: 'post', data: { username: 'manager', password: '123456', client: 5 } })).token
+    await request({ url: '/api/company/getCompanyData', method: 'post', data: { token: other } })
+    const call = lastCall('/api/company/getCompanyData')
+    expect(call.body.token).toBe(other)
+    expect(call.authorization).toBe('Bearer ' + other)
+  })
+
+  it("keeps a caller's non-empty store code, fills an empty one, and leaves it out when told to", async () => {
+    await signIn()
+    await request({ url: '/api/Other/AddFoot', method: 'post', data: { store_code: 'S002' } })
+    expect(lastBody('/api/Other/AddFoot').store_code).toBe('S002')
+    await request({ url: '/api/Other/AddFoot', method: 'post', data: { store_code: '' } })
+    expect(lastBody('/api/Other/AddFoot').store_code).toBe('S001')
+    await request({ url: '/api/Other/AddFoot', method: 'post', data: {}, del_store_code: true, del_company_code: true })
+    expect(lastBody('/api/Other/AddFoot')).not.toHaveProperty('store_code')
+    expect(lastBody('/api/Other/AddFoot')).not.toHaveProperty('company_code')
+  })
+
+  it('before any login sends empty codes and port, no token and no Authorization header', async () => {
+    await request({ url: '/Index/System/getConfig', method: 'post', data: { flag: 0, list: [] } })
+    const call = lastCall('/Index/System/getConfig')
+    expect(call.body).toMatchObject({ store_code: '', company_code: '', port: '', flag: 0, list: [] })
+    expect(call.body).not.toHaveProperty('token')
+    expect(call.authorization).toBe('')
+  })
+})
+
+describe('replies', () => {
+  beforeEach(() => signIn())
+
+  it('completes with datas on code 200, and with the whole envelope for addOrder', async () => {
+    const company = await request<{ company_code: string }>({ url: '/api/company/getCompanyData', method: 'post' })
+    expect(company.company_code).toBe('C001')
+    s.fault('/yoga/Order/addOrder', { code: 200 })
+    const env = await request({ url: '/yoga/Order/addOrder', method: 'post' })
+    expect(env).toMatchObject({ code: 200, datas: null })
+  })
+
+  it.each([
+    ['201 ends the session without a toast', { code: 201, error: '登录失效' }, '登录失效', null, true],
+    ['400 fails silently', { code: 400, error: '参数错误' }, '参数错误', null, false],
+    ['any other code shows the error', { code: 500, error: '库存不足' }, '库存不足', '库存不足', false],
+  ])('%s', async (_l, fault, reason, shown, ended) => {
+    s.fault('/api/Other/AddFoot', fault)
+    await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toBe(reason)
+    if (shown) expect(toast).toHaveBeenCalledWith(shown)
+    else expect(toast).not.toHaveBeenCalled()
+    expect(reset).toHaveBeenCalledTimes(ended ? 1 : 0)
+  })
+
+  it('203 fails with the whole envelope so the caller can show its own dialog', async () => {
+    s.fault('/api/Other/AddFoot', { code: 203, error: '需要确认' })
+    await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toMatchObject({ code: 203, error: '需要确认' })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('an HTTP status other than 200 shows its number', async () => {
+    s.fault('/api/Other/AddFoot', { status: 502 })
+    await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toMatchObject({ statusCode: 502 })
+    expect(toast).toHaveBeenCalledWith('接口错误，错误码502')
+  })
+
+  it('a wrong token is refused by the stand-in and ends the session', async () => {
+    setStorage('token', 'forged')
+    await expect(request({ url: '/api/company/getCompanyData', method: 'post' })).rejects.toBeTruthy()
+    expect(reset).toHaveBeenCalledTimes(1)
+  })
+
+  it('no network shows the network type and the path', async () => {
+    setNetworkType('none')
+    await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toBeTruthy()
+    expect(toast).toHaveBeenCalledWith('未检测到网络，请打开网络后再重试！none:/api/Other/AddFoot')
+  })
+
+  it('a call that never answers times out as "请求超时"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      s.fault('/api/Other/AddFoot', { hang: true })
+      const p = request({ url: '/api/Other/AddFoot', method: 'post' })
+      const settled = expect(p).rejects.toBeTruthy()
+      await vi.waitFor(() => expect(s.calls('/api/Other/AddFoot').length).toBe(1))
+      await vi.advanceTimersByTimeAsync(65000)
+      await settled
+      expect(toast).toHaveBeenCalledWith('请求超时')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('uploadFile', () => {
+  it('signs its form fields, sends port as a number and returns the picture address', async () => {
+    await signIn()
+    const path = registerFile(new Blob(['img'], { type: 'image/jpeg' }))
+    const res = await uploadFile(path, { kind: 'avatar' })
+    expect(res.statusCode).toBe(200)
+    expect(JSON.parse(res.data).datas[0]).toMatch(/^\/uploads\//)
+    const call = lastCall('/quelmo/Image/UpImg')
+    expect(call.body).toMatchObject({ store_code: 'S001', company_code: 'C001', port: '5', token, kind: 'avatar' })
+    expect(call.authorization).toBe('Bearer ' + token)
+  })
+
+  it('carries no store_code at all on the brand side, even when the caller gives one', async () => {
+    await signIn(6)
+    const path = registerFile(new Blob(['img'], { type: 'image/png' }))
+    const res = await uploadFile(path, { store_code: 'S001' })
+    expect(JSON.parse(res.data).code).toBe(200)
+    expect(lastBody('/quelmo/Image/UpImg')).not.toHaveProperty('store_code')
+  })
+})

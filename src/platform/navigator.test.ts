@@ -1,0 +1,129 @@
+// The screen stack, mounted in the real host: what is shown, what stays alive, what the hooks hear.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import App from '@/App.vue'
+import { configureNavigator, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
+import { emit, listenerCount, useEvent } from '@/core/events'
+
+const log: string[] = []
+const received: Record<string, Record<string, string>> = {}
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => {
+        received[name] = q
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      useEvent('ping', () => count.value++)
+      return () => h('div', { class: `screen-${name}` }, [h('button', { onClick: () => count.value++ }, 'tap'), h('span', { class: 'count' }, String(count.value))])
+    },
+  })
+}
+const screens: Record<string, ReturnType<typeof screen>> = { '/a': screen('a'), '/b': screen('b'), '/c': screen('c'), '/d': screen('d') }
+
+beforeEach(() => {
+  log.length = 0
+  resetNavigator()
+  configureNavigator((r) => (screens[r] ? { component: screens[r], title: r } : null))
+})
+afterEach(() => resetNavigator())
+
+async function host() {
+  const w = mount(App, { attachTo: document.body })
+  await reLaunch('/a')
+  await flushPromises()
+  return w
+}
+const visible = (w: ReturnType<typeof mount>) =>
+  w.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-route'))
+
+describe('screen stack', () => {
+  it('opens screens on top, shows only the top one and keeps the covered ones alive with their state', async () => {
+    const w = await host()
+    await w.find('.screen-a button').trigger('click')
+    await navigateTo('/b')
+    await flushPromises()
+    expect(visible(w)).toEqual(['/b'])
+    expect(w.findAll('.page-frame')).toHaveLength(2)
+    emit('ping')
+    await flushPromises()
+    // The hidden screen heard the event too, and kept its earlier tap.
+    expect(w.find('.screen-a .count').text()).toBe('2')
+    expect(log).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
+    w.unmount()
+  })
+
+  it('goes back past several screens, unloads them and shows the one below again', async () => {
+    const w = await host()
+    await navigateTo('/b')
+    await navigateTo('/c')
+    await navigateTo('/d')
+    await flushPromises()
+    log.length = 0
+    await navigateBack(2)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/a', '/b'])
+    expect(visible(w)).toEqual(['/b'])
+    expect(log).toEqual(['d:unload', 'c:unload', 'b:show'])
+    // Never past the bottom screen.
+    await navigateBack(9)
+    expect(topRoute()).toBe('/a')
+    w.unmount()
+  })
+
+  it('redirect replaces the top screen; relaunch clears the stack', async () => {
+    const w = await host()
+    await navigateTo('/b')
+    await redirectTo('/c')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/a', '/c'])
+    await reLaunch('/d')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/d'])
+    expect(log).toContain('a:unload')
+    expect(log).toContain('c:unload')
+    w.unmount()
+  })
+
+  it('removes every event subscription of a screen when it unloads', async () => {
+    const w = await host()
+    await navigateTo('/b')
+    await flushPromises()
+    expect(listenerCount('ping')).toBe(2)
+    await navigateBack()
+    await flushPromises()
+    expect(listenerCount('ping')).toBe(1)
+    w.unmount()
+  })
+
+  it('refuses an unknown route clearly and leaves the stack as it was', async () => {
+    const w = await host()
+    await expect(navigateTo('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/a'])
+    w.unmount()
+  })
+})
+
+describe('queries', () => {
+  const tricky = { html: '<p>50% & a=b</p>', name: '王小明', empty: '', plus: '1+1' }
+
+  it('arrive unchanged when passed as values, whatever they hold', async () => {
+    const w = await host()
+    await navigateTo('/b', { query: tricky })
+    await flushPromises()
+    expect(received.b).toEqual(tricky)
+    await navigateTo(buildUrl('/c', tricky))
+    await flushPromises()
+    expect(received.c).toEqual(tricky)
+    w.unmount()
+  })
+
+  it('a raw "%" that is no escape stays as typed rather than breaking the screen', () => {
+    expect(parseUrl('/a?rate=50%&n=%E4%B8%AD').query).toEqual({ rate: '50%', n: '中' })
+  })
+})
