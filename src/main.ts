@@ -11,12 +11,14 @@ import { installBrowserBack, installTestControls } from '@/platform/browser'
 import { resolveScreen } from '@/core/screens'
 import { ENTRY_ROUTE } from '@/core/routes'
 import { startApp } from '@/core/startup'
+import { on } from '@/core/events'
 
 configureNavigator(resolveScreen)
 const app = createApp(App)
 app.use(createPinia())
 app.mount('#app')
 installBrowserBack()
-installTestControls()
+// Tests can listen on the app's event bus, as a calling screen would.
+installTestControls({ on })
 startApp()
 reLaunch(ENTRY_ROUTE)

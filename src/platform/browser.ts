@@ -1,5 +1,5 @@
 // Browser glue: the back button goes back one screen, the address bar shows the top route, tests get controls.
-import { getCurrentPages, navigateBack, onStackChange, topPage } from './navigator'
+import { getCurrentPages, navigateBack, navigateTo, onStackChange, topPage } from './navigator'
 import { setNetworkType, setPlatform } from './device'
 import { setPermission } from './permissions'
 import { deliverPushClick, getBadge, setNotificationPermission } from './push'
@@ -27,8 +27,11 @@ export function installBrowserBack(): void {
 }
 
 /** Controls for browser tests, in place of what a phone would do on its own. */
-export function installTestControls(): void {
+export function installTestControls(extra: Record<string, unknown> = {}): void {
   ;(window as unknown as { __platform: unknown }).__platform = {
+    ...extra,
+    /** Opens a screen as another screen would (for flows that start deep in the app). */
+    open: (url: string) => navigateTo(url),
     setNetworkType,
     setPlatform,
     setPermission,
