@@ -8,7 +8,8 @@ test('first run asks for privacy consent, then start-up calls the server with a 
   await expect(page.getByText('否则将退出应用')).toBeVisible()
   await page.getByRole('button', { name: '同意并继续' }).click()
 
-  // Signed out, the launch screen routes to the login route.
+  // Signed out, the launch screen offers "登录", which opens the login route.
+  await page.locator('[data-route="/pages/launch/launch"]').getByRole('button', { name: '登录' }).click()
   await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
   const [call] = await standIn.calls('/Index/System/getConfig')
   expect(call.body.sign).toBe(signOf(call.body))
@@ -16,7 +17,7 @@ test('first run asks for privacy consent, then start-up calls the server with a 
 
   // A second start does not ask again.
   await page.reload()
-  await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
+  await expect(page.locator('[data-route="/pages/launch/launch"]').getByRole('button', { name: '登录' })).toBeVisible()
   await expect(page.getByText('Lantorq管家端隐私政策')).toHaveCount(0)
 })
 
@@ -24,7 +25,7 @@ test('code 201 from any call clears the session and lands on the login screen', 
   await standIn.fault('/Index/System/getConfig', { code: 201, error: '登录已过期' })
   await openSignedIn(page, standIn, 'boss')
   await expect(page.locator('[data-route="/login-pages/login/login"]')).toBeVisible()
-  await expect(page.locator('[data-route="/login-pages/login/login"]').getByText('登录')).toBeVisible()
+  await expect(page.locator('[data-route="/login-pages/login/login"]').getByText('账号密码登录')).toBeVisible()
   const keys = await page.evaluate(() => ['token', 'userInfo', 'appMenu', 'companyInfo', 'client'].map((k) => localStorage.getItem(k)))
   expect(keys.slice(0, 4)).toEqual([null, null, null, null])
   expect(keys[4]).toBe('5')

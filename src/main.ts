@@ -10,12 +10,14 @@ import { configureNavigator, reLaunch } from '@/platform/navigator'
 import { installBrowserBack, installTestControls } from '@/platform/browser'
 import { resolveScreen } from '@/core/screens'
 import { ENTRY_ROUTE } from '@/core/routes'
-import { startApp } from '@/core/startup'
+import { startApp, launched, isResolve, oss } from '@/core/startup'
+import { checkAuth } from '@/core/permission'
 import { on } from '@/core/events'
 
 configureNavigator(resolveScreen)
 const app = createApp(App)
 app.use(createPinia())
+Object.assign(app.config.globalProperties, { $oss: oss, $onLaunched: launched, $isResolve: isResolve, $checkAuth: checkAuth })
 app.mount('#app')
 installBrowserBack()
 // Tests can listen on the app's event bus, as a calling screen would.

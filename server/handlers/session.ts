@@ -55,18 +55,21 @@ handle('/quelmo/Auth/AdminChooseList', ({ body, db, session }) => {
   return { count: data.length, data, port: body.port }
 })
 
-/** The brand screen's choice: a new session in the chosen company. */
-handle('/quelmo/Auth/AdminChoose', ({ body, db, session }) => {
-  const staff = findStaff(db, session.user_id)!
-  const c = staff.companies.find((x) => x.company_code === body.company_code)
+/** The brand screen's choice: signs in as the chosen company's user, with the token of the login that found it. */
+handle('/quelmo/AdminUser/autoLogin', ({ body, db, session }) => {
+  const staff = findStaff(db, body.target_user_id ?? session.user_id)
+  if (!staff || staff.user_id !== session.user_id) throw new ApiError(0, '无该品牌权限')
+  const c = staff.companies.find((x) => x.company_code === body.target_company_code)
   if (!c) throw new ApiError(0, '无该品牌权限')
-  const port = Number(body.port ?? session.port) === 6 ? 6 : 5
+  const port = session.port === 6 ? 6 : 5
   return openSession(db, staff, c.company_code, port === 6 ? '' : (c.stores[0] ?? ''), port)
 })
 
 handle('/yoga/user/getAppMenu', ({ db, session }) => {
   const staff = findStaff(db, session.user_id)!
-  return menuOf(db, staff)
+  // Handing out the menu is what the reload flag asks for, so it is lowered here.
+  db.flags.reloadMenu = false
+  return (db.flags.menu as unknown[] | undefined) ?? menuOf(db, staff)
 })
 
 handle('/api/company/getCompanyData', ({ db, session }) => {
@@ -96,7 +99,12 @@ handle('/quelmo/AdminStore/AdminUserCityStore', ({ db, session }) => {
   const allowed = staff.companies.find((c) => c.company_code === session.company_code)?.stores ?? []
   const stores = db.stores.filter((s) => s.company_code === session.company_code && allowed.includes(s.store_code))
   const cities = [...new Set(stores.map((s) => s.city_name))]
-  return { data: cities.map((city_name) => ({ city_name, list: stores.filter((s) => s.city_name === city_name) })) }
+  return {
+    data: cities.map((city_name) => ({
+      city_name,
+      city_list: stores.filter((s) => s.city_name === city_name).map(({ store_code, store_name, address }) => ({ store_code, store_name, address })),
+    })),
+  }
 })
 
 /** A switch is a full re-login: a new token for the chosen store, or for the brand side. */

@@ -58,7 +58,7 @@ export interface PushPayload {
   message_id?: string | number
 }
 
-export type TabSwitchRequest = number | { page?: number; tab?: number; switchTab?: number }
+export type TabSwitchRequest = number | { page?: 'order' | 'appoint' | 'operation' | string; tab?: number; switchTab?: number }
 
 export interface OptionItem { name: string; value: string | number }
 

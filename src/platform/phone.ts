@@ -18,6 +18,11 @@ export function openAppSettings(): void {
   record('settings', 'app')
 }
 
+/** The phone's own settings screen (not the app's page in it). */
+export function openSystemSettings(): void {
+  record('settings', 'system')
+}
+
 /** Opens an outside web address or store page; only http(s) addresses are followed. */
 export function openURL(url: string): void {
   record('url', url)

@@ -2,7 +2,8 @@
 import { getStorage, setStorage } from './storage'
 import { permissionState, setPermission } from './permissions'
 
-export interface PushMessage { payload: unknown; title?: string; content?: string }
+/** `type` is "click" for a tapped notification (the default), "receive" for one that only arrived. */
+export interface PushMessage { type?: string; payload: unknown; title?: string; content?: string }
 
 const clickListeners = new Set<(m: PushMessage) => void>()
 let badge = 0

@@ -34,3 +34,10 @@ export async function installPackage(path: string, kind: 'wgt' | 'apk'): Promise
 export function quit(): void {
   record('quit', '')
 }
+
+/** How the process was started; a tapped notification's launch carries its `message_id` in the page query. */
+export function getLaunchOptions(): { query: Record<string, string> } {
+  const query: Record<string, string> = {}
+  if (typeof location !== 'undefined') new URLSearchParams(location.search).forEach((v, k) => (query[k] = v))
+  return { query }
+}

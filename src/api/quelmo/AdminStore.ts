@@ -2,7 +2,7 @@ import { post } from '@/core/request'
 import type { PagedList, UserInfo } from '@/core/types'
 
 export interface Store { store_code: string; store_name: string; store_course_type?: number | string; [k: string]: unknown }
-export interface CityStoreGroup { city_name?: string; list?: Store[]; [k: string]: unknown }
+export interface CityStoreGroup { city_name: string; city_list: Store[]; [k: string]: unknown }
 
 export const getAdminStoreList = post<PagedList<Store>>('/quelmo/AdminStore/AdminList')
 export const getUserCityStore = post<{ data: CityStoreGroup[] }>('/quelmo/AdminStore/AdminUserCityStore')

@@ -12,3 +12,4 @@ export interface GrowthTask {
 
 export const getUserGrowthTaskList = post<GrowthTask[] | null>('/yoga/UserGrowthTask/getList')
 export const completeGrowthTask = post('/yoga/UserGrowthTask/done')
+export const getGrowthTaskDetail = post<GrowthTask>('/yoga/UserGrowthTask/getDetail')

@@ -19,3 +19,4 @@ export interface CustomerMatch {
   saving_card_discount_ratio: number | string
   text: string
 }
+export const getReloadMenuState = post<{ is_reload_menu?: number | string }>('/yoga/user/getReloadMenuState')

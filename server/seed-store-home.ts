@@ -1,0 +1,197 @@
+// Demo data of the store home, personal centre, growth tasks and FAQ: per store and per person, so each role sees its own.
+import { seeders, type Db } from './seed'
+
+export interface DemoMessage {
+  message_id: number
+  user_id: number
+  store_code: string
+  title: string
+  type_name: string
+  created_time: string
+  content: string
+  read_time: string
+  scene: number
+  obj_id: string | number
+  origin_data: Record<string, unknown>
+}
+
+export interface DemoTask {
+  growth_task_id: number
+  growth_task_job_id: number
+  user_id: number
+  type: number
+  title: string
+  intro: string
+  content: string
+  is_completed: number
+}
+
+export interface StoreHomeData {
+  /** Figures by owner ("store:S001" for a store's whole business, "user:1003" for one person) and dateType. */
+  figures: Record<string, Record<1 | 2, Record<string, number>>>
+  /** A person's lessons this month by course type. */
+  lessons: Record<number, Record<string, { current: number; last: number }>>
+  /** A teacher's classes of today by part of the day. */
+  todayCourses: Record<string, Record<string, unknown[]>>
+  profiles: Record<number, Record<string, unknown>>
+  faq: { categories: { id: number; name: string }[]; groups: Record<number, unknown[]>; contact: { mobile: string; kf_qrcode: string } }
+}
+
+const storeFigures = (scale: number): Record<1 | 2, Record<string, number>> => ({
+  1: {
+    actual_performance: 12680 * scale, total_cash_money: 9880 * scale, last_total_cash_money: 7420 * scale,
+    total_balance_money: 2800 * scale, last_total_balance_money: 3150.5 * scale, total_balance_settle_money: 1260.8 * scale,
+    class_time_num: 46 * scale, last_class_time_num: 52 * scale, consumption_money: 6235.4 * scale, last_consumption_money: 5980 * scale,
+    sign_num: 38 * scale, last_sign_num: 41 * scale, visitor_count: 6 * scale, last_visitor_count: 4 * scale,
+    appoint_count: 3 * scale, last_appoint_count: 3 * scale, member_count: 2 * scale, last_member_count: 1 * scale,
+  },
+  2: {
+    actual_performance: 286450.5 * scale, total_cash_money: 231200 * scale, last_total_cash_money: 248900 * scale,
+    total_balance_money: 55250.5 * scale, last_total_balance_money: 49800 * scale, total_balance_settle_money: 31620.25 * scale,
+    class_time_num: 962 * scale, last_class_time_num: 1104 * scale, consumption_money: 142380.6 * scale, last_consumption_money: 151200 * scale,
+    sign_num: 812 * scale, last_sign_num: 790 * scale, visitor_count: 96 * scale, last_visitor_count: 88 * scale,
+    appoint_count: 41 * scale, last_appoint_count: 45 * scale, member_count: 27 * scale, last_member_count: 27 * scale,
+  },
+})
+
+const teacherFigures: Record<1 | 2, Record<string, number>> = {
+  1: {
+    actual_performance: 1280, total_cash_money: 1280, last_total_cash_money: 0, total_balance_money: 0, last_total_balance_money: 360,
+    total_balance_settle_money: 0, class_time_num: 4, last_class_time_num: 3, consumption_money: 0, last_consumption_money: 0,
+    sign_num: 23, last_sign_num: 26, visitor_count: 1, last_visitor_count: 0, appoint_count: 1, last_appoint_count: 2, member_count: 0, last_member_count: 1,
+  },
+  2: {
+    actual_performance: 16890.5, total_cash_money: 14200, last_total_cash_money: 11800, total_balance_money: 2690.5, last_total_balance_money: 2690.5,
+    total_balance_settle_money: 1520, class_time_num: 68, last_class_time_num: 72, consumption_money: 0, last_consumption_money: 0,
+    sign_num: 412, last_sign_num: 386, visitor_count: 12, last_visitor_count: 9, appoint_count: 8, last_appoint_count: 8, member_count: 5, last_member_count: 3,
+  },
+}
+
+const salesFigures: Record<1 | 2, Record<string, number>> = {
+  1: {
+    actual_performance: 5960, total_cash_money: 4800, last_total_cash_money: 6200, total_balance_money: 1160, last_total_balance_money: 0,
+    total_balance_settle_money: 580.5, class_time_num: 0, last_class_time_num: 0, consumption_money: 0, last_consumption_money: 0,
+    sign_num: 0, last_sign_num: 0, visitor_count: 3, last_visitor_count: 2, appoint_count: 2, last_appoint_count: 1, member_count: 1, last_member_count: 0,
+  },
+  2: {
+    actual_performance: 98620, total_cash_money: 86300, last_total_cash_money: 91050, total_balance_money: 12320, last_total_balance_money: 10880,
+    total_balance_settle_money: 7600, class_time_num: 0, last_class_time_num: 0, consumption_money: 0, last_consumption_money: 0,
+    sign_num: 0, last_sign_num: 0, visitor_count: 38, last_visitor_count: 41, appoint_count: 19, last_appoint_count: 15, member_count: 11, last_member_count: 9,
+  },
+}
+
+const today = new Date()
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const at = (daysAgo: number, hm: string) => `${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`
+
+function messagesFor(userId: number, store_code: string, base: number): DemoMessage[] {
+  return [
+    {
+      message_id: base + 1, user_id: userId, store_code, title: '门店公告：元旦假期营业时间调整', type_name: '系统通知', created_time: at(0, '09:12'),
+      content: '<p>各位同事：元旦期间（1月1日至1月3日）门店营业时间调整为<b>10:00-18:00</b>，请提前通知已预约的会员。</p>',
+      read_time: '', scene: 12, obj_id: base + 1, origin_data: {},
+    },
+    {
+      message_id: base + 2, user_id: userId, store_code, title: '会员林晓雯购买了年卡', type_name: '订单通知', created_time: at(1, '16:40'),
+      content: '<p>会员林晓雯购买了「流瑜伽年卡」，实付 6880.00 元。</p>', read_time: at(1, '17:02'), scene: 4, obj_id: 5001, origin_data: {},
+    },
+    {
+      message_id: base + 3, user_id: userId, store_code, title: '明日课程提醒', type_name: '课程通知', created_time: at(2, '20:00'),
+      content: '<p>明日共有 6 节课程，请提前确认教室与老师安排。</p>', read_time: '', scene: 7, obj_id: 3001, origin_data: {},
+    },
+  ]
+}
+
+const TASKS: Omit<DemoTask, 'growth_task_id' | 'growth_task_job_id' | 'user_id' | 'is_completed'>[] = [
+  { type: 1, title: '完善门店信息', intro: '填写门店地址、电话和营业时间', content: '<p>进入<b>门店信息</b>，补全门店地址、联系电话与营业时间，会员在小程序中即可看到。</p>' },
+  { type: 3, title: '添加教室', intro: '为排课准备好上课的教室', content: '<p>在<b>教室管理</b>中新增一间教室，填写名称与可容纳人数。</p>' },
+  { type: 4, title: '创建第一门课程', intro: '设置课程名称、时长与类型', content: '<p>在<b>课程管理</b>中新增课程，选择课程类型并设置时长。</p>' },
+  { type: 6, title: '认识约课系统', intro: '一分钟了解管家端的主要功能', content: '<p>管家端可以查看门店经营数据、管理会员与会员卡、排课约课、发卡收款。</p>' },
+  { type: 8, title: '排一节课', intro: '在约课页为本周排一节课', content: '<p>进入<b>约课</b>，选择日期后点击新增排课，保存后即完成任务。</p>' },
+  { type: 10, title: '新增一位访客', intro: '录入到店咨询的访客信息', content: '<p>在<b>客户管理-访客</b>中点击新增访客，填写姓名和手机号。</p>' },
+  { type: 14, title: '查看业绩统计', intro: '了解本月的业绩构成', content: '<p>打开<b>业绩统计</b>即可完成任务。</p>' },
+]
+
+function tasksFor(userId: number, base: number, done: number[]): DemoTask[] {
+  return TASKS.map((t, i) => ({ ...t, growth_task_id: base + i + 1, growth_task_job_id: base * 10 + i + 1, user_id: userId, is_completed: done.includes(t.type) ? 1 : 2 }))
+}
+
+function storeHome(db: Db) {
+  const data: StoreHomeData = {
+    figures: {
+      'store:S001': storeFigures(1),
+      'store:S002': storeFigures(0.62),
+      'store:S003': storeFigures(0.45),
+      'user:1003': teacherFigures,
+      'user:1004': salesFigures,
+      'user:1006': salesFigures,
+    },
+    lessons: {
+      1001: { 1: { current: 0, last: 0 }, 2: { current: 0, last: 0 }, 3: { current: 0, last: 0 } },
+      1002: { 1: { current: 12, last: 9 }, 2: { current: 4, last: 6 }, 3: { current: 2, last: 1 } },
+      1003: { 1: { current: 46, last: 52 }, 2: { current: 18, last: 15 }, 3: { current: 4, last: 5 } },
+      1004: { 1: { current: 0, last: 0 }, 2: { current: 0, last: 0 }, 3: { current: 0, last: 0 } },
+    },
+    todayCourses: {
+      T001: {
+        morning: [
+          { schedule_id: 3101, schedule_code: 'SC3101', start_time_hour: '09:00', end_time_hour: '10:00', status: 5, status_name: '已结束', course_type_name: '精品课', course_name: '晨间流瑜伽', schedule_type: 1, user_success_list: [], user_success_list_count: 12 },
+          { schedule_id: 3102, schedule_code: 'SC3102', start_time_hour: '10:30', end_time_hour: '11:30', status: 6, status_name: '已开始', course_type_name: '私教课', course_name: '体态矫正', schedule_type: 3, user_success_list: [{ name: '林晓雯' }], user_success_list_count: 1 },
+        ],
+        afternoon: [
+          { schedule_id: 3103, schedule_code: 'SC3103', start_time_hour: '14:00', end_time_hour: '15:00', status: 3, status_name: '排队中', course_type_name: '小班课', course_name: '阴瑜伽', schedule_type: 2, user_success_list: [], user_success_list_count: 8 },
+          { schedule_id: 3104, schedule_code: 'SC3104', start_time_hour: '16:00', end_time_hour: '17:00', status: 1, status_name: '可预约', course_type_name: '私教课', course_name: '普拉提私教', schedule_type: 3, user_success_list: [], user_success_list_count: 0 },
+        ],
+        evening: [
+          { schedule_id: 3105, schedule_code: 'SC3105', start_time_hour: '19:30', end_time_hour: '20:30', status: 1, status_name: '可预约', course_type_name: '精品课', course_name: '空中瑜伽', schedule_type: 1, user_success_list: [], user_success_list_count: 15 },
+        ],
+      },
+    },
+    profiles: {
+      1001: { is_company_user: 1, company_name: 'Lantorq瑜伽', at_entry_time: '2021-03-18 10:00:00', head_image: '' },
+      1002: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2022-09-01 09:30:00', head_image: '' },
+      1003: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2023-05-20 14:00:00', head_image: '' },
+      1004: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2024-02-11 09:00:00', head_image: '' },
+      1005: { is_company_user: 1, company_name: 'Lantorq瑜伽', at_entry_time: '2020-11-02 09:00:00', head_image: '' },
+    },
+    faq: {
+      categories: [
+        { id: 1, name: '新手入门' },
+        { id: 2, name: '会员与卡项' },
+        { id: 3, name: '约课排课' },
+      ],
+      groups: {
+        1: [
+          { id: 11, name: '账号与登录', icon: 'icon-zhanghao', children: [
+            { title: '忘记密码怎么办？', content: '<p>在登录页点击<b>忘记密码</b>，通过手机验证码重新设置即可。</p>' },
+            { title: '如何切换门店？', content: '<p>在首页左上角点击切换图标，选择要进入的门店。</p>' },
+          ] },
+          { id: 12, name: '首页数据', icon: 'icon-shuju', children: [
+            { title: '累计业绩包含哪些收入？', content: '<p>累计业绩为现金支付与钱包支付之和，不含退款。</p>' },
+            { title: '为什么我看到的是个人数据？', content: '<p>老师与销售看到的是本人经手的数据，店长与老板看到门店整体经营数据。</p>' },
+          ] },
+        ],
+        2: [
+          { id: 21, name: '发卡', icon: 'icon-faka', children: [
+            { title: '如何给会员发卡？', content: '<p>首页点击<b>立即发卡</b>，选择会员与卡项后确认收款。</p>' },
+          ] },
+        ],
+        3: [],
+      },
+      contact: { mobile: '400-820-6688', kf_qrcode: '/static/home/qr-service.svg' },
+    },
+  }
+  db.storeHome = data
+  db.messages = [...messagesFor(1001, 'S001', 1000), ...messagesFor(1002, 'S001', 2000), ...messagesFor(1003, 'S001', 3000), ...messagesFor(1004, 'S001', 4000)]
+  db.growthTasks = [...tasksFor(1001, 100, [1, 3]), ...tasksFor(1002, 200, [1]), ...tasksFor(1003, 300, [6]), ...tasksFor(1004, 400, [])]
+
+  // The grid and the personal centre test these names; the managers' menu grants them, as the real PC back office does.
+  const extra = ['VipCard', 'OrderIndex', 'ContractList', 'StoreDetail', 'Staff', 'ClassRoom', 'Course', 'VipCardType', 'SeckillConfig', 'Coupon', 'SystemLog']
+  for (const name of extra) db.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : ['list', 'add', 'edit', 'del', 'detail'] })
+  const vipList = db.menus.full.find((e) => e.name === 'VipList')
+  if (vipList) vipList.permission.push('visitor:add')
+  // Everyone who books classes may open a class's booking list from the home tab.
+  for (const menu of [db.menus.full, db.menus.teacher, db.menus.sales]) menu.find((e) => e.name === 'CustomIndex')?.permission.push('appointList')
+}
+
+seeders.push(storeHome)

@@ -1,0 +1,5 @@
+import { post } from '@/core/request'
+
+export interface SystemConfig { faq_app?: number | string; task_job?: number | string; [k: string]: unknown }
+
+export const getSystemConfig = post<SystemConfig>('/hq/systemConfig/getSystemConfig')

@@ -1,0 +1,121 @@
+// The home shell's tab rules: the delayed `currentTab`, refreshes on choice and on show, task relaunch, panel requests.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createShell } from './shell'
+import { panelsFor, type PanelApi } from './panels'
+
+type Fake = Required<PanelApi>
+const fake = (): Fake => ({ init: vi.fn(), onShowF: vi.fn(), swiperChange: vi.fn(), getHeight: vi.fn(), onreachbottom: vi.fn() })
+
+let panels: Record<number, Fake | null>
+let taskId: string
+const relaunchOn = vi.fn()
+const checkMenu = vi.fn()
+const shellFor = (side = 5) => createShell({ side, lazyTabs: [2, 3], panel: (t) => panels[t], taskId: () => taskId, relaunchOn, checkMenu })
+
+beforeEach(() => {
+  panels = { 0: fake(), 1: fake(), 2: null, 3: null, 4: fake() }
+  taskId = ''
+  relaunchOn.mockReset()
+  checkMenu.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('selecting a tab', () => {
+  it('chooses the query tab 300 ms after load, overriding a tap made in between', () => {
+    vi.useFakeTimers()
+    const shell = shellFor()
+    shell.selectLater(2)
+    vi.advanceTimersByTime(100)
+    shell.selectTab(4)
+    expect(shell.current.value).toBe(4)
+    vi.advanceTimersByTime(199)
+    expect(shell.current.value).toBe(4)
+    vi.advanceTimersByTime(1)
+    expect(shell.current.value).toBe(2)
+    expect(shell.visited.has(2)).toBe(true)
+  })
+
+  it.each([
+    [0, 'init', [false]],
+    [1, 'onShowF', []],
+    [2, 'onShowF', []],
+    [3, 'getHeight', []],
+    [4, 'onShowF', []],
+  ] as const)('refreshes tab %i with %s once its panel exists', (tab, op, args) => {
+    panels[2] = fake()
+    panels[3] = fake()
+    const shell = shellFor()
+    shell.selectTab(tab) // first visit of a lazy tab only creates it
+    shell.selectTab(tab)
+    const calls = (panels[tab]![op] as ReturnType<typeof vi.fn>).mock.calls
+    expect(calls).toEqual(tab === 2 || tab === 3 ? [args] : [args, args])
+    expect(checkMenu).toHaveBeenCalledTimes(2)
+  })
+
+  it('refreshes nothing on the brand side, and skips operations a panel does not expose', () => {
+    panels[0] = { init: undefined } as unknown as Fake
+    shellFor(5).selectTab(0)
+    const brand = fake()
+    panels[0] = brand
+    shellFor(6).selectTab(0)
+    expect(brand.init).not.toHaveBeenCalled()
+  })
+
+  it('relaunches a fresh home on a bar tap while a growth task is under way, but not for the query tab', () => {
+    vi.useFakeTimers()
+    taskId = '42'
+    const shell = shellFor()
+    shell.selectTab(3)
+    expect(relaunchOn).toHaveBeenCalledWith(3)
+    expect(shell.current.value).toBe(0)
+    shell.selectLater(2)
+    vi.advanceTimersByTime(300)
+    expect(shell.current.value).toBe(2)
+    expect(relaunchOn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('panel requests and shows', () => {
+  it('switches tab for a number and then the named panel page for a TabSwitchRequest', async () => {
+    const shell = shellFor()
+    await shell.onPanelChange(2)
+    expect(shell.current.value).toBe(2)
+    panels[3] = fake()
+    await shell.onPanelChange({ page: 'order', tab: 3, switchTab: 1 })
+    expect(shell.current.value).toBe(3)
+    expect(panels[3]!.swiperChange).toHaveBeenCalledWith(1)
+    await shell.onPanelChange({ page: 'nothing', tab: 1, switchTab: 1 })
+    expect(panels[1]!.swiperChange).not.toHaveBeenCalled()
+    await nextTick()
+  })
+
+  it('refreshes the store home, grid, booking and order panels on show, never the personal centre', () => {
+    panels[2] = fake()
+    panels[3] = fake()
+    shellFor().refreshOnShow()
+    expect(panels[0]!.init).toHaveBeenCalledWith(false)
+    expect(panels[1]!.onShowF).toHaveBeenCalled()
+    expect(panels[2]!.onShowF).toHaveBeenCalled()
+    expect(panels[3]!.getHeight).toHaveBeenCalled()
+    expect(panels[4]!.onShowF).not.toHaveBeenCalled()
+  })
+})
+
+describe('panelsFor', () => {
+  it.each([
+    [5, {}, ['store-index-page', 'store-operation-page', 'store-appoint-page', 'store-order-page', 'store-user-page'], [2, 3]],
+    [6, { multi_store_type: 2 }, ['brand-index-page', 'change-store-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
+    [6, { multi_store_type: 1 }, ['brand-index-page', 'brand-stat-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
+  ])('side %i, company %j', (side, company, names, lazy) => {
+    const list = panelsFor(side, company)
+    expect(list.map((p) => p.name)).toEqual(names)
+    expect(list.filter((p) => p.lazy).map((p) => p.tab)).toEqual(lazy)
+  })
+
+  it('hands the store switcher tab isFirst and the store panels 0, 1 and 4 the feature switches', () => {
+    expect(panelsFor(6, { multi_store_type: 2 })[1].props).toEqual({ isFirst: true })
+    expect(panelsFor(5, {}).filter((p) => p.config).map((p) => p.tab)).toEqual([0, 1, 4])
+    expect(panelsFor(5, {}).filter((p) => p.listens).map((p) => p.tab)).toEqual([0, 1])
+  })
+})
