@@ -1,3 +1,4 @@
+// The rich-text editor screen as a calling screen uses it: open with HTML, format, pictures, save back by event.
 import { test, expect, openSignedIn, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 

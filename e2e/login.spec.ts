@@ -21,8 +21,9 @@ async function signInAs(login: Locator, username: string, password = '123456') {
   await login.getByRole('button', { name: '立即登录' }).click()
 }
 
-test('first launch sends no version report and asks nothing; the second reports 1.0.1 and asks for notifications', async ({ page, standIn }) => {
-  await openSignedOut(page, standIn)
+test('first launch asks only for privacy consent and sends no version report; the second reports 1.0.1 and asks for notifications', async ({ page, standIn }) => {
+  await page.goto(standIn.url)
+  await page.getByRole('button', { name: '同意并继续' }).click()
   await expect(screen(page, '/pages/launch/launch').getByRole('button', { name: '登录' })).toBeVisible()
   await expect(page.locator('#splash')).toHaveCount(0)
   // The launch screen's silent update check asks for the version, but the start-up report (with the push id) is not sent.
@@ -183,6 +184,19 @@ test('a password reset by SMS code ends on the login screen, where the new passw
 
   await signInAs(again, 'manager', '654321')
   await expect(screen(page, HOME)).toBeVisible()
+})
+
+test('the launch screen covers itself while offline and reloads the configuration on each network change', async ({ page, standIn }) => {
+  await openSignedOut(page, standIn)
+  const launch = screen(page, '/pages/launch/launch')
+  await expect(launch.getByRole('button', { name: '登录' })).toBeVisible()
+  const before = (await standIn.calls('/Index/System/getConfig')).length
+  await page.evaluate(() => (window as any).__platform.setNetworkType('none'))
+  await expect(page.getByText('哎呀，网络信号丢失')).toBeVisible()
+  await page.evaluate(() => (window as any).__platform.setNetworkType('wifi'))
+  await expect(page.getByText('哎呀，网络信号丢失')).toHaveCount(0)
+  await expect(launch.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect.poll(async () => (await standIn.calls('/Index/System/getConfig')).length).toBe(before + 1)
 })
 
 test('the side chosen last is preselected after a logout from the brand side', async ({ page, standIn }) => {

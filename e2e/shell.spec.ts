@@ -60,6 +60,27 @@ test('a store switch and a switch to the brand side and back are each a full re-
   expect((await stored(page, 'userInfo')).store_code).toBe('S001')
 })
 
+test('home asks for the feature switches on show; a brand of several stores hosts the switcher as its hidden tab 1', async ({ page, standIn }) => {
+  // The multi-company account, signed in on the brand side of 云舒瑜伽 (several stores).
+  const first = await sessionFor(standIn, 'multi', 6)
+  const chosen = await standIn.api('/quelmo/AdminUser/autoLogin', { target_user_id: 1005, target_company_code: 'C002' }, first.token, 6)
+  const as = { store_code: chosen.datas.store_code, company_code: chosen.datas.company_code }
+  const menu = await standIn.api('/yoga/user/getAppMenu', as, chosen.datas.token, 6)
+  const company = await standIn.api('/api/company/getCompanyData', as, chosen.datas.token, 6)
+  await presetStorage(page, { privacyAgreed: 1, token: chosen.datas.token, userInfo: chosen.datas, appMenu: menu.datas, companyInfo: company.datas, client: 6 })
+  await page.goto(standIn.url)
+  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '品牌', '门店', '我的'])
+  await expect.poll(async () => (await standIn.calls('/hq/systemConfig/getSystemConfig')).map((c) => c.body.name)).toContain('faq_app,task_job')
+
+  await open(page, HOME + '?currentTab=1')
+  const top = screen(page, HOME).last()
+  await expect(top.locator('[data-panel="change-store-page"]')).toBeVisible()
+  await expect(top.getByText('门店切换')).toBeVisible()
+  await expect(top.locator('.van-nav-bar').getByText('返回')).toHaveCount(0)
+  await expect(top.locator('.cs-name')).toHaveText(['云舒西湖店'])
+  await expect(top.locator('.app-tabbar-item.is-active')).toHaveCount(0)
+})
+
 test('a switch whose menu call fails keeps the old session and side whole', async ({ page, standIn }) => {
   const first = await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME)).toBeVisible()
@@ -77,12 +98,19 @@ test('a switch whose menu call fails keeps the old session and side whole', asyn
 test('a changed permission menu forces the "警告" restart, which stores the new menu', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveCount(5)
+  // The two checks of the first show have been answered before the permissions change.
+  await expect.poll(async () => (await standIn.calls('/yoga/user/getReloadMenuState')).length).toBe(2)
   await standIn.flags({ reloadMenu: true, menu: [{ name: 'VipList', pid: 1, permission: ['list'] }] })
   // Any tab choice runs the menu check.
   await screen(page, HOME).locator('.app-tabbar-item', { hasText: '我的' }).click()
   await expect(page.getByText('您的账号权限已被门店管理员修改，请点击下方按钮，重启APP')).toBeVisible()
   await expect(page.getByText('警告')).toBeVisible()
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0)
+  // A failed menu fetch leaves the dialog up for another tap.
+  await standIn.fault('/yoga/user/getAppMenu', { code: 500, error: '菜单加载失败', times: 1 })
+  await page.getByRole('button', { name: '重启' }).click()
+  await expect(page.getByText('菜单加载失败')).toBeVisible()
+  await expect(page.getByText('警告')).toBeVisible()
   await page.getByRole('button', { name: '重启' }).click()
   // The restart runs the start-up again; the new menu has no booking or order tab.
   await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '功能', '我的'])

@@ -120,7 +120,7 @@ test('logout from the personal centre asks first and lands on the login screen w
   await expect.poll(async () => (await standIn.calls('/yoga/User/logout')).length).toBe(1)
 })
 
-test('"进入品牌" switches to the brand side; a teacher has no such button and sees no operation log', async ({ page, standIn }) => {
+test('"进入品牌" switches to the brand side; a teacher has no such button, no operation log, and a capped badge', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await tab(page, '我的').click()
   await panel(page, 'store-user-page').getByText('进入品牌').click()
@@ -130,11 +130,13 @@ test('"进入品牌" switches to the brand side; a teacher has no such button an
   expect(await storage(page, ['client'])).toEqual(['6'])
   await expect(page.locator('[data-panel="brand-index-page"]')).toBeAttached()
 
+  await standIn.flags({ unreadCount: 120 })
   const other = await page.context().newPage()
   await openSignedIn(other, standIn, 'teacher')
   await tab(other, '我的').click()
   const me = panel(other, 'store-user-page')
   await expect(me.getByText('陈老师')).toBeVisible()
+  await expect(me.locator('.van-badge')).toHaveText('99+')
   await expect(me.getByText('进入品牌')).toHaveCount(0)
   await expect(me.getByText('操作日志')).toHaveCount(0)
   await expect(me.getByText('成长任务')).toBeVisible()

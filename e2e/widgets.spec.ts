@@ -1,3 +1,4 @@
+// Shared widgets in a real browser: pull-down refresh on a scrolled list, and the offline notice.
 import { test, expect, openSignedIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -13,6 +14,7 @@ async function drag(page: Page, x: number, fromY: number, toY: number) {
 const HOME_FIGURES = '/store_app/Home/storeOperate'
 
 test('pulling the store home down from its top reloads it; the same drag while scrolled down does not', async ({ page, standIn }) => {
+  await page.clock.install()
   await openSignedIn(page, standIn, 'boss')
   const head = page.locator('.pull-refresh__tip').first()
   await expect(page.locator('.pull-refresh').first()).toBeVisible()
@@ -33,9 +35,28 @@ test('pulling the store home down from its top reloads it; the same drag while s
     return scroller.scrollTop > 0
   })
   test.skip(!scrolled, 'the store home is too short to scroll here')
-  await page.waitForFunction(() => !document.querySelector('.pull-refresh__content.is-offset'))
+  // Past the reset's three 500 ms steps, so touches count again.
+  await page.clock.runFor(1500)
+  await expect(page.locator('.pull-refresh__content.is-offset')).toHaveCount(0)
   const after = (await standIn.calls(HOME_FIGURES)).length
   await drag(page, 180, 300, 450)
   await expect(page.locator('.pull-refresh__content.is-offset')).toHaveCount(0)
   expect((await standIn.calls(HOME_FIGURES)).length).toBe(after)
+})
+
+test('the offline notice covers the screen while the network is lost, and a retry says why it stays', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'boss')
+  await expect(page.locator('.pull-refresh').first()).toBeVisible()
+  await page.evaluate(() => (window as any).__platform.setNetworkType('none'))
+  const notice = page.locator('.no-network:visible')
+  await expect(notice).toContainText('哎呀，网络信号丢失')
+  await expect(notice).toContainText('请检查网络，或前往设置')
+  await notice.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText('无网络连接')).toBeVisible()
+  await expect(notice).toBeVisible()
+  await notice.getByText('设置', { exact: true }).click()
+  expect(await page.evaluate(() => (window as any).__platform.log)).toContainEqual({ kind: 'settings', detail: 'system' })
+
+  await page.evaluate(() => (window as any).__platform.setNetworkType('wifi'))
+  await expect(page.locator('.no-network:visible')).toHaveCount(0)
 })

@@ -1,3 +1,4 @@
+// The paging rules every list screen shares: replace, append, end, failures and stale replies.
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PagedReply } from './usePagedList'
 

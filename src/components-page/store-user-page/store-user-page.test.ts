@@ -10,12 +10,13 @@ const api = vi.hoisted(() => ({
   getAccessPort: vi.fn(),
   adminChangeStore: vi.fn(),
   logout: vi.fn(),
+  getAppMenu: vi.fn(),
 }))
 vi.mock('@/api/store_app/UserCenter', () => ({ getUserCenterInfo: api.getUserCenterInfo }))
 vi.mock('@/api/store_app/SystemMessage', () => ({ getUnreadCount: api.getUnreadCount }))
 vi.mock('@/api/yoga/StorePromotion', () => ({ getAccessPort: api.getAccessPort }))
 vi.mock('@/api/quelmo/AdminStore', () => ({ adminChangeStore: api.adminChangeStore }))
-vi.mock('@/api/yoga/user', () => ({ logout: api.logout, getAppMenu: vi.fn(), userLogin: vi.fn(), phoneLogin: vi.fn() }))
+vi.mock('@/api/yoga/user', () => ({ logout: api.logout, getAppMenu: api.getAppMenu, userLogin: vi.fn(), phoneLogin: vi.fn() }))
 
 import StoreUserPage from './store-user-page.vue'
 
@@ -64,6 +65,15 @@ describe('store-user-page', () => {
     await w.find('.brand-btn').trigger('click')
     await flushPromises()
     expect(api.adminChangeStore).toHaveBeenCalledWith(expect.objectContaining({ is_store: 2, user_id: 1001, cid: '' }))
+    expect(getStorage('client')).toBe(5)
+    expect(getStorage('token')).toBe('tk')
+
+    // The switch answered but the new session's menu did not: the side goes back with the old session.
+    api.adminChangeStore.mockResolvedValue({ ...me, token: 'tk2', store_code: '', company_code: 'C001' })
+    api.getAppMenu.mockRejectedValue('x')
+    await w.find('.brand-btn').trigger('click')
+    await flushPromises()
+    expect(api.getAppMenu).toHaveBeenCalled()
     expect(getStorage('client')).toBe(5)
     expect(getStorage('token')).toBe('tk')
     w.unmount()

@@ -1,3 +1,4 @@
+// The area-code picker: its choices, confirm and close.
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppAreacode from './app-areacode.vue'

@@ -1,3 +1,4 @@
+// The calendar: picks as day texts, dropped picks on close, rest, and the default limits.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'

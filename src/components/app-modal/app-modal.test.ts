@@ -1,3 +1,4 @@
+// The confirmation dialog: event order, the deferred confirm, and reopening.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -94,5 +95,17 @@ describe('app-modal', () => {
     expect(w.emitted('close')).toHaveLength(1)
     expect(w.emitted('update:show')).toEqual([[false]])
     expect(visibleDialog()).toBeUndefined()
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a mask tap with maskClosable %s closes it: %s', async (maskClosable, closes) => {
+    const w = mountModal({ maskClosable })
+    await open(w)
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await vi.runAllTimersAsync()
+    expect(!!visibleDialog()).toBe(!closes)
+    expect(w.emitted('close')?.length ?? 0).toBe(closes ? 1 : 0)
   })
 })

@@ -1,3 +1,4 @@
+// The sheet: which taps it reports, and when.
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'

@@ -1,3 +1,4 @@
+// The colour grid: the chosen swatch and exact matching of the owner's colour.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Colour from './colour.vue'

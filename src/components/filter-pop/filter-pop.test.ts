@@ -1,3 +1,4 @@
+// The filter panel: choices, their order, and getData / restForm / cancelFilter.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FilterPop from './filter-pop.vue'

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// The sanitiser runs in jsdom: happy-dom's DOM is not one DOMPurify can walk, and would hide real faults.
+// The HTML cleaner, with tables of hostile and of editor-made HTML; in jsdom, since DOMPurify cannot walk happy-dom's DOM.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from './sanitize'

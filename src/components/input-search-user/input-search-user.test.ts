@@ -1,3 +1,4 @@
+// The search drop-down: loading row, closing on empty hits and after blur, and the tap's event order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import InputSearchUser from './input-search-user.vue'

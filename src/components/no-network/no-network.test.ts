@@ -1,3 +1,4 @@
+// The offline notice: its stacking level, network changes and the retry.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as vant from 'vant'

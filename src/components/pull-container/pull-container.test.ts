@@ -1,3 +1,4 @@
+// The list shell: what it shows for each mix of loading, page, end and an empty list.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PullContainer from './pull-container.vue'

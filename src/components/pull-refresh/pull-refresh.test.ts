@@ -1,3 +1,4 @@
+// Pull-down refresh: the 100 px threshold, the top-of-list rule, and no second load before reset has finished.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PullRefresh from './pull-refresh.vue'

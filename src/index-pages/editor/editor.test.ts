@@ -1,3 +1,4 @@
+// The editor screen's plain rules: reading its query, the toolbar's highlights and the date text.
 import { describe, expect, it, vi } from 'vitest'
 import { dateText, decodeHtmlParam, decodeTitle } from './decode'
 import { TOOLBAR, fromControlFormats, type FormatButton } from './toolbar'
