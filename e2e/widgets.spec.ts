@@ -19,6 +19,8 @@ test('pulling the store home down from its top reloads it; the same drag while s
   const head = page.locator('.pull-refresh__tip').first()
   await expect(page.locator('.pull-refresh').first()).toBeVisible()
   await expect.poll(async () => (await standIn.calls(HOME_FIGURES)).length).toBeGreaterThan(0)
+  // A drag that starts on an element the first replies then redraw loses its touch target, as a finger would.
+  await page.waitForLoadState('networkidle')
   const before = (await standIn.calls(HOME_FIGURES)).length
 
   await drag(page, 180, 300, 450)
