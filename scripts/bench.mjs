@@ -1,9 +1,10 @@
 // Gzipped size of what the app loads: the first screen, the home screen with its first tab, and the largest screen chunk.
-// Usage: node scripts/bench.mjs [dist folder, default dist]. Exits 1 when home + first tab goes over its JS budget.
+// Usage: node scripts/bench.mjs [dist folder, default dist]. Exits 1 when the first screen or home + first tab goes over its JS budget.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+const FIRST_JS_BUDGET = 150 * 1024
 const HOME_JS_BUDGET = 200 * 1024
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
@@ -101,6 +102,9 @@ if (largest) {
   line(`largest screen chunk: ${chunkName(largest.f)}`, { js: largest.js, css: sum(new Set(ownCss)).css })
   line(`  with what it loads beyond launch`, own)
 }
+const firstJs = sum(first).js
+const firstOk = firstJs <= FIRST_JS_BUDGET
 const ok = homeSize.js <= HOME_JS_BUDGET
+console.log(`goal: first screen JS <= ${kb(FIRST_JS_BUDGET)}: ${firstOk ? 'met' : 'NOT MET'} (${kb(firstJs)})`)
 console.log(`goal: home + first tab JS <= ${kb(HOME_JS_BUDGET)}: ${ok ? 'met' : 'NOT MET'} (${kb(homeSize.js)})`)
-process.exit(ok ? 0 : 1)
+process.exit(ok && firstOk ? 0 : 1)
