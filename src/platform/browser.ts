@@ -4,7 +4,6 @@ import { setNetworkType, setPlatform } from './device'
 import { setPermission } from './permissions'
 import { deliverPushClick, getBadge, setNotificationPermission } from './push'
 import { platformLog } from './log'
-import { on } from '@/core/events'
 
 function hashOf(): string {
   const top = topPage()
@@ -41,7 +40,5 @@ export function installTestControls(extra: Record<string, unknown> = {}): void {
     getBadge,
     log: platformLog,
     stack: () => getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } })),
-    // Listens on the app-wide event bus, as a calling screen would.
-    on,
   }
 }
