@@ -21,6 +21,8 @@ declare module 'vue' {
     AppTabbar: typeof import('./src/components/app-tabbar/app-tabbar.vue')['default']
     AppUpdate: typeof import('./src/components/app-update/app-update.vue')['default']
     BackTop: typeof import('./src/components/back-top/back-top.vue')['default']
+    BrandIndexPage: typeof import('./src/components-page/brand-index-page/brand-index-page.vue')['default']
+    BrandUserPage: typeof import('./src/components-page/brand-user-page/brand-user-page.vue')['default']
     ChangeStorePage: typeof import('./src/components-page/change-store-page/change-store-page.vue')['default']
     Colour: typeof import('./src/components/colour/colour.vue')['default']
     FilterPop: typeof import('./src/components/filter-pop/filter-pop.vue')['default']

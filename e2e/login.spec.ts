@@ -1,5 +1,5 @@
 // Start-up, sign-in by account or SMS, brand choice, the blocked account and the password reset, as a person uses them.
-import { test, expect, openSignedOut, type StandIn } from './fixtures'
+import { test, expect, openSignedIn, openSignedOut, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -200,7 +200,20 @@ test('the launch screen covers itself while offline and reloads the configuratio
 })
 
 test('the side chosen last is preselected after a logout from the brand side', async ({ page, standIn }) => {
-  const login = await toLogin(page, standIn, { client: 6 })
+  const { token } = await openSignedIn(page, standIn, 'boss', 6)
+  const home = screen(page, HOME)
+  await home.locator('.app-tabbar-item[data-index="4"]').click()
+  const centre = home.locator('[data-panel="brand-user-page"]')
+  await expect(centre.getByText('王老板')).toBeVisible()
+  await centre.getByText('退出登录').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const login = screen(page, LOGIN)
+  await expect(login).toBeVisible()
+  // The logout was sent with the brand session's token, and the session keys are gone while the side stays.
+  await expect.poll(async () => (await standIn.calls('/yoga/User/logout')).map((c) => c.body.token)).toEqual([token])
+  expect(await stored(page, 'token')).toBeNull()
+  expect(await stored(page, 'appMenu')).toBeNull()
+  expect(await stored(page, 'client')).toBe('6')
   await expect(login.locator('.side-pick')).toHaveText('品牌运营中心')
   await login.locator('.side-pick').click()
   await page.getByRole('button', { name: '门店运营中心' }).click()

@@ -49,8 +49,9 @@ test('a store switch and a switch to the brand side and back are each a full re-
   expect(await stored(page, 'client')).toBe(6)
   expect((await standIn.calls('/quelmo/AdminStore/AdminChangeStore'))[1].body.port).toBe(5)
 
-  // And back to a store from the brand side, which has no "进入品牌".
-  await open(page, CHANGE)
+  // And back to a store from the brand side, through the brand home's switch icon; the switcher has no "进入品牌" there.
+  await screen(page, HOME).locator('[data-panel="brand-index-page"] [data-test="switch-store"]').click()
+  await page.clock.runFor(600)
   await expect(screen(page, CHANGE).locator('.cs-name').first()).toBeVisible()
   await expect(screen(page, CHANGE).getByRole('button', { name: '进入品牌' })).toHaveCount(0)
   await screen(page, CHANGE).getByText('静安旗舰店').click()

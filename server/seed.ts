@@ -68,8 +68,8 @@ export const seeders: ((db: Db) => void)[] = []
 export function createDb(): Db {
   const db: Db = {
     companies: [
-      { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/logo.png', company_type: 1, multi_store_type: 1, store_course_type: 1 },
-      { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/logo.png', company_type: 1, multi_store_type: 2, store_course_type: 2 },
+      { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/mp/app-login-logo.jpg', company_type: 1, multi_store_type: 1, store_course_type: 1 },
+      { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/home/logo.svg', company_type: 1, multi_store_type: 2, store_course_type: 2 },
     ],
     stores: [
       { store_code: 'S001', store_name: '静安旗舰店', company_code: 'C001', city_name: '上海市', store_course_type: 1, address: '上海市静安区南京西路1000号', status: 1 },

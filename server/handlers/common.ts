@@ -8,7 +8,8 @@ handle('/api/Other/AddFoot', () => null)
 
 handle(
   '/store_app/Investment/getVersion',
-  ({ db }) => (db.flags.version as object | undefined) ?? { type: 0, wgtUrl: '', pkgUrl: '', iosAppid: '', updateNote: '' },
+  // Nothing new unless a test offers a version: the reply then carries `error`, as the real server's does.
+  ({ db }) => (db.flags.version as object | undefined) ?? { type: 0, wgtUrl: '', pkgUrl: '', iosAppid: '', updateNote: '', error: true },
   { public: true },
 )
 

@@ -1,11 +1,8 @@
 // Turns `Nrpx` into a share of the app frame's width, so sizes written for a 750-wide design scale with the phone.
 import type { Plugin } from 'postcss'
+import { rpxToCalc } from './rpx.ts'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { rpxToCalc }
 
 export default function rpxPlugin(): Plugin {
   return {

@@ -67,12 +67,15 @@ describe('app-modal', () => {
     expect(!!visibleDialog()).toBe(staysOpen)
   })
 
-  it('reads reject after the owner has handled confirm', async () => {
-    const w = mountModal({ stopConfirmClose: true, reject: false, onConfirm: () => w.setProps({ reject: true }) })
+  it.each([
+    ['a reason accepted at the tap closes it though the owner drops the acceptance on confirm', true, false],
+    ['no reason at the tap keeps it open though the owner accepts one on confirm', false, true],
+  ])('with stopConfirmClose, %s', async (_name, reject, staysOpen) => {
+    const w = mountModal({ stopConfirmClose: true, reject, onConfirm: () => w.setProps({ reject: !reject }) })
     await open(w)
     button('.van-dialog__confirm').click()
     await vi.runAllTimersAsync()
-    expect(visibleDialog()).toBeUndefined()
+    expect(!!visibleDialog()).toBe(staysOpen)
   })
 
   it('does not open a second dialog when show is set true again, and reopens after a close', async () => {

@@ -48,8 +48,13 @@ describe('app-popup', () => {
     expect(q('.app-popup__rest')!.textContent).toBe('')
     expect(q('.app-popup__title')!.textContent).toBe('订单列表筛选')
     expect(q('.body')).not.toBeNull()
+    // The empty places of the hidden buttons report nothing.
+    q('.app-popup__cancel')!.click()
+    q('.app-popup__rest')!.click()
     overlay().click()
     await nextTick()
+    expect(w.emitted('cancel')).toBeUndefined()
+    expect(w.emitted('rest')).toBeUndefined()
     expect(w.emitted('close')).toHaveLength(1)
   })
 

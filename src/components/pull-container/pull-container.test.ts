@@ -37,6 +37,13 @@ describe('pull-container', () => {
     expect(shell({ list: [], emptyText: '暂无订单' }).find('.app-empty').text()).toBe('暂无订单')
   })
 
+  it('converts the rpx sizes owners pass as style values', () => {
+    const w = shell({ list: [], padding: '80rpx 0', height: '600rpx' })
+    // The test DOM drops a padding shorthand holding var(), so the empty state's style is read from its render.
+    expect(w.findComponent({ name: 'app-empty' }).vm.$.subTree.props?.style).toEqual({ padding: 'calc(80 * var(--rpx)) 0' })
+    expect(w.find('.pull-container').attributes('style')).toContain('height: calc(600 * var(--rpx))')
+  })
+
   it('shows the loading and end rows with their own texts', () => {
     expect(shell({ loading: true, page: 2, list: rows }).find('.loading-more').text()).toBe('正在加载···')
     expect(shell({ noMore: true, list: rows }).find('.no-more-data').text()).toBe('到底啦～')

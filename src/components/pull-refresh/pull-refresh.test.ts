@@ -11,7 +11,7 @@ function mountRefresh(): Refresh {
 
 function touch(w: Refresh, type: string, y: number) {
   const t = [{ pageY: y, clientY: y }]
-  return w.find('.rows').trigger(type, { touches: type === 'touchend' ? [] : t, changedTouches: t })
+  return w.find('.rows').trigger(type, { touches: type === 'touchend' || type === 'touchcancel' ? [] : t, changedTouches: t })
 }
 
 async function pull(w: Refresh, distance: number, from = 200) {
@@ -36,6 +36,16 @@ describe('pull-refresh', () => {
     const w = mountRefresh()
     await pull(w, distance)
     expect(w.emitted('load') ?? []).toHaveLength(loads)
+  })
+
+  it('a pull the system cancels does not refresh', async () => {
+    const w = mountRefresh()
+    await touch(w, 'touchstart', 100)
+    await touch(w, 'touchmove', 300)
+    await touch(w, 'touchcancel', 300)
+    expect(w.emitted('load')).toBeUndefined()
+    await pull(w, 150)
+    expect(w.emitted('load')).toHaveLength(1)
   })
 
   it('reads the finger: pull, release, loading', async () => {

@@ -90,6 +90,25 @@ describe('panel requests and shows', () => {
     await nextTick()
   })
 
+  it('hands a TabSwitchRequest to a panel whose file is still loading once it exists, and gives up after 5 s', async () => {
+    vi.useFakeTimers()
+    const shell = shellFor()
+    const asked = shell.onPanelChange({ page: 'appoint', tab: 2, switchTab: 2 })
+    await vi.advanceTimersByTimeAsync(1000)
+    panels[2] = fake()
+    shell.panelReady(2)
+    await asked
+    expect(panels[2]!.swiperChange).toHaveBeenCalledWith(2)
+
+    panels[3] = null
+    const lost = shell.onPanelChange({ page: 'order', tab: 3, switchTab: 1 })
+    await vi.advanceTimersByTimeAsync(5000)
+    await lost
+    panels[3] = fake()
+    shell.panelReady(3)
+    expect(panels[3]!.swiperChange).not.toHaveBeenCalled()
+  })
+
   it('refreshes the store home, grid, booking and order panels on show, never the personal centre', () => {
     panels[2] = fake()
     panels[3] = fake()

@@ -4,6 +4,8 @@ import { switchPageTab, type PanelApi } from './panels'
 import type { TabSwitchRequest } from '@/core/types'
 
 export const CURRENT_TAB_DELAY = 300
+/** How long a TabSwitchRequest waits for a panel whose file is still loading before it gives up. */
+export const PANEL_WAIT_MS = 5000
 
 export interface ShellDeps {
   side: number
@@ -28,6 +30,31 @@ export function createShell(deps: ShellDeps) {
   const current = ref(0)
   const visited = reactive(new Set<number>([0]))
   const store = deps.side !== 6
+  const waiting = new Map<number, (() => void)[]>()
+
+  /** The host reports each panel that has come into being, so a request waiting for it can go on. */
+  function panelReady(tab: number) {
+    const list = waiting.get(tab)
+    waiting.delete(tab)
+    list?.forEach((go) => go())
+  }
+
+  /** The panel of a tab, once it exists: a panel created by this very selection may still be loading its file. */
+  function whenPanel(tab: number): Promise<PanelApi | null | undefined> {
+    const now = deps.panel(tab)
+    if (now) return Promise.resolve(now)
+    return new Promise((resolve) => {
+      const go = () => {
+        clearTimeout(timer)
+        resolve(deps.panel(tab))
+      }
+      const timer = setTimeout(() => {
+        waiting.set(tab, (waiting.get(tab) ?? []).filter((f) => f !== go))
+        resolve(null)
+      }, PANEL_WAIT_MS)
+      waiting.set(tab, [...(waiting.get(tab) ?? []), go])
+    })
+  }
 
   /** The refresh a store panel gets when its tab is chosen. */
   function refreshTab(tab: number) {
@@ -61,8 +88,7 @@ export function createShell(deps: ShellDeps) {
     await nextTick()
     const tab = switchPageTab[String(req.page)]
     if (tab === undefined) return
-    // A panel created by this very selection is mounted by now; its async file may still be loading.
-    call(deps.panel(tab), 'swiperChange', Number(req.switchTab))
+    call(await whenPanel(tab), 'swiperChange', Number(req.switchTab))
   }
 
   /** What the shell refreshes each time the home screen is shown again (not the personal centre). */
@@ -83,5 +109,5 @@ export function createShell(deps: ShellDeps) {
     setTimeout(() => selectTab(tab, false), CURRENT_TAB_DELAY)
   }
 
-  return { current, visited, selectTab, onPanelChange, refreshOnShow, reachBottom, selectLater }
+  return { current, visited, selectTab, onPanelChange, refreshOnShow, reachBottom, selectLater, panelReady }
 }
