@@ -203,6 +203,24 @@ test('the FAQ opens from the home bubble: groups by tab, one open answer, the se
   await expect(home.getByText('有问题就进来看看，')).toHaveCount(0)
 })
 
+test('the FAQ tab bar stays just under the navigation bar while the questions scroll, opaque past 70 px', async ({ page, standIn }) => {
+  // A short screen, so the questions scroll well past the header.
+  await page.setViewportSize({ width: 375, height: 400 })
+  await openSignedIn(page, standIn, 'boss')
+  await tab(page, '我的').click()
+  await panel(page, 'store-user-page').getByText('常见问题').click()
+  const faq = page.locator('[data-route="/user-pages/user-question/user-question"]')
+  await faq.getByText('如何切换门店？').click()
+  await expect(faq.getByText('在首页左上角点击切换图标', { exact: false })).toBeVisible()
+  const bar = faq.locator('.van-tabs__wrap')
+  const place = () => bar.evaluate((el) => ({ top: Math.round(el.getBoundingClientRect().top), bg: getComputedStyle(el).backgroundColor }))
+  const scrollTo = (y: number) => faq.evaluate((el, top) => el.scrollTo(0, Math.min(top, el.scrollHeight - el.clientHeight)), y)
+  await scrollTo(400)
+  await expect.poll(place).toEqual({ top: 46, bg: 'rgb(255, 255, 255)' })
+  await scrollTo(0)
+  await expect.poll(async () => (await place()).bg).toBe('rgba(0, 0, 0, 0)')
+})
+
 test('the sign-in QR code opens from "签到" and saves from a long press', async ({ page, standIn }) => {
   const home = await openHome(page, standIn, 'boss')
   await home.locator('.nav-sign').click()

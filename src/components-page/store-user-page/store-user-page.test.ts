@@ -78,4 +78,23 @@ describe('store-user-page', () => {
     expect(getStorage('token')).toBe('tk')
     w.unmount()
   })
+
+  it('a second tap on "进入品牌" while the switch runs sends no second switch', async () => {
+    setStorage('userInfo', me)
+    let answer: (v: unknown) => void = () => {}
+    api.adminChangeStore.mockReturnValue(new Promise((r) => (answer = r)))
+    const w = mountPanel()
+    await flushPromises()
+    await w.find('.brand-btn').trigger('click')
+    await w.find('.brand-btn').trigger('click')
+    expect(api.adminChangeStore).toHaveBeenCalledTimes(1)
+    api.getAppMenu.mockRejectedValue('x')
+    answer({ ...me, token: 'tk2' })
+    await flushPromises()
+    // The switch came to nothing, so the button works again.
+    api.adminChangeStore.mockRejectedValue('x')
+    await w.find('.brand-btn').trigger('click')
+    expect(api.adminChangeStore).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
 })
