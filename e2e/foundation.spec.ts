@@ -46,3 +46,12 @@ test("the browser's back button goes back one screen at a time and never leaves 
   await expect.poll(() => page.evaluate(() => (window as any).__platform.stack().length)).toBe(1)
   expect(page.url()).toContain(standIn.url)
 })
+
+test('the home screen fetches the likely next screens ahead, but not the store and brand packages', async ({ page, standIn }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()))
+  await openSignedIn(page, standIn, 'boss')
+  await expect.poll(() => scripts.some((u) => /\/user-task-[\w-]+\.js$/.test(u))).toBe(true)
+  await expect.poll(() => scripts.some((u) => /\/editor-[\w-]+\.js$/.test(u))).toBe(true)
+  expect(scripts.some((u) => /\/change-store-[\w-]+\.js$/.test(u))).toBe(false)
+})

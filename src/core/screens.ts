@@ -25,3 +25,19 @@ export function isBuilt(route: string): boolean {
   const rec = findRoute(route)
   return !!rec && !!files[`../${rec.path}.vue`]
 }
+
+/** The packages fetched ahead while the launch or home screen is up; store-pages and brand-pages wait for first use. */
+export const PRELOADED_PACKAGES = ['custom-pages', 'index-pages', 'login-pages', 'order-pages', 'stat-pages', 'user-pages']
+
+let preloaded = false
+/** Fetches the screens of the preloaded packages in the background, once, when the browser is idle. */
+export function preloadPackages(): void {
+  if (preloaded) return
+  preloaded = true
+  const idle = (cb: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(cb) : setTimeout(cb, 200))
+  idle(() => {
+    for (const [file, load] of Object.entries(files)) {
+      if (PRELOADED_PACKAGES.includes(file.split('/')[1])) load().catch(() => {})
+    }
+  })
+}
