@@ -25,6 +25,7 @@ declare module 'vue' {
     BrandUserPage: typeof import('./src/components-page/brand-user-page/brand-user-page.vue')['default']
     ChangeStorePage: typeof import('./src/components-page/change-store-page/change-store-page.vue')['default']
     Colour: typeof import('./src/components/colour/colour.vue')['default']
+    EntryList: typeof import('./src/components/entry-list/entry-list.vue')['default']
     FilterPop: typeof import('./src/components/filter-pop/filter-pop.vue')['default']
     FooterBar: typeof import('./src/components/footer-bar/footer-bar.vue')['default']
     HtmlView: typeof import('./src/components/html-view/html-view.vue')['default']
