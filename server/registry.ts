@@ -1,4 +1,4 @@
-// How handlers are declared: one function per endpoint path, answering `datas` or throwing an ApiError.
+// How handlers are declared: one function per endpoint path, answering `datas` or throwing an ApiError; `paged()` for every list.
 import type { Db, Session } from './seed'
 
 export class ApiError extends Error {
@@ -32,6 +32,8 @@ export interface Endpoint {
 export const endpoints = new Map<string, Endpoint>()
 
 export function handle(path: string, handler: Handler, opts: { public?: boolean } = {}): void {
+  // A second handler for a path would silently replace the first (paths match without regard to case).
+  if (endpoints.has(path.toLowerCase())) throw new Error('stand-in: two handlers for ' + path)
   endpoints.set(path.toLowerCase(), { handler, public: opts.public })
 }
 
@@ -39,9 +41,27 @@ export function findEndpoint(path: string): Endpoint | undefined {
   return endpoints.get(path.toLowerCase())
 }
 
-/** The paged reply most lists use: `data` and `count`, pages from 1. */
-export function paged<T>(rows: T[], body: Record<string, any>, totalKey: 'count' | 'total' = 'count', rowsKey: 'data' | 'list' = 'data') {
-  const page = Math.max(1, Number(body.page) || 1)
-  const limit = Math.max(1, Number(body.limit) || 10)
-  return { [rowsKey]: rows.slice((page - 1) * limit, page * limit), [totalKey]: rows.length }
+export interface PageOptions<R extends string, C extends string> {
+  /** Rows per page when the call gives no `limit` (default 10). */
+  limit?: number
+  /** The key of the rows (default `data`). */
+  rowsKey?: R
+  /** The key of the total (default `count`). */
+  totalKey?: C
+}
+
+/** One page of a list from the call's `page` (from 1) and `limit`: `{ data, count }` unless the endpoint names its keys. */
+export function paged<T, R extends string = 'data', C extends string = 'count'>(
+  rows: readonly T[],
+  body: Record<string, unknown>,
+  opts: PageOptions<R, C> = {},
+): Record<R, T[]> & Record<C, number> {
+  const whole = (v: unknown) => (Math.floor(Number(v)) > 0 ? Math.floor(Number(v)) : undefined)
+  const page = whole(body.page) ?? 1
+  const limit = whole(body.limit) ?? opts.limit ?? 10
+  const out: Record<string, unknown> = {
+    [opts.rowsKey ?? 'data']: rows.slice((page - 1) * limit, page * limit),
+    [opts.totalKey ?? 'count']: rows.length,
+  }
+  return out as Record<R, T[]> & Record<C, number>
 }

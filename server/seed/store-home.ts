@@ -1,5 +1,7 @@
 // Demo data of the store home, personal centre, growth tasks and FAQ: per store and per person, so each role sees its own.
-import { seeders, type Db } from './seed'
+import type { FaqCategory, FaqContact, FaqGroup } from '../../src/api/yoga/faqData'
+import type { TodaySchedule } from '../../src/api/quelmo/adminAppoint'
+import type { CompanySeed } from './company'
 
 export interface DemoMessage {
   message_id: number
@@ -26,15 +28,24 @@ export interface DemoTask {
   is_completed: number
 }
 
+/** The personal-centre fields of a person that the login reply does not carry. */
+export interface DemoProfile { is_company_user: number; company_name: string; at_entry_time: string; head_image: string }
+
 export interface StoreHomeData {
   /** Figures by owner ("store:S001" for a store's whole business, "user:1003" for one person) and dateType. */
   figures: Record<string, Record<1 | 2, Record<string, number>>>
   /** A person's lessons this month by course type. */
   lessons: Record<number, Record<string, { current: number; last: number }>>
   /** A teacher's classes of today by part of the day. */
-  todayCourses: Record<string, Record<string, unknown[]>>
-  profiles: Record<number, Record<string, unknown>>
-  faq: { categories: { id: number; name: string }[]; groups: Record<number, unknown[]>; contact: { mobile: string; kf_qrcode: string } }
+  todayCourses: Record<string, Record<string, TodaySchedule[]>>
+  profiles: Record<number, DemoProfile>
+  faq: { categories: FaqCategory[]; groups: Record<number, FaqGroup[]>; contact: FaqContact }
+}
+
+export interface StoreHomeSeed {
+  storeHome: StoreHomeData
+  messages: DemoMessage[]
+  growthTasks: DemoTask[]
 }
 
 const storeFigures = (scale: number): Record<1 | 2, Record<string, number>> => ({
@@ -116,8 +127,8 @@ function tasksFor(userId: number, base: number, done: number[]): DemoTask[] {
   return TASKS.map((t, i) => ({ ...t, growth_task_id: base + i + 1, growth_task_job_id: base * 10 + i + 1, user_id: userId, is_completed: done.includes(t.type) ? 1 : 2 }))
 }
 
-function storeHome(db: Db) {
-  const data: StoreHomeData = {
+export function seedStoreHome(company: CompanySeed): StoreHomeSeed {
+  const storeHome: StoreHomeData = {
     figures: {
       'store:S001': storeFigures(1),
       'store:S002': storeFigures(0.62),
@@ -181,17 +192,15 @@ function storeHome(db: Db) {
       contact: { mobile: '400-820-6688', kf_qrcode: '/static/home/qr-service.svg' },
     },
   }
-  db.storeHome = data
-  db.messages = [...messagesFor(1001, 'S001', 1000), ...messagesFor(1002, 'S001', 2000), ...messagesFor(1003, 'S001', 3000), ...messagesFor(1004, 'S001', 4000)]
-  db.growthTasks = [...tasksFor(1001, 100, [1, 3]), ...tasksFor(1002, 200, [1]), ...tasksFor(1003, 300, [6]), ...tasksFor(1004, 400, [])]
+  const messages = [...messagesFor(1001, 'S001', 1000), ...messagesFor(1002, 'S001', 2000), ...messagesFor(1003, 'S001', 3000), ...messagesFor(1004, 'S001', 4000)]
+  const growthTasks = [...tasksFor(1001, 100, [1, 3]), ...tasksFor(1002, 200, [1]), ...tasksFor(1003, 300, [6]), ...tasksFor(1004, 400, [])]
 
   // The grid and the personal centre test these names; the managers' menu grants them, as the real PC back office does.
   const extra = ['VipCard', 'OrderIndex', 'ContractList', 'StoreDetail', 'Staff', 'ClassRoom', 'Course', 'VipCardType', 'SeckillConfig', 'Coupon', 'SystemLog']
-  for (const name of extra) db.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : ['list', 'add', 'edit', 'del', 'detail'] })
-  const vipList = db.menus.full.find((e) => e.name === 'VipList')
+  for (const name of extra) company.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : ['list', 'add', 'edit', 'del', 'detail'] })
+  const vipList = company.menus.full.find((e) => e.name === 'VipList')
   if (vipList) vipList.permission.push('visitor:add')
   // Everyone who books classes may open a class's booking list from the home tab.
-  for (const menu of [db.menus.full, db.menus.teacher, db.menus.sales]) menu.find((e) => e.name === 'CustomIndex')?.permission.push('appointList')
+  for (const menu of [company.menus.full, company.menus.teacher, company.menus.sales]) menu.find((e) => e.name === 'CustomIndex')?.permission.push('appointList')
+  return { storeHome, messages, growthTasks }
 }
-
-seeders.push(storeHome)

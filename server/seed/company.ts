@@ -1,6 +1,4 @@
-// The seeded demo company, in memory and made anew on every reset. Areas add their records through `seeders`.
-
-export interface Session { token: string; user_id: number; company_code: string; store_code: string; port: number }
+// The demo companies, their stores, staff of every job and the menus each job is granted.
 
 export interface Staff {
   user_id: number
@@ -39,34 +37,27 @@ export interface CompanyRec {
 
 export interface MenuEntry { name: string; pid: number; permission: string[] }
 
-export interface Db {
+export interface CompanySeed {
   companies: CompanyRec[]
   stores: StoreRec[]
   staff: Staff[]
-  sessions: Map<string, Session>
-  uploads: Map<string, { data: ArrayBuffer; type: string }>
-  /** Switches a test may flip (for example `reloadMenu`). */
-  flags: Record<string, unknown>
   /** Fixed SMS code of the demo accounts. */
   smsCode: string
   menus: Record<'full' | 'teacher' | 'sales' | 'none', MenuEntry[]>
-  [area: string]: unknown
 }
 
 export const DEMO_PASSWORD = '123456'
 export const DEMO_SMS_CODE = '123456'
 
 const all = ['list', 'add', 'edit', 'del', 'detail']
-const fullMenu: MenuEntry[] = [
+const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
   'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule',
 ].map((name) => ({ name, pid: 1, permission: [...all] }))
 
-export const seeders: ((db: Db) => void)[] = []
-
-export function createDb(): Db {
-  const db: Db = {
+export function seedCompany(): CompanySeed {
+  return {
     companies: [
       { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/mp/app-login-logo.jpg', company_type: 1, multi_store_type: 1, store_course_type: 1 },
       { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/home/logo.svg', company_type: 1, multi_store_type: 2, store_course_type: 2 },
@@ -85,12 +76,9 @@ export function createDb(): Db {
       { user_id: 1005, username: 'multi', password: DEMO_PASSWORD, name: '周经理', mobile: '13800000005', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }, { company_code: 'C002', stores: ['S101'] }] },
       { user_id: 1006, username: 'blocked', password: DEMO_PASSWORD, name: '吴前台', mobile: '13800000006', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 2, companies: [{ company_code: 'C001', stores: ['S001'] }] },
     ],
-    sessions: new Map(),
-    uploads: new Map(),
-    flags: {},
     smsCode: DEMO_SMS_CODE,
     menus: {
-      full: fullMenu,
+      full: fullMenu(),
       teacher: [
         { name: 'CustomIndex', pid: 1, permission: ['list'] },
         { name: 'ScheduleList', pid: 1, permission: ['list'] },
@@ -106,8 +94,6 @@ export function createDb(): Db {
       none: [],
     },
   }
-  for (const s of seeders) s(db)
-  return db
 }
 
 export function accountsText(): string {

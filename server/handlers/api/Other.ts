@@ -1,0 +1,4 @@
+// Tracking posts: accepted and dropped.
+import { handle } from '../../registry'
+
+handle('/api/Other/AddFoot', () => null)

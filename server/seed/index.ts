@@ -1,0 +1,48 @@
+// The seeded demo data, in memory and made anew on every reset: one typed module per area, joined here.
+import { seedCompany, type CompanySeed, type MenuEntry } from './company'
+import { seedStoreHome, type StoreHomeSeed } from './store-home'
+
+export * from './company'
+
+export interface Session { token: string; user_id: number; company_code: string; store_code: string; port: number }
+
+/** Switches a test may flip through `/__control/flags`; each says which handler reads it. */
+export interface Flags {
+  /** `/Index/System/getConfig`: the SaaS switch (default 1). */
+  is_sass?: number
+  /** Raised by a test when permissions changed; handing out the menu lowers it. */
+  reloadMenu?: boolean
+  /** `/yoga/user/getAppMenu`: answer this menu instead of the job's own. */
+  menu?: MenuEntry[]
+  /** `/store_app/Investment/getVersion`: the version on offer (null or absent: nothing new). */
+  version?: Record<string, unknown> | null
+  /** `/hq/systemConfig/getSystemConfig`: feature switches over the defaults. */
+  systemConfig?: Record<string, unknown>
+  /** `/store_app/Home/storeOperate`: answer exactly these figures. */
+  storeOperate?: Record<string, number | string>
+  /** `/store_app/SystemMessage/getUnreadCount`: answer this count. */
+  unreadCount?: number
+}
+
+export interface Upload { data: ArrayBuffer; type: string }
+
+/**
+ * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
+ * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
+ */
+export interface Db extends CompanySeed, StoreHomeSeed {
+  sessions: Map<string, Session>
+  uploads: Map<string, Upload>
+  flags: Flags
+}
+
+export function createDb(): Db {
+  const company = seedCompany()
+  return {
+    ...company,
+    ...seedStoreHome(company),
+    sessions: new Map(),
+    uploads: new Map(),
+    flags: {},
+  }
+}
