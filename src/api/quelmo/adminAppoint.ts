@@ -18,3 +18,24 @@ export interface TodaySchedule {
 export type TodayCourseGroups = Record<string, TodaySchedule[]> | unknown[]
 
 export const getTeacherTodayCourse = post<TodayCourseGroups>('/quelmo/adminAppoint/teacherTodayCourse')
+
+/** A booking made with one card (`get_info` 1 adds the class and card fields). */
+export interface CardBooking {
+  course_image?: string
+  course_name: string
+  course_type_name: string
+  status: number | string
+  status_name: string
+  card_type: number | string
+  teacher_name?: string
+  store_name?: string
+  people_num: number | string
+  consumption_card_unit: number | string
+  start_time?: string
+  created_time?: string
+  sign_time?: string
+  down_time?: string
+  [k: string]: unknown
+}
+
+export const getCardAppointList = post<{ data?: CardBooking[]; count?: number }>('/quelmo/AdminAppoint/AdminList')

@@ -1,0 +1,7 @@
+// Remarks written on a customer or a card (`obj_type` says which).
+import { post } from '@/core/request'
+import type { PagedList } from '@/core/types'
+
+export interface FollowRemark { follow_user: string; created_time: string; content: string; [key: string]: unknown }
+
+export const getFollowList = post<PagedList<FollowRemark>>('/yoga/Follow/AdminList')
