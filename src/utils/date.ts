@@ -4,8 +4,24 @@ export interface WeekDay { date: string; weekTxt: string; dateTxt: string }
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 
+// "yyyy-mm-dd", optionally with " hh:MM" or " hh:MM:ss": the form dates travel in.
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** A date text as its local date and time, or undefined when the text is not one (or names no real day). */
+function dateTextMillis(text: string): number | undefined {
+  const m = DATE_TEXT.exec(text)
+  if (!m) return undefined
+  const [y, mo, d, h = 0, mi = 0, sec = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x))) as number[]
+  const date = new Date(y, mo - 1, d, h, mi, sec)
+  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === sec
+  return real ? date.getTime() : undefined
+}
+
 function toMillis(value: unknown): number {
-  const m = /^[+-]?\d+/.exec(String(value ?? '').trim())
+  const text = String(value ?? '').trim()
+  const fromText = dateTextMillis(text)
+  if (fromText !== undefined) return fromText
+  const m = /^[+-]?\d+/.exec(text)
   const n = m ? parseInt(m[0], 10) : 0
   if (!n) return Date.now()
   return String(n).length === 10 ? n * 1000 : n
@@ -37,14 +53,21 @@ export function parseDate(date?: string | number | Date): Date {
   return new Date(date.replace(/-/g, '/'))
 }
 
-export function getWeekName(date: string | number, prefix = '星期'): string {
+/** A given date (text or milliseconds), or undefined when there is none or it does not parse: never "today" by default. */
+function givenDate(date: string | number | null | undefined): Date | undefined {
+  if (date === undefined || date === null || date === '') return undefined
   const d = parseDate(date)
-  if (isNaN(d.getTime())) return ''
-  return prefix + WEEK[d.getDay()]
+  return isNaN(d.getTime()) ? undefined : d
+}
+
+export function getWeekName(date: string | number, prefix = '星期'): string {
+  const d = givenDate(date)
+  return d ? prefix + WEEK[d.getDay()] : ''
 }
 
 export function getDayOfMonth(date: string | number): string {
-  return String(parseDate(date).getDate()).padStart(2, '0')
+  const d = givenDate(date)
+  return d ? String(d.getDate()).padStart(2, '0') : ''
 }
 
 export function getWeekDates(date?: string | number | Date): WeekDay[] {

@@ -18,6 +18,11 @@ describe('formatDate', () => {
     [1700000000, 'yyyy/yyyy', '2023/yyyy'],
     [1700000000, 'yy', '2023'],
     [1700000000, 'd', '15'],
+    // Date texts read as that local day and time, not as their leading digits.
+    ['2025-05-02 14:00:00', 'yyyy-mm-dd hh:MM:ss', '2025-05-02 14:00:00'],
+    ['2025-05-02', 'yyyy-mm-dd hh:MM:ss', '2025-05-02 00:00:00'],
+    ['2025-5-2 9:05', 'yyyy年m月d日 hh:MM', '2025年5月2日 09:05'],
+    [' 2024-02-29 23:59:59 ', 'mm-dd hh:MM:ss', '02-29 23:59:59'],
   ])('%s as %s gives %s', (v, pattern, out) => {
     expect(formatDate(v, pattern)).toBe(out)
   })
@@ -27,6 +32,8 @@ describe('formatDate', () => {
     vi.setSystemTime(new Date('2024-07-19T10:00:00+08:00'))
     for (const v of [0, '', undefined, 'abc']) expect(formatDate(v, 'yyyy-mm')).toBe('2024-07')
     expect(formatDate(123456789, 'yyyy-mm-dd')).toBe('1970-01-02')
+    // A text that names no real day is not a date text: its leading digits rule, as for any other value.
+    expect(formatDate('2023-02-30', 'yyyy')).toBe('1970')
   })
 })
 
@@ -51,8 +58,15 @@ describe('weeks and months', () => {
   it('names weekdays with a prefix, and nothing for an unparsable date', () => {
     expect(getWeekName('2025-10-01')).toBe('星期三')
     expect(getWeekName('2025-10-05', '周')).toBe('周日')
-    expect(getWeekName('not a date')).toBe('')
+    expect(getWeekName(new Date(2025, 9, 4).getTime(), '')).toBe('六')
     expect(getDayOfMonth('2025-10-05')).toBe('05')
+  })
+
+  it.each(['', 'not a date', undefined, null])('gives no weekday and no day of the month for %j', (d) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2024-07-19T10:00:00+08:00'))
+    expect(getWeekName(d as string)).toBe('')
+    expect(getDayOfMonth(d as string)).toBe('')
   })
 })
 
@@ -66,6 +80,19 @@ describe('money', () => {
     [123456, '12.35万'],
     [-500, '-0.05万'],
     ['2500', '2500元'],
+    // Rounded once, to 2 decimals, ties away from zero.
+    [1234549.99, '123.45万'],
+    [99999949.99, '9999.99万'],
+    [12345, '1.23万'],
+    [-11250, '-1.13万'],
+    ['11250', '1.13万'],
+    // A missing or non-numeric amount is no money.
+    [undefined, '0元'],
+    [null, '0元'],
+    ['', '0元'],
+    ['abc', '0元'],
+    [NaN, '0元'],
+    [{}, '0元'],
   ])('formatAmount(%s) is %s', (v, out) => {
     expect(formatAmount(v)).toBe(out)
   })

@@ -26,9 +26,10 @@ export function div(a: Decimal.Value, b: Decimal.Value): Decimal {
 
 /** 0 and amounts below 10000 in 元; 10000 or more, and every negative amount, in 万 with 2 decimals. */
 export function formatAmount(value: unknown): string {
-  const n = Number(value)
-  if (n === 0 || (n > 0 && n < 10000)) return `${n}元`
-  if (!Number.isFinite(n)) return `${value}`
-  // Ties away from zero, computed in decimal so 11250 gives 1.13 rather than a binary near-miss.
-  return new Money(n).dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) + '万'
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  // A missing or non-numeric amount reads as nothing earned, never "undefined" or "NaN万".
+  if (!Number.isFinite(n) || n === 0) return '0元'
+  if (n > 0 && n < 10000) return `${n}元`
+  // One rounding only, in full decimal (not Money's 8 digits, which would round first): ties away from zero.
+  return new Decimal(n).dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) + '万'
 }
