@@ -94,12 +94,14 @@ describe('fields the client adds', () => {
 describe('replies', () => {
   beforeEach(() => signIn())
 
-  it('completes with datas on code 200, and with the whole envelope for addOrder', async () => {
+  it('completes with datas on code 200, and with the whole envelope when the caller asks for it', async () => {
     const company = await request<{ company_code: string }>({ url: '/api/company/getCompanyData', method: 'post' })
     expect(company.company_code).toBe('C001')
     s.fault('/yoga/Order/addOrder', { code: 200 })
-    const env = await request({ url: '/yoga/Order/addOrder', method: 'post' })
-    expect(env).toMatchObject({ code: 200, datas: null })
+    expect(await request({ url: '/yoga/Order/addOrder', method: 'post', envelope: true })).toMatchObject({ code: 200, datas: null })
+    // The path alone no longer changes the reply.
+    s.fault('/yoga/Order/addOrder', { code: 200 })
+    expect(await request({ url: '/yoga/Order/addOrder', method: 'post' })).toBeNull()
   })
 
   it.each([
@@ -138,19 +140,37 @@ describe('replies', () => {
     expect(toast).toHaveBeenCalledWith('未检测到网络，请打开网络后再重试！none:/api/Other/AddFoot')
   })
 
-  it('a call that never answers times out as "请求超时"', async () => {
+  it('a call that never answers is still waiting at 60 s and times out as "请求超时" at 65 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       s.fault('/api/Other/AddFoot', { hang: true })
-      const p = request({ url: '/api/Other/AddFoot', method: 'post' })
-      const settled = expect(p).rejects.toBeTruthy()
+      let outcome = 'waiting'
+      const p = request({ url: '/api/Other/AddFoot', method: 'post' }).catch(() => (outcome = 'failed'))
       await vi.waitFor(() => expect(s.calls('/api/Other/AddFoot').length).toBe(1))
-      await vi.advanceTimersByTimeAsync(65000)
-      await settled
+      await vi.advanceTimersByTimeAsync(60000)
+      expect(outcome).toBe('waiting')
+      expect(toast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(5000)
+      await p
+      expect(outcome).toBe('failed')
       expect(toast).toHaveBeenCalledWith('请求超时')
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a call in a given session', () => {
+  it("sends that session's token, side and codes, an empty code as empty, never the stored ones", async () => {
+    await signIn()
+    const brand = await request<{ token: string }>({ url: '/yoga/user/login', method: 'post', data: { username: 'boss', password: '123456', client: 6 }, del_store_code: true, del_company_code: true })
+    await request({ url: '/api/company/getCompanyData', method: 'post', session: { token: brand.token, store_code: '', company_code: 'C001', side: 6 } })
+    const call = lastCall('/api/company/getCompanyData')
+    expect(call.body).toMatchObject({ token: brand.token, store_code: '', company_code: 'C001', port: 6 })
+    expect(call.authorization).toBe('Bearer ' + brand.token)
+    // A caller's own fields still win over the session's.
+    await request({ url: '/api/Other/AddFoot', method: 'post', data: { store_code: 'S003' }, session: { token: brand.token, store_code: 'S002', side: 5 } })
+    expect(lastBody('/api/Other/AddFoot')).toMatchObject({ store_code: 'S003', port: 5, token: brand.token })
   })
 })
 
@@ -172,5 +192,12 @@ describe('uploadFile', () => {
     const res = await uploadFile(path, { store_code: 'S001' })
     expect(JSON.parse(res.data).code).toBe(200)
     expect(lastBody('/quelmo/Image/UpImg')).not.toHaveProperty('store_code')
+  })
+
+  it("follows the call's field rule: an empty code is filled and the stored side replaces the caller's port", async () => {
+    await signIn()
+    const path = registerFile(new Blob(['img'], { type: 'image/png' }))
+    await uploadFile(path, { store_code: '', port: 9 })
+    expect(lastBody('/quelmo/Image/UpImg')).toMatchObject({ store_code: 'S001', port: '5' })
   })
 })

@@ -6,7 +6,16 @@ import { getStorage } from '@/platform/storage'
 import { signWith } from './sign'
 import { toast } from './toast'
 import { getToken, getUserInfo } from './session'
+import { isBrandSide, type Side } from './side'
 import type { Envelope } from './types'
+
+/** The session a call is made in when it is not the stored one: a login or switch loading its new session's data. */
+export interface CallSession {
+  token: string
+  store_code?: string
+  company_code?: string
+  side?: Side
+}
 
 export interface RequestOptions {
   url: string
@@ -15,7 +24,16 @@ export interface RequestOptions {
   header?: Record<string, string>
   del_store_code?: boolean
   del_company_code?: boolean
+  /** Sent in this session instead of the stored one: its token, side and codes (an empty code goes out empty). */
+  session?: CallSession
+  /** Completes with the whole envelope instead of `datas`, for a caller that reads the reply's `code` or `error`. */
+  envelope?: boolean
+  /** This call's limit in ms; the request client's own is 65000. */
+  timeout?: number
 }
+
+/** What a caller may add to a wrapper's call. */
+export type CallOptions = Omit<RequestOptions, 'url' | 'data'>
 
 export function signParams(fields: Record<string, unknown>): string {
   return signWith(fields, signSalt)
@@ -35,22 +53,31 @@ function nowSeconds(): number {
   return Math.round(Date.now() / 1000)
 }
 
+/**
+ * The session fields, by the one rule of every call and upload: the caller's own non-empty token wins, else the
+ * call's session's, else the stored one; `timestamp` and `port` are always set; an empty code is filled from the
+ * call's session, else from the stored user, unless the caller leaves it out. Answers the token sent ('' for none).
+ */
+function addSessionFields(data: Record<string, unknown>, rule: Pick<RequestOptions, 'session' | 'del_store_code' | 'del_company_code'>): string {
+  const s = rule.session
+  const token = !isEmpty(data.token) ? String(data.token) : s ? s.token : getToken()
+  const codes = s ?? getUserInfo()
+  data.timestamp = nowSeconds()
+  const port = s ? s.side : getStorage<unknown>('client')
+  data.port = port === undefined || port === null ? '' : port
+  if (!rule.del_store_code && isEmpty(data.store_code)) data.store_code = codes?.store_code ?? ''
+  if (!rule.del_company_code && isEmpty(data.company_code)) data.company_code = codes?.company_code ?? ''
+  if (token) data.token = token
+  return token
+}
+
 /** The field set and headers a call sends, after the client has added the session fields and the signature. */
 export function prepareCall(opts: RequestOptions): { data: Record<string, unknown>; header: Record<string, string> } {
   // JSON round trip: a deep copy that drops what JSON cannot carry.
   const data: Record<string, unknown> = opts.data ? JSON.parse(JSON.stringify(opts.data)) : {}
   const header: Record<string, string> = { ...opts.header }
-  const token = !isEmpty(data.token) ? String(data.token) : getToken()
-  const user = getUserInfo()
-  data.timestamp = nowSeconds()
-  const port = getStorage<unknown>('client')
-  data.port = port === undefined || port === null ? '' : port
-  if (!opts.del_store_code && isEmpty(data.store_code)) data.store_code = user?.store_code ?? ''
-  if (!opts.del_company_code && isEmpty(data.company_code)) data.company_code = user?.company_code ?? ''
-  if (token) {
-    data.token = token
-    header.Authorization = 'Bearer ' + token
-  }
+  const token = addSessionFields(data, opts)
+  if (token) header.Authorization = 'Bearer ' + token
   data.sign = signParams(data)
   return { data, header }
 }
@@ -59,7 +86,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const { data, header } = prepareCall(opts)
   let res: HttpResponse
   try {
-    res = await httpRequest({ url: apiBaseUrl + opts.url, method: opts.method ?? 'GET', data, header, timeout: REQUEST_TIMEOUT })
+    res = await httpRequest({ url: apiBaseUrl + opts.url, method: opts.method ?? 'GET', data, header, timeout: opts.timeout ?? REQUEST_TIMEOUT })
   } catch (e) {
     const msg = e instanceof HttpError ? e.errMsg : String(e)
     if (msg.includes('1009')) toast('请求超时')
@@ -72,7 +99,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   }
   const env = (res.data ?? {}) as Envelope<T>
   const code = Number(env.code)
-  if (code === 200) return opts.url.includes('/yoga/Order/addOrder') ? (env as unknown as T) : env.datas
+  if (code === 200) return opts.envelope ? (env as unknown as T) : env.datas
   if (code === 201) {
     sessionEnded()
     throw env.error
@@ -82,9 +109,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   throw env.error
 }
 
-/** A one-line endpoint wrapper: posts its field set to `url`. */
-export function post<T = unknown>(url: string, extra: Omit<RequestOptions, 'url' | 'data'> = {}) {
-  return (data?: Record<string, unknown>) => request<T>({ url, method: 'post', data, ...extra })
+/** A one-line endpoint wrapper: posts its field set to `url`; a caller may add options to one call. */
+export function post<T = unknown>(url: string, extra: CallOptions = {}) {
+  return (data?: Record<string, unknown>, call: CallOptions = {}) => request<T>({ url, method: 'post', ...extra, ...call, data })
 }
 
 /** The signed multipart upload of one local file (field "file"). Shows nothing itself. */
@@ -93,18 +120,13 @@ export async function uploadFile(
   extra: Record<string, string | number> = {},
   path = '/quelmo/Image/UpImg',
 ): Promise<{ statusCode: number; data: string }> {
-  const token = getToken()
-  const user = getUserInfo()
-  const side = Number(getStorage<unknown>('client') ?? '')
-  const form: Record<string, string | number> = {
-    store_code: user?.store_code ?? '',
-    company_code: user?.company_code ?? '',
-    port: side,
-    timestamp: nowSeconds(),
-    token,
-    ...extra,
-  }
-  if (side === 6) delete form.store_code
+  const form: Record<string, string | number> = { ...extra }
+  // The call's rule, with the upload's own differences: the token always goes (empty too), the side as a
+  // number, and no store code at all on the brand side.
+  const token = addSessionFields(form, {})
+  form.token = token
+  form.port = Number(form.port)
+  if (isBrandSide(getStorage<unknown>('client'))) delete form.store_code
   form.sign = signParams(form)
   return httpUpload({ url: apiBaseUrl + path, filePath, name: 'file', formData: form, header: { Authorization: 'Bearer ' + token } })
 }

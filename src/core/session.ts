@@ -1,6 +1,8 @@
-// Typed reads of the session keys. Every call reads storage afresh, so a login or switch counts from the next read.
-import { getStorage } from '@/platform/storage'
-import type { AppMenuEntry, ClientPort, Company, UserInfo } from './types'
+// The session keys in storage: their typed readers and their only writers. Every read goes to storage afresh,
+// so a login or switch counts from the next read.
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { toSide, type Side } from './side'
+import type { AppMenuEntry, Company, UserInfo } from './types'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'appMenu', 'companyInfo'] as const
 
@@ -15,9 +17,8 @@ export function getUserInfo(): UserInfo | undefined {
 }
 
 /** The side, 5 (store) or 6 (brand); undefined before any login chose one. */
-export function getClient(): ClientPort | undefined {
-  const c = Number(getStorage<unknown>('client'))
-  return c === 5 || c === 6 ? c : undefined
+export function getClient(): Side | undefined {
+  return toSide(getStorage<unknown>('client'))
 }
 
 export function getAppMenu(): AppMenuEntry[] | undefined {
@@ -32,4 +33,59 @@ export function getCompany(): Company | undefined {
 
 export function isSaas(): boolean {
   return !!getStorage<unknown>('is_saas')
+}
+
+/** The side chosen for the next login or switch; it outlives a logout and preselects the side at the next login. */
+export function setClient(side: Side): void {
+  setStorage('client', side)
+}
+
+/** A fresh record of the signed-in user (the profile and home refreshes). */
+export function setUserInfo(user: UserInfo): void {
+  setStorage('userInfo', user)
+}
+
+export function setAppMenu(menu: unknown): void {
+  setStorage('appMenu', Array.isArray(menu) ? menu : [])
+}
+
+export function setCompany(company: Company | null | undefined): void {
+  setStorage('companyInfo', company ?? {})
+}
+
+/** The edition flag of the server configuration, stored as the server gave it. */
+export function setSaas(value: unknown): void {
+  setStorage('is_saas', value)
+}
+
+/** A blocked account keeps only its record and token, so the launch screen can offer the logout. */
+export function storeBlockedUser(user: UserInfo): void {
+  setStorage('userInfo', user)
+  setStorage('token', user.token)
+}
+
+/** A whole new session: the user record and token, then the company and menu loaded with it. */
+export function storeSession(user: UserInfo, menu: unknown, company: Company | null | undefined): void {
+  setStorage('userInfo', user)
+  setStorage('token', user.token)
+  setCompany(company)
+  setAppMenu(menu)
+}
+
+/** Ends the session locally: the token first, then the rest; `client` and `is_saas` stay. */
+export function clearSession(): void {
+  removeStorage('token')
+  for (const k of ['userInfo', 'appMenu', 'companyInfo']) removeStorage(k)
+}
+
+const SNAPSHOT_KEYS = [...SESSION_KEYS, 'client'] as const
+export type SessionSnapshot = Record<(typeof SNAPSHOT_KEYS)[number], unknown>
+
+/** The session keys and the side as they are now, for putting back when a switch fails half-way. */
+export function snapshotSession(): SessionSnapshot {
+  return Object.fromEntries(SNAPSHOT_KEYS.map((k) => [k, getStorage<unknown>(k)])) as SessionSnapshot
+}
+
+export function restoreSession(s: SessionSnapshot): void {
+  for (const k of SNAPSHOT_KEYS) setStorage(k, s[k])
 }

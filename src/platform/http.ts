@@ -11,6 +11,7 @@ export class HttpError extends Error {
   }
 }
 
+/** The platform's own limit for a call that names none (uploads and downloads always use it). */
 export const PLATFORM_TIMEOUT = 60000
 
 export interface RequestOptions {
@@ -24,7 +25,8 @@ export interface RequestOptions {
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   if (currentNetworkType() === 'none') throw new HttpError('request:fail network is unreachable')
   const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), Math.min(timeout, PLATFORM_TIMEOUT))
+  // The caller's limit holds, longer ones too: the request client allows 65000 ms a call.
+  const timer = setTimeout(() => ctl.abort(), timeout)
   try {
     return await fetch(url, { ...init, signal: ctl.signal })
   } catch (e) {
