@@ -1,6 +1,7 @@
 // The card row's unit, balance and expiry line for every card type and date shape.
 import { describe, expect, it } from 'vitest'
-import { balanceText, expiryText, holderText, isValidDateText, statusTagStyle } from './card-row'
+import { isValidDateText } from '@/utils/card'
+import { balanceText, expiryText, holderText, statusTagStyle } from './card-row'
 
 describe('card row', () => {
   it.each([
