@@ -62,6 +62,7 @@ export type TabSwitchRequest = number | { page?: 'order' | 'appoint' | 'operatio
 
 export interface OptionItem { name: string; value: string | number }
 
-export interface PagedList<T> { data?: T[]; list?: T[]; count?: number; total?: number; [key: string]: unknown }
+/** The reply of a paged call: rows in `data` (a few endpoints use `list`), the total in `count` or `total`; some add sums beside them. */
+export interface PagedList<T> { data?: T[]; list?: T[]; count?: number | string; total?: number | string; [key: string]: unknown }
 
 export interface Envelope<T = unknown> { code: number; datas: T; error: string }

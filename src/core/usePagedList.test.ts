@@ -1,6 +1,7 @@
 // The paging rules every list screen shares: replace, append, end, failures and stale replies.
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PagedReply } from './usePagedList'
+import { usePagedList } from './usePagedList'
+import type { PagedList } from './types'
 
 type Row = { id: number }
 
@@ -9,7 +10,7 @@ function fakeServer(total: number, size = 2, key: 'count' | 'total' = 'count') {
   const pending: { page: number; resolve: () => void; reject: (e: unknown) => void }[] = []
   const fetchPage = vi.fn(
     (page: number) =>
-      new Promise<PagedReply<Row>>((resolve, reject) => {
+      new Promise<PagedList<Row>>((resolve, reject) => {
         const rows = Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => ({ id: (page - 1) * size + i + 1 }))
         pending.push({ page, resolve: () => resolve({ data: rows, [key]: total }), reject })
       }),
@@ -95,7 +96,7 @@ describe('usePagedList', () => {
     expect([l.page.value, l.loading.value]).toEqual([1, false])
   })
 
-  it('refresh keeps the rows on screen and resets the pull-down whatever happened', async () => {
+  it('refresh keeps the rows on screen and resets the pull-down whatever happened, saying whether it worked', async () => {
     const s = fakeServer(10)
     const l = usePagedList<Row>(s.fetchPage)
     l.reload()
@@ -109,7 +110,7 @@ describe('usePagedList', () => {
       expect(l.list.value).toHaveLength(ok ? 4 : 2)
       await s.settle(0, ok)
       await done
-      expect(widget.reset).toHaveBeenCalledTimes(1)
+      expect(widget.reset.mock.calls).toEqual([[ok]])
     }
   })
 

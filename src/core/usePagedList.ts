@@ -1,13 +1,6 @@
 // The paging rules of every list screen in one place: a screen says how to fetch a page, the shell shows the state.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-
-/** A paged reply: rows in `data` (or `list`), the total in `count` (or `total`). */
-export interface PagedReply<Row> {
-  data?: Row[]
-  list?: Row[]
-  count?: number | string
-  total?: number | string
-}
+import type { PagedList } from './types'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed'
 
@@ -18,12 +11,13 @@ export interface PagedListOptions<Row, Reply> {
   isLast?: (ctx: { reply: Reply; rows: Row[]; held: number; page: number }) => boolean
 }
 
-/** What `refresh` ends when the reload is over (the pull-down widget). */
+/** What `refresh` ends when the reload is over (the pull-down widget); `ok` is false when the reload failed. */
 export interface Resettable {
-  reset(): void
+  reset(ok?: boolean): void
 }
 
-export interface PagedList<Row> {
+/** The state and operations of one paged list, as a screen and `pull-container` use them. */
+export interface PagedListController<Row, Reply = unknown> {
   list: Ref<Row[]>
   page: Ref<number>
   loading: Ref<boolean>
@@ -31,36 +25,41 @@ export interface PagedList<Row> {
   status: Ref<PagedStatus>
   /** True once page 1 has loaded since the last `clear`. */
   loaded: Ref<boolean>
+  /** The last reply taken (for totals); a failed or dropped load leaves it as it was. */
+  reply: Ref<Reply | undefined>
   /** Page 1 with the loading overlay (first load, a new filter). */
   reload(): Promise<void>
   /** The next page, unless one is loading or the list is complete. */
   loadMore(): Promise<void>
-  /** Page 1 keeping the rows on screen, then `done.reset()` whatever happened. */
+  /** Page 1 keeping the rows on screen, then `done.reset(ok)` whatever happened, saying whether it worked. */
   refresh(done?: Resettable | null): Promise<void>
+  /** Asks the page that failed once more (page 1 keeps the rows on screen when there are any). */
+  retry(): Promise<void>
   /** Empties the list and forgets any reply still under way. */
   clear(): void
 }
 
 function defaultRows<Row>(reply: unknown): Row[] {
-  const r = (reply ?? {}) as PagedReply<Row>
+  const r = (reply ?? {}) as PagedList<Row>
   if (Array.isArray(r.data)) return r.data
   if (Array.isArray(r.list)) return r.list
   return []
 }
 
 function totalOf(reply: unknown): number | undefined {
-  const r = (reply ?? {}) as PagedReply<unknown>
+  const r = (reply ?? {}) as PagedList<unknown>
   const t = r.count ?? r.total
   if (t === undefined || t === null || t === '') return undefined
   const n = Number(t)
   return Number.isFinite(n) ? n : undefined
 }
 
-export function usePagedList<Row, Reply = PagedReply<Row>>(
+export function usePagedList<Row, Reply = PagedList<Row>>(
   fetchPage: (page: number) => Promise<Reply>,
   opts: PagedListOptions<Row, Reply> = {},
-): PagedList<Row> {
+): PagedListController<Row, Reply> {
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const reply = shallowRef<Reply | undefined>() as Ref<Reply | undefined>
   const page = ref(1)
   const loading = ref(false)
   const noMore = ref(false)
@@ -70,6 +69,7 @@ export function usePagedList<Row, Reply = PagedReply<Row>>(
   let generation = 0
   // The last page that arrived; a failed page leaves `page` here so it is asked again, not skipped.
   let committed = 0
+  let failedPage = 0
   const inFlight = ref(false)
 
   const status = computed<PagedStatus>(() => {
@@ -78,30 +78,36 @@ export function usePagedList<Row, Reply = PagedReply<Row>>(
     return noMore.value ? 'done' : 'idle'
   })
 
-  async function run(target: number, showLoading: boolean): Promise<void> {
+  /** Loads a page; answers false only when this very load failed (a dropped stale reply is no failure). */
+  async function run(target: number, showLoading: boolean): Promise<boolean> {
     const gen = target === 1 ? ++generation : generation
     page.value = target
     loading.value = showLoading
     inFlight.value = true
     try {
-      const reply = await fetchPage(target)
-      if (gen !== generation) return
-      const rows = (opts.rows ?? defaultRows<Row>)(reply) ?? []
+      const res = await fetchPage(target)
+      if (gen !== generation) return true
+      const rows = (opts.rows ?? defaultRows<Row>)(res) ?? []
       list.value = target === 1 ? [...rows] : [...list.value, ...rows]
       const held = list.value.length
-      if (opts.isLast) noMore.value = opts.isLast({ reply, rows, held, page: target })
+      if (opts.isLast) noMore.value = opts.isLast({ reply: res, rows, held, page: target })
       else {
-        const total = totalOf(reply)
+        const total = totalOf(res)
         // Without a total, an empty page is the only sign of the end.
         noMore.value = total === undefined ? rows.length === 0 : held >= total
       }
+      reply.value = res
       committed = target
       failed.value = false
       if (target === 1) loaded.value = true
+      return true
     } catch {
-      if (gen !== generation) return
+      // The request client has shown the failure; the list shows its failed state.
+      if (gen !== generation) return true
       page.value = Math.max(committed, 1)
+      failedPage = target
       failed.value = true
+      return false
     } finally {
       if (gen === generation) {
         loading.value = false
@@ -110,26 +116,34 @@ export function usePagedList<Row, Reply = PagedReply<Row>>(
     }
   }
 
-  function reload(): Promise<void> {
-    return run(1, true)
+  async function reload(): Promise<void> {
+    await run(1, true)
   }
 
-  function loadMore(): Promise<void> {
-    if (inFlight.value || noMore.value) return Promise.resolve()
-    return run(committed + 1, true)
+  async function loadMore(): Promise<void> {
+    if (inFlight.value || noMore.value) return
+    await run(committed + 1, true)
   }
 
   async function refresh(done?: Resettable | null): Promise<void> {
+    let ok = false
     try {
-      await run(1, false)
+      ok = await run(1, false)
     } finally {
-      done?.reset()
+      done?.reset(ok)
     }
+  }
+
+  async function retry(): Promise<void> {
+    if (inFlight.value || !failed.value) return
+    if (failedPage === 1) await run(1, list.value.length === 0)
+    else await loadMore()
   }
 
   function clear(): void {
     generation++
     list.value = []
+    reply.value = undefined
     page.value = 1
     loading.value = false
     noMore.value = false
@@ -139,5 +153,5 @@ export function usePagedList<Row, Reply = PagedReply<Row>>(
     committed = 0
   }
 
-  return { list, page, loading, noMore, status, loaded, reload, loadMore, refresh, clear }
+  return { list, page, loading, noMore, status, loaded, reply, reload, loadMore, refresh, retry, clear }
 }

@@ -20,7 +20,7 @@ function screen(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
-      useEvent('ping', () => count.value++)
+      useEvent('updateSchedule', () => count.value++)
       return () => h('div', { class: `screen-${name}` }, [h('button', { onClick: () => count.value++ }, 'tap'), h('span', { class: 'count' }, String(count.value))])
     },
   })
@@ -51,7 +51,7 @@ describe('screen stack', () => {
     await flushPromises()
     expect(visible(w)).toEqual(['/b'])
     expect(w.findAll('.page-frame')).toHaveLength(2)
-    emit('ping')
+    emit('updateSchedule')
     await flushPromises()
     // The hidden screen heard the event too, and kept its earlier tap.
     expect(w.find('.screen-a .count').text()).toBe('2')
@@ -94,10 +94,10 @@ describe('screen stack', () => {
     const w = await host()
     await navigateTo('/b')
     await flushPromises()
-    expect(listenerCount('ping')).toBe(2)
+    expect(listenerCount('updateSchedule')).toBe(2)
     await navigateBack()
     await flushPromises()
-    expect(listenerCount('ping')).toBe(1)
+    expect(listenerCount('updateSchedule')).toBe(1)
     w.unmount()
   })
 

@@ -97,6 +97,20 @@ describe('pull-refresh', () => {
     expect(w.emitted('load')).toHaveLength(2)
   })
 
+  it('a failed reload ends without the success text, in the same three steps', async () => {
+    const w = mountRefresh()
+    await pull(w, 150)
+    w.vm.reset(false)
+    for (let step = 0; step < 3; step++) {
+      await vi.advanceTimersByTimeAsync(500)
+      expect(w.text()).not.toContain('刷新成功!')
+    }
+    expect(w.findComponent({ name: 'van-loading' }).exists()).toBe(false)
+    expect(w.find('.pull-refresh__content').classes()).not.toContain('is-offset')
+    await pull(w, 150)
+    expect(w.emitted('load')).toHaveLength(2)
+  })
+
   it('stays refreshing until the owner resets it', async () => {
     const w = mountRefresh()
     await pull(w, 150)
