@@ -109,9 +109,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   throw env.error
 }
 
-/** A one-line endpoint wrapper: posts its field set to `url`; a caller may add options to one call. */
-export function post<T = unknown>(url: string, extra: CallOptions = {}) {
-  return (data?: Record<string, unknown>, call: CallOptions = {}) => request<T>({ url, method: 'post', ...extra, ...call, data })
+/** A one-line endpoint wrapper: posts its field set (typed by `F` where the fields are fixed) to `url`; a caller may add options to one call. */
+export function post<T = unknown, F extends object = Record<string, unknown>>(url: string, extra: CallOptions = {}) {
+  return (data?: F, call: CallOptions = {}) => request<T>({ url, method: 'post', ...extra, ...call, data: data as Record<string, unknown> | undefined })
 }
 
 /** The signed multipart upload of one local file (field "file"). Shows nothing itself. */

@@ -1,3 +1,5 @@
+// Bookings and the timetable as the boards read them: classes, places, the header totals and the booking calls.
+// The server spells this controller both ways (`AdminAppoint`, `adminAppoint`); each path is the one it answers on.
 import { post } from '@/core/request'
 
 export interface TodaySchedule {
@@ -39,3 +41,112 @@ export interface CardBooking {
 }
 
 export const getCardAppointList = post<{ data?: CardBooking[]; count?: number }>('/quelmo/AdminAppoint/AdminList')
+
+/** `scheduleStatus`: the codes are the app's, the texts (`status_name`) the server's. */
+export const ScheduleStatus = { open: 1, full: 3, cancelled: 4, ended: 5, started: 6 } as const
+/** `bookingStatus`: a queue entry is a booking of status 5 in `user_line_list`. */
+export const BookingStatus = { booked: 1, signed: 2, cancelled: 3, queued: 5 } as const
+/** `appoint_type` of a cancel: which kind of entry `course_appoint_id` names. */
+export const AppointType = { booking: 1, queue: 2 } as const
+
+/** A course type code (`courseType`): 1 精品课, 2 小班课, 3 私教课. */
+export type CourseType = 1 | 2 | 3
+
+/** One customer's place in a class, or in its queue. */
+export interface Booking {
+  course_appoint_id: number
+  schedule_code: string
+  user_id: number
+  /** Display name on the booking and queue lists. */
+  username?: string
+  /** Display name on the private-lesson rows of the boards. */
+  name?: string
+  head_image?: string
+  /** Places this booking takes. */
+  people_num: number
+  status: number
+  status_name?: string
+  card_record_id?: number
+  /** Truthy when the paying card was issued by the current store: only then does a tap open it. */
+  is_current_store_card?: number | boolean
+  store_name?: string
+  card_name?: string
+  card_type?: number
+  /** What is left on the card: sessions, yuan, or days or months. */
+  available_num?: number | string
+  all_num?: number | string
+  /** Unit of a period card: "days", else months. */
+  limit_month_unit?: string
+  /** The card amount held for this booking: frozen while booked, deducted once signed in. */
+  deduction_num_d?: number | string
+  remark?: string
+  created_time?: string
+  [key: string]: unknown
+}
+
+/** One class on the timetable: `schedule_id` edits, cancels, deletes and copies it; `schedule_code` books it. */
+export interface Schedule {
+  schedule_id: number
+  schedule_code: string
+  /** The class's course type. */
+  schedule_type: number
+  course_code: string
+  course_name: string
+  course_type_name?: string
+  course_duration?: number
+  teacher_code: string
+  teacher_name: string
+  teacher_avatar?: string
+  classroom_code?: string
+  classroom_name?: string
+  /** Local "yyyy-mm-dd hh:MM". */
+  start_time: string
+  end_time: string
+  start_time_hour: string
+  end_time_hour: string
+  /** Capacity in places. */
+  people_num: number
+  status: number
+  status_name: string
+  /** Booked, signed-in and cancelled bookings. */
+  user_success_list?: Booking[]
+  /** Places currently taken. */
+  user_success_list_count?: number
+  /** Queue entries. */
+  user_line_list?: Booking[]
+  user_line_list_count?: number
+  [key: string]: unknown
+}
+
+/** The board's query: one day (or "first,last") of one course type, every class in one page. */
+export type BoardQuery = {
+  course_type: CourseType | ''
+  limit: number
+  page: 1
+  day_time: string
+  teacher_code?: string
+  header_type?: 1 | 2 | 3
+  is_personal_data?: 1
+}
+
+/** One class by its code; `day_time` only when the opener passed the class's day. */
+export type ClassQuery = { schedule_code: string; day_time?: string }
+
+export interface AppointListReply {
+  data: Schedule[]
+  /** Classes that match (the board's total), not the rows sent. */
+  count: number
+}
+
+/** "有效课时", "未完课", "无效课时", in the order of `header_type` 1, 2, 3. */
+export type AppointHeaderTotals = { total: number }[]
+
+export const getAdminAppointList = post<AppointListReply, BoardQuery | ClassQuery>('/quelmo/AdminAppoint/AdminAppointList')
+export const getAppointHeaderTotals = post<AppointHeaderTotals, BoardQuery>('/quelmo/adminAppoint/totalAppointHeader')
+export const signAdminAppoint = post<unknown, { schedule_code: string; course_appoint_id_list: string }>('/quelmo/AdminAppoint/AdminSign')
+export const cancelAdminAppoint = post<unknown, { appoint_type: 1 | 2; course_appoint_id: number }>('/quelmo/AdminAppoint/AdminDown')
+export const cancelAdminAppointSign = post<unknown, { course_appoint_id: number; schedule_code: string }>('/quelmo/AdminAppoint/AdminDownSign')
+export const addAdminAppoint = post('/quelmo/AdminAppoint/AdminAdd')
+export const addAdminAppointTrainer = post('/quelmo/AdminAppoint/AdminAddTrainer')
+export const appointByCourseCoupon = post('/quelmo/AdminAppoint/courseCouponAppointCoupon')
+export const getAdminAppointCardList = post('/quelmo/AdminAppoint/AdminAppointCardList')

@@ -9,7 +9,10 @@ export interface MemberCard {
   store_code?: string
   user_id?: number | string
   name: string
+  /** As shown, possibly masked; forms send `origin_mobile`. */
   mobile: string
+  origin_mobile?: string
+  area_code?: string
   card_name: string
   card_type: number | string
   card_nature: number | string
@@ -20,6 +23,8 @@ export interface MemberCard {
   available_num?: number | string | null
   frozen_num?: number | string | null
   limit_month_unit?: string
+  /** The unit of the card's amounts, as the server writes it. */
+  consumption_card_unit?: string
   created_time?: string
   active_time?: string
   expire_time?: string
@@ -41,8 +46,24 @@ export interface MemberCard {
   refund_money?: number | string
   pay_money?: number | string
   balance_pay_amount?: number | string
+  order_contact_id?: number | string
   saving_card_discount_ratio?: number | string
   [key: string]: unknown
+}
+
+/** The value quote of an old card for an upgrade (passed to the card sale as JSON text in `upgradeInfo`). */
+export interface CardConversion {
+  card_record_id: number | string
+  user_id: number | string
+  card_name: string
+  card_type: number | string
+  balance: number | string
+  balance_unit_name: string
+  origin_credit: number | string
+  origin_credit_unit_name: string
+  purchase_price: number | string
+  convert_unit_price: number | string
+  convert_total_price: number | string
 }
 
 /** A status chip's count: `status` is what the list filter sends. */

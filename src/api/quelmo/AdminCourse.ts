@@ -1,0 +1,28 @@
+// Courses: those on sale by type, the catalogue's list and editor calls, and the ways to pay for a course.
+import { post } from '@/core/request'
+import type { PagedList } from '@/core/types'
+
+export interface CourseDefinition {
+  /** Sent when the course is edited. */
+  course_id?: number
+  /** Named by classes and bookings. */
+  course_code: string
+  course_name: string
+  course_type?: number
+  /** Minutes; a new class takes it as its length. */
+  course_duration?: number
+  /** 1 marks a brand course. */
+  is_lite_course?: number
+  status?: number
+  [key: string]: unknown
+}
+
+export const getCourseList = post<CourseDefinition[], { course_type: number; status: 1; teacher_code?: string }>('/quelmo/AdminCourse/getCourseList')
+export const getAdminCourseList = post<PagedList<CourseDefinition> & { header_total?: unknown }>('/quelmo/AdminCourse/AdminList')
+export const adminTemplateAdd = post<unknown, { course_template_code: string }>('/quelmo/AdminCourse/AdminTemplateAdd')
+export const editAdminCourse = post('/quelmo/AdminCourse/AdminEdit')
+export const adminAddRuleDemo = post<Record<string, unknown>>('/quelmo/AdminCourse/AdminAddRuleDemo')
+export type SupportCardReply = { card?: unknown; debit_card?: unknown; wallet?: unknown; online_pay?: unknown }
+const supportCard = post<SupportCardReply, { course_code: string; is_ignore_empty?: number }>('/quelmo/AdminCourse/getSupportCard')
+/** The ways to pay for a course; `withoutStore` sends the call without the store code. */
+export const getSupportCard = (fields: { course_code: string; is_ignore_empty?: number }, withoutStore = false) => supportCard(fields, { del_store_code: withoutStore })

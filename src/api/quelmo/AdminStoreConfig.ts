@@ -1,0 +1,7 @@
+// The store's booking settings that the booking screens ask about.
+import { post } from '@/core/request'
+
+/** `is_active_card_appoint_course` true: ask before a booking activates a card that is not yet active. */
+export const isActiveCardWhenAppointCourse = post<{ is_active_card_appoint_course: boolean }, { card_record_id: number | string }>(
+  '/quelmo/AdminStoreConfig/isActiveCardWhenAppointCourse',
+)
