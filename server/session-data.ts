@@ -40,5 +40,7 @@ export function userInfoOf(db: Db, session: Session) {
     teacher_code: staff.teacher_code ?? '',
     data_permission: staff.job <= 2 ? 1 : 2,
     avatar: staff.avatar ?? '',
+    // The profile screen reads the picture under this name.
+    head_image: db.storeHome.profiles[staff.user_id]?.head_image || staff.avatar || '',
   }
 }

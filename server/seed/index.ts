@@ -1,6 +1,7 @@
 // The seeded demo data, in memory and made anew on every reset: one typed module per area, joined here.
 import { seedCompany, type CompanySeed, type MenuEntry } from './company'
 import { seedStoreHome, type StoreHomeSeed } from './store-home'
+import { seedPersonal, type PersonalSeed } from './personal'
 
 export * from './company'
 
@@ -30,7 +31,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -38,9 +39,11 @@ export interface Db extends CompanySeed, StoreHomeSeed {
 
 export function createDb(): Db {
   const company = seedCompany()
+  const storeHome = seedStoreHome(company)
   return {
     ...company,
-    ...seedStoreHome(company),
+    ...storeHome,
+    ...seedPersonal(company, storeHome),
     sessions: new Map(),
     uploads: new Map(),
     flags: {},
