@@ -38,3 +38,14 @@ export function isValidDateText(value: unknown): boolean {
   if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59)) return false
   return d <= new Date(y, mo, 0).getDate()
 }
+
+/**
+ * The unit behind a card amount on booking rows. Unlike `cardUnitText`, any card that is neither a count nor a
+ * stored-value card reads as a period card, and a period unit other than "days" reads as months.
+ */
+export function cardAmountUnit(card: { card_type?: unknown; limit_month_unit?: unknown }): '次' | '元' | '天' | '月' {
+  const type = Number(card.card_type)
+  if (type === 1) return '次'
+  if (type === 3) return '元'
+  return card.limit_month_unit === 'days' ? '天' : '月'
+}
