@@ -38,6 +38,7 @@ declare module 'vue' {
     PullContainer: typeof import('./src/components/pull-container/pull-container.vue')['default']
     PullRefresh: typeof import('./src/components/pull-refresh/pull-refresh.vue')['default']
     QrSave: typeof import('./src/components/qr-save/qr-save.vue')['default']
+    ScreenBar: typeof import('./src/components/screen-bar/screen-bar.vue')['default']
     StoreIndexPage: typeof import('./src/components-page/store-index-page/store-index-page.vue')['default']
     StoreOperationPage: typeof import('./src/components-page/store-operation-page/store-operation-page.vue')['default']
     StoreUserPage: typeof import('./src/components-page/store-user-page/store-user-page.vue')['default']
