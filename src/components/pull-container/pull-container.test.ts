@@ -1,51 +1,107 @@
-// The list shell: what it shows for each mix of loading, page, end and an empty list.
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+// The list shell: what it shows for each state of the list it is given, and the failed row that asks again.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive, ref } from 'vue'
 import PullContainer from './pull-container.vue'
+import { usePagedList, type PagedStatus } from '@/core/usePagedList'
 
-function shell(props: Record<string, unknown>) {
-  return mount(PullContainer, { props, slots: { default: '<div class="row">行</div>' } })
+type Row = { id: number }
+
+/** A list in a given state, as a controller hands it over. */
+function source(s: { rows?: Row[]; page?: number; loading?: boolean; noMore?: boolean; status?: PagedStatus }) {
+  return {
+    list: ref(s.rows ?? []),
+    page: ref(s.page ?? 1),
+    loading: ref(s.loading ?? false),
+    noMore: ref(s.noMore ?? false),
+    status: ref<PagedStatus>(s.status ?? 'idle'),
+    retry: vi.fn(async () => {}),
+  }
+}
+
+function shell(list: ReturnType<typeof source>, props: Record<string, unknown> = {}) {
+  return mount(PullContainer, {
+    props: { list, ...props },
+    slots: { row: `<template #row="{ row, index }"><div class="row">{{ index }}:{{ row.id }}</div></template>` },
+  })
 }
 
 function parts(w: ReturnType<typeof shell>) {
   return {
     overlay: w.findComponent({ name: 'app-loading' }).exists(),
     empty: w.find('.app-empty').exists(),
-    rows: w.find('.row').exists(),
+    rows: w.findAll('.row').length,
     more: w.find('.loading-more').exists(),
+    failed: w.find('.pull-container__failed').exists(),
     end: w.find('.no-more-data').exists(),
   }
 }
 
-const rows = [{ id: 1 }, { id: 2 }]
+const two = [{ id: 1 }, { id: 2 }]
+const none = { overlay: false, empty: false, rows: 0, more: false, failed: false, end: false }
 
 describe('pull-container', () => {
   it.each([
-    ['page 1 loading with rows held shows only the overlay', { loading: true, page: 1, list: rows }, { overlay: true, empty: false, rows: false, more: false, end: false }],
-    ['page 2 loading shows the rows and the loading row', { loading: true, page: 2, list: rows }, { overlay: false, empty: false, rows: true, more: true, end: false }],
-    ['an idle empty list shows the empty state', { list: [] }, { overlay: false, empty: true, rows: false, more: false, end: false }],
-    ['noMore with an empty list shows no end-of-list row', { noMore: true, list: [] }, { overlay: false, empty: true, rows: false, more: false, end: false }],
-    ['noMore while a later page loads shows the loading row only', { noMore: true, loading: true, page: 3, list: rows }, { overlay: false, empty: false, rows: true, more: true, end: false }],
-    ['noMore with rows ends the list', { noMore: true, list: rows }, { overlay: false, empty: false, rows: true, more: false, end: true }],
-  ])('%s', (_name, props, expected) => {
-    expect(parts(shell(props))).toEqual(expected)
+    ['page 1 loading with rows held shows only the overlay', { loading: true, page: 1, rows: two }, { overlay: true }],
+    ['page 2 loading shows the rows and the loading row', { loading: true, page: 2, rows: two }, { rows: 2, more: true }],
+    ['an idle empty list shows the empty state', {}, { empty: true }],
+    ['noMore with an empty list shows no end-of-list row', { noMore: true }, { empty: true }],
+    ['noMore while a later page loads shows the loading row only', { noMore: true, loading: true, page: 3, rows: two }, { rows: 2, more: true }],
+    ['noMore with rows ends the list', { noMore: true, rows: two }, { rows: 2, end: true }],
+    ['a failed first page is no empty list: only the failed row', { status: 'failed' as const }, { failed: true }],
+    ['a failed later page keeps the rows above the failed row', { status: 'failed' as const, rows: two }, { rows: 2, failed: true }],
+  ])('%s', (_name, state, expected) => {
+    expect(parts(shell(source(state)))).toEqual({ ...none, ...expected })
+  })
+
+  it('draws each row through the row slot, or hands the whole array to the default slot', () => {
+    expect(shell(source({ rows: two })).findAll('.row').map((r) => r.text())).toEqual(['0:1', '1:2'])
+    const w = mount(PullContainer, {
+      props: { list: source({ rows: two }) },
+      slots: { default: `<template #default="{ rows }"><p class="all">{{ rows.length }}</p></template>` },
+    })
+    expect(w.find('.all').text()).toBe('2')
+  })
+
+  it('reads a controller whose refs a reactive owner has unwrapped', () => {
+    const state = reactive(source({ rows: two, noMore: true }))
+    expect(parts(shell(state as never))).toEqual({ ...none, rows: 2, end: true })
+  })
+
+  it('a tap on the failed row asks the failed page again and appends it', async () => {
+    let fail = true
+    const fetchPage = vi.fn(async (page: number) => {
+      if (page === 2 && fail) throw new Error('down')
+      return { data: [{ id: page * 10 }], count: 3 }
+    })
+    const list = usePagedList<Row>(fetchPage)
+    await list.reload()
+    await list.loadMore()
+    const w = mount(PullContainer, { props: { list }, slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` } })
+    expect(w.find('.pull-container__failed').text()).toBe('加载失败，点击重试')
+    fail = false
+    await w.find('.pull-container__failed').trigger('click')
+    await flushPromises()
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['10', '20'])
+    expect(w.find('.pull-container__failed').exists()).toBe(false)
   })
 
   it('uses the default empty text only when the owner passes none', () => {
-    expect(shell({ list: [] }).find('.app-empty').text()).toBe('还没有任何内容')
-    expect(shell({ list: [], emptyText: '' }).find('.app-empty').text()).toBe('')
-    expect(shell({ list: [], emptyText: '暂无订单' }).find('.app-empty').text()).toBe('暂无订单')
+    expect(shell(source({})).find('.app-empty').text()).toBe('还没有任何内容')
+    expect(shell(source({}), { emptyText: '' }).find('.app-empty').text()).toBe('')
+    expect(shell(source({}), { emptyText: '暂无订单' }).find('.app-empty').text()).toBe('暂无订单')
   })
 
   it('converts the rpx sizes owners pass as style values', () => {
-    const w = shell({ list: [], padding: '80rpx 0', height: '600rpx' })
+    const w = shell(source({}), { padding: '80rpx 0', height: '600rpx' })
     // The test DOM drops a padding shorthand holding var(), so the empty state's style is read from its render.
     expect(w.findComponent({ name: 'app-empty' }).vm.$.subTree.props?.style).toEqual({ padding: 'calc(80 * var(--rpx)) 0' })
     expect(w.find('.pull-container').attributes('style')).toContain('height: calc(600 * var(--rpx))')
   })
 
   it('shows the loading and end rows with their own texts', () => {
-    expect(shell({ loading: true, page: 2, list: rows }).find('.loading-more').text()).toBe('正在加载···')
-    expect(shell({ noMore: true, list: rows }).find('.no-more-data').text()).toBe('到底啦～')
+    expect(shell(source({ loading: true, page: 2, rows: two })).find('.loading-more').text()).toBe('正在加载···')
+    expect(shell(source({ noMore: true, rows: two })).find('.no-more-data').text()).toBe('到底啦～')
   })
 })
