@@ -1,5 +1,5 @@
 // The rich-text editor screen as a calling screen uses it: open with HTML, format, pictures, save back by event.
-import { test, expect, openSignedIn, type StandIn } from './fixtures'
+import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const EDITOR = '/index-pages/editor/editor'
@@ -7,24 +7,21 @@ const EDITOR = '/index-pages/editor/editor'
 /** Opens the editor as a calling screen does, after subscribing to its event the way that screen would. */
 async function openEditor(page: Page, standIn: StandIn, query: { type: string; html: string; pageTitle: string }) {
   await openSignedIn(page, standIn, 'boss')
-  await page.waitForFunction(() => (window as any).__platform?.stack().length > 0 && !(window as any).__platform.stack().some((p: any) => p.route === '/pages/launch/launch'))
-  await page.evaluate((type) => {
-    const w = window as any
-    w.__received = []
-    w.__platform.on(type, (html: string) => {
-      const stack = w.__platform.stack()
-      w.__received.push({ html, top: stack[stack.length - 1].route })
-    })
-  }, query.type)
+  await page.waitForFunction(() => {
+    const stack = window.__platform?.stack() ?? []
+    return stack.length > 0 && !stack.some((p) => p.route === '/pages/launch/launch')
+  })
+  await platform(page).listen(query.type)
   // The caller percent-encodes each value; the stack's own query encoding comes on top.
   const url = `${EDITOR}?` + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(encodeURIComponent(v))}`).join('&')
-  await page.evaluate((u) => (window as any).__platform.open(u), url)
+  await platform(page).open(url)
   const screen = page.locator(`[data-route="${EDITOR}"]`)
   await expect(screen.locator('.ql-editor')).toBeVisible()
   return screen
 }
 
-const received = (page: Page) => page.evaluate(() => (window as any).__received as { html: string; top: string }[])
+/** The HTML handed back on the editor's event, with the screen on top when it came. */
+const received = async (page: Page, type: string) => (await platform(page).heard(type)).map(({ payload, top }) => ({ html: payload, top }))
 
 test('the editor opens with its title and HTML, bolds a word, and hands the HTML back before it leaves', async ({ page, standIn }) => {
   const screen = await openEditor(page, standIn, { type: 'storeCardIntro', html: '<p>九折优惠 10% 限时</p><ol><li>第一条</li></ol>', pageTitle: '卡项详情' })
@@ -47,7 +44,7 @@ test('the editor opens with its title and HTML, bolds a word, and hands the HTML
 
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.locator(`[data-route="${EDITOR}"]`)).toHaveCount(0)
-  const got = await received(page)
+  const got = await received(page, 'storeCardIntro')
   expect(got).toHaveLength(1)
   expect(got[0].top).toBe(EDITOR)
   expect(got[0].html).toBe('<p><strong>九折优惠</strong> 10% 限时</p><ol><li>第一条</li></ol>')
@@ -59,7 +56,7 @@ test('an empty editor shows its placeholder, and going back sends nothing', asyn
   await expect(screen.locator('.ql-editor.ql-blank')).toHaveCount(1)
   await screen.locator('.van-nav-bar__left').click()
   await expect(page.locator(`[data-route="${EDITOR}"]`)).toHaveCount(0)
-  expect(await received(page)).toEqual([])
+  expect(await received(page, 'brandInfo')).toEqual([])
 })
 
 test('a picture is uploaded and inserted; clear all asks first', async ({ page, standIn }) => {

@@ -1,22 +1,32 @@
-// Each worker runs its own stand-in server on its own port; each test starts from freshly seeded data.
+// Each worker runs its own stand-in server on its own port; each test starts from freshly seeded data. Flows reach the
+// stand-in's controls through `standIn` and the app's test controls (`window.__platform`) through `platform(page)`.
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { md5 } from 'js-md5'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { signText } from '../src/core/sign'
+import type { Fault, RecordedCall } from '../server/app'
+import type { Flags } from '../server/seed'
+import type { AppMenuEntry, ClientPort, Company, UserInfo } from '../src/core/types'
+import type { StackEntry } from '../src/platform/browser'
+import type { NetworkType, PlatformName } from '../src/platform/device'
+import type { PermissionKind, PermissionState, PlatformPreset } from '../src/platform/permissions'
+import type { PushMessage } from '../src/platform/push'
 
 const require = createRequire(import.meta.url)
 
-export interface Call { path: string; body: Record<string, any>; authorization: string; at: number }
-export interface Fault { code?: number; error?: string; status?: number; delay?: number; hang?: boolean; times?: number }
+export type { Fault, RecordedCall, StackEntry }
 
 export interface StandIn {
   url: string
   reset(): Promise<void>
-  calls(path?: string): Promise<Call[]>
+  /** The calls received so far, or those of one path (case ignored). */
+  calls(path?: string): Promise<RecordedCall[]>
+  /** Makes one endpoint fail with a code, an HTTP status, a delay or no answer. */
   fault(path: string, fault: Fault): Promise<void>
-  flags(flags: Record<string, unknown>): Promise<void>
+  clearFaults(): Promise<void>
+  flags(flags: Flags): Promise<void>
   /** Calls the API as the app would (signed), for setting up data. */
   api<T = any>(path: string, data?: Record<string, unknown>, token?: string, port?: number): Promise<{ code: number; datas: T; error: string }>
 }
@@ -52,6 +62,7 @@ function makeStandIn(url: string): StandIn {
     reset: () => json('/__control/reset', {}),
     calls: (path) => json('/__control/calls' + (path ? '?path=' + encodeURIComponent(path) : '')),
     fault: (path, fault) => json('/__control/fault', { path, ...fault }),
+    clearFaults: () => json('/__control/clear-faults', {}),
     flags: (flags) => json('/__control/flags', flags),
     async api(path, data = {}, token, port = 5) {
       const fields: Record<string, unknown> = { ...data, timestamp: Math.round(Date.now() / 1000), port }
@@ -63,7 +74,52 @@ function makeStandIn(url: string): StandIn {
   }
 }
 
-export interface SessionKeys { token: string; userInfo: any; appMenu: any; companyInfo: any; client: number }
+export interface Heard { payload: unknown; top: string }
+type HeardWindow = Window & { __heard?: Record<string, Heard[]> }
+
+/** The app's test controls in a page (`window.__platform`, installed at start-up), typed. */
+export function platform(page: Page) {
+  return {
+    /** Waits until the app has installed its controls. */
+    ready: () => page.waitForFunction(() => !!window.__platform),
+    stack: () => page.evaluate(() => window.__platform!.stack()),
+    routes: () => page.evaluate(() => window.__platform!.stack().map((p) => p.route)),
+    /** Opens a screen as another screen would. */
+    open: (url: string) => page.evaluate((u) => window.__platform!.open(u), url),
+    setNetworkType: (type: NetworkType | null) => page.evaluate((t) => window.__platform!.setNetworkType(t), type),
+    setPlatform: (name: PlatformName | null) => page.evaluate((n) => window.__platform!.setPlatform(n), name),
+    setPermission: (kind: PermissionKind, state: PermissionState | null) =>
+      page.evaluate(([k, s]) => window.__platform!.setPermission(k, s), [kind, state] as const),
+    setNotificationPermission: (granted: boolean) => page.evaluate((g) => window.__platform!.setNotificationPermission(g), granted),
+    /** Delivers a tapped (or, with `type` "receive", an arrived) notification. */
+    deliverPushClick: (message: PushMessage) => page.evaluate((m) => window.__platform!.deliverPushClick(m), message),
+    getBadge: () => page.evaluate(() => window.__platform!.getBadge()),
+    /** What the platform stand-ins did in place of the phone (dialled, opened, saved...). */
+    log: () => page.evaluate(() => window.__platform!.log),
+    /** Subscribes to an app-wide event, so that `heard(name)` can answer what it carried. */
+    listen: (name: string) =>
+      page.evaluate((n) => {
+        const w = window as HeardWindow
+        const heard: Heard[] = []
+        ;(w.__heard ??= {})[n] = heard
+        w.__platform!.on(n, (payload) => {
+          const stack = w.__platform!.stack()
+          heard.push({ payload, top: stack[stack.length - 1].route })
+        })
+      }, name),
+    /** Each payload of a `listen`ed event, with the route that was on top when it arrived. */
+    heard: (name: string) => page.evaluate((n) => (window as HeardWindow).__heard?.[n] ?? [], name),
+  }
+}
+
+/** Sets what the platform layer reads before the app starts (refused permissions). */
+export async function presetPlatform(page: Page, preset: PlatformPreset): Promise<void> {
+  await page.addInitScript((p) => {
+    window.__platformPreset = p
+  }, preset)
+}
+
+export interface SessionKeys { token: string; userInfo: UserInfo; appMenu: AppMenuEntry[]; companyInfo: Company; client: ClientPort }
 
 /** Signs a demo account in through the stand-in and returns the session keys the app would store. */
 export async function sessionFor(standIn: StandIn, username: string, client: 5 | 6 = 5): Promise<SessionKeys> {

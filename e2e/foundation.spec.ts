@@ -1,4 +1,4 @@
-import { test, expect, signOf, openSignedIn } from './fixtures'
+import { test, expect, signOf, openSignedIn, platform } from './fixtures'
 
 test('first run asks for privacy consent, then start-up calls the server with a valid signature', async ({ page, standIn }) => {
   await page.goto(standIn.url)
@@ -33,17 +33,17 @@ test('code 201 from any call clears the session and lands on the login screen', 
 
 test("the browser's back button goes back one screen at a time and never leaves the app", async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
-  await page.waitForFunction(() => (window as any).__platform?.stack().length === 1)
-  await page.evaluate(() => (window as any).__platform.open('/store-pages/seckill-list/seckill-list?x=%E4%B8%AD'))
-  await page.evaluate(() => (window as any).__platform.open('/store-pages/coupon-list/coupon-list'))
+  await page.waitForFunction(() => window.__platform?.stack().length === 1)
+  await platform(page).open('/store-pages/seckill-list/seckill-list?x=%E4%B8%AD')
+  await platform(page).open('/store-pages/coupon-list/coupon-list')
   await expect(page.locator('[data-route="/store-pages/coupon-list/coupon-list"]').getByText('尚未开放')).toBeVisible()
   await expect(page.locator('[data-route="/store-pages/coupon-list/coupon-list"]').getByText('优惠券列表')).toBeVisible()
   await page.goBack()
   await expect(page.locator('[data-route="/store-pages/seckill-list/seckill-list"]')).toBeVisible()
   await page.locator('[data-route="/store-pages/seckill-list/seckill-list"]').getByText('返回').click()
-  await expect.poll(() => page.evaluate(() => (window as any).__platform.stack().map((p: any) => p.route))).toEqual(['/pages/home/home'])
+  await expect.poll(() => platform(page).routes()).toEqual(['/pages/home/home'])
   await page.goBack()
-  await expect.poll(() => page.evaluate(() => (window as any).__platform.stack().length)).toBe(1)
+  await expect.poll(async () => (await platform(page).stack()).length).toBe(1)
   expect(page.url()).toContain(standIn.url)
 })
 

@@ -1,5 +1,5 @@
 // Start-up, sign-in by account or SMS, brand choice, the blocked account and the password reset, as a person uses them.
-import { test, expect, openSignedIn, openSignedOut, type StandIn } from './fixtures'
+import { test, expect, openSignedIn, openSignedOut, platform, presetPlatform, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -34,7 +34,7 @@ test('first launch asks only for privacy consent and sends no version report; th
   await expect(page.getByText('想给你发送通知')).toHaveCount(0)
 
   // Second launch, with notifications turned off in the phone's settings.
-  await page.addInitScript(() => ((window as any).__platformPreset = { permissions: { notification: 'denied' } }))
+  await presetPlatform(page, { permissions: { notification: 'denied' } })
   await page.reload()
   await expect(page.getByText('想给你发送通知')).toBeVisible()
   await expect(page.getByText('这些可在“设置”中配置')).toBeVisible()
@@ -42,7 +42,7 @@ test('first launch asks only for privacy consent and sends no version report; th
   expect(report.body).toMatchObject({ version: '1.0.1', name: 'Lantorq管家', appPermission: false })
   expect(String(report.body.cid)).not.toBe('')
   await page.getByRole('button', { name: '去设置' }).click()
-  expect(await page.evaluate(() => (window as any).__platform.log.some((e: any) => e.kind === 'settings' && e.detail === 'app'))).toBe(true)
+  expect((await platform(page).log()).some((e) => e.kind === 'settings' && e.detail === 'app')).toBe(true)
 })
 
 test('account login checks its fields and the agreement, then lands on the home shell', async ({ page, standIn }) => {
@@ -104,7 +104,7 @@ test('a blocked account is held on the launch screen, whose button logs it out',
   // A restart keeps it blocked rather than opening the home screen.
   await page.reload()
   await expect(launch.getByRole('button', { name: '登录' })).toBeVisible()
-  expect(await page.evaluate(() => (window as any).__platform.stack().map((p: any) => p.route))).toEqual(['/pages/launch/launch'])
+  expect(await platform(page).routes()).toEqual(['/pages/launch/launch'])
 
   await launch.getByRole('button', { name: '登录' }).click()
   await expect(screen(page, LOGIN)).toBeVisible()
@@ -191,9 +191,9 @@ test('the launch screen covers itself while offline and reloads the configuratio
   const launch = screen(page, '/pages/launch/launch')
   await expect(launch.getByRole('button', { name: '登录' })).toBeVisible()
   const before = (await standIn.calls('/Index/System/getConfig')).length
-  await page.evaluate(() => (window as any).__platform.setNetworkType('none'))
+  await platform(page).setNetworkType('none')
   await expect(page.getByText('哎呀，网络信号丢失')).toBeVisible()
-  await page.evaluate(() => (window as any).__platform.setNetworkType('wifi'))
+  await platform(page).setNetworkType('wifi')
   await expect(page.getByText('哎呀，网络信号丢失')).toHaveCount(0)
   await expect(launch.getByRole('button', { name: '登录' })).toBeVisible()
   await expect.poll(async () => (await standIn.calls('/Index/System/getConfig')).length).toBe(before + 1)

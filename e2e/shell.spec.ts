@@ -1,13 +1,13 @@
 // The home shell and what reaches it: store and side switches, the forced restart, tapped notifications, updates.
-import { test, expect, openSignedIn, presetStorage, sessionFor } from './fixtures'
+import { test, expect, openSignedIn, platform, presetStorage, sessionFor } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const HOME = '/pages/home/home'
 const CHANGE = '/store-pages/change-store/change-store'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const stack = (page: Page) => page.evaluate(() => (window as any).__platform.stack() as { route: string; query: Record<string, string> }[])
-const open = (page: Page, url: string) => page.evaluate((u) => (window as any).__platform.open(u), url)
+const stack = (page: Page) => platform(page).stack()
+const open = (page: Page, url: string) => platform(page).open(url)
 
 test('a store switch and a switch to the brand side and back are each a full re-login', async ({ page, standIn }) => {
   const first = await openSignedIn(page, standIn, 'boss')
@@ -123,11 +123,7 @@ test('a tapped notification of a sibling store switches store first, then opens 
   await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME)).toBeVisible()
   await page.clock.install()
-  await page.evaluate(() =>
-    (window as any).__platform.deliverPushClick({
-      payload: { scene: 4, obj_id: 'O 1&x=2', store_code: 'S002', company_code: 'C001', message_id: 88 },
-    }),
-  )
+  await platform(page).deliverPushClick({ payload: { scene: 4, obj_id: 'O 1&x=2', store_code: 'S002', company_code: 'C001', message_id: 88 } })
   await expect.poll(async () => (await standIn.calls('/store_app/SystemMessage/setRead')).map((c) => c.body.message_id)).toEqual([88])
   expect(await stored(page, 'clickMessage')).toBe(1)
   await page.clock.runFor(500)
@@ -147,11 +143,11 @@ test('a tapped notification of a sibling store switches store first, then opens 
 test('a notification of another company, or an ordinary received one, does not route', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME)).toBeVisible()
-  await page.evaluate(() => (window as any).__platform.deliverPushClick({ type: 'receive', payload: { scene: 4, obj_id: '1', store_code: 'S001', company_code: 'C001' } }))
-  await page.evaluate(() => (window as any).__platform.deliverPushClick({ payload: JSON.stringify({ scene: 4, obj_id: '1', store_code: 'S101', company_code: 'C002' }) }))
+  await platform(page).deliverPushClick({ type: 'receive', payload: { scene: 4, obj_id: '1', store_code: 'S001', company_code: 'C001' } })
+  await platform(page).deliverPushClick({ payload: JSON.stringify({ scene: 4, obj_id: '1', store_code: 'S101', company_code: 'C002' }) })
   await expect(screen(page, '/login-pages/login/login')).toBeVisible()
   expect(await standIn.calls('/quelmo/AdminStore/AdminChangeStore')).toHaveLength(0)
-  expect(await page.evaluate(() => (window as any).__platform.getBadge())).toBe(0)
+  expect(await platform(page).getBadge()).toBe(0)
 })
 
 for (const path of ['/Index/System/getConfig', '/yoga/user/getAppMenu', '/api/company/getCompanyData']) {
@@ -209,6 +205,6 @@ test('a full update counts its download in MB and hands the package address over
   await page.reload()
   await page.getByRole('button', { name: '立即更新' }).click()
   await expect(page.getByText('下载完成，正在安装（2.00M/2.00M）')).toBeVisible()
-  const log = await page.evaluate(() => (window as any).__platform.log as { kind: string; detail: string }[])
+  const log = await platform(page).log()
   expect(log).toContainEqual({ kind: 'install', detail: `apk ${pkgUrl}` })
 })

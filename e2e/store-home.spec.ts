@@ -1,10 +1,10 @@
 // The store side's home tabs as staff use them: figures per role, messages, the grid, the personal centre, growth tasks, the FAQ.
-import { test, expect, openSignedIn } from './fixtures'
+import { test, expect, openSignedIn, platform } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const panel = (page: Page, name: string) => page.locator(`[data-panel="${name}"]`)
 const tab = (page: Page, text: string) => page.locator('.app-tabbar-item', { hasText: text })
-const stack = (page: Page) => page.evaluate(() => (window as any).__platform.stack() as { route: string; query: Record<string, string> }[])
+const stack = (page: Page) => platform(page).stack()
 const top = async (page: Page) => (await stack(page)).at(-1)!
 const storage = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
 
@@ -192,10 +192,10 @@ test('the FAQ opens from the home bubble: groups by tab, one open answer, the se
   await faq.getByRole('tab', { name: '会员与卡项' }).click()
   await expect(faq.locator('.group-head')).toHaveText(['发卡'])
 
-  await page.evaluate(() => (window as any).__platform.setPlatform('android'))
+  await platform(page).setPlatform('android')
   await faq.locator('[data-test="contact"]').click()
   await faq.locator('[data-test="mobile"]').click()
-  await expect.poll(() => page.evaluate(() => (window as any).__platform.log.filter((e: any) => e.kind === 'dial').map((e: any) => e.detail))).toEqual(['400-820-6688'])
+  await expect.poll(async () => (await platform(page).log()).filter((e) => e.kind === 'dial').map((e) => e.detail)).toEqual(['400-820-6688'])
 
   // Back home, the bubble keeps its picture and loses its speech text.
   await page.goBack()

@@ -1,5 +1,5 @@
 // Shared widgets in a real browser: pull-down refresh on a scrolled list, and the offline notice.
-import { test, expect, openSignedIn } from './fixtures'
+import { test, expect, openSignedIn, platform } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** A finger drag on the screen, as touch events (the pull-down widget follows touches, not the mouse). */
@@ -49,7 +49,7 @@ test('pulling the store home down from its top reloads it; the same drag while s
 test('the offline notice covers the screen while the network is lost, and a retry says why it stays', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(page.locator('.pull-refresh').first()).toBeVisible()
-  await page.evaluate(() => (window as any).__platform.setNetworkType('none'))
+  await platform(page).setNetworkType('none')
   const notice = page.locator('.no-network:visible')
   await expect(notice).toContainText('哎呀，网络信号丢失')
   await expect(notice).toContainText('请检查网络，或前往设置')
@@ -57,8 +57,8 @@ test('the offline notice covers the screen while the network is lost, and a retr
   await expect(page.getByText('无网络连接')).toBeVisible()
   await expect(notice).toBeVisible()
   await notice.getByText('设置', { exact: true }).click()
-  expect(await page.evaluate(() => (window as any).__platform.log)).toContainEqual({ kind: 'settings', detail: 'system' })
+  expect(await platform(page).log()).toContainEqual({ kind: 'settings', detail: 'system' })
 
-  await page.evaluate(() => (window as any).__platform.setNetworkType('wifi'))
+  await platform(page).setNetworkType('wifi')
   await expect(page.locator('.no-network:visible')).toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 // Browser glue: the back button goes back one screen, the address bar shows the top route, tests get controls.
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, topPage } from './navigator'
 import { setNetworkType, setPlatform } from './device'
-import { setPermission } from './permissions'
+import { setPermission, type PlatformPreset } from './permissions'
 import { deliverPushClick, getBadge, setNotificationPermission } from './push'
 import { platformLog } from './log'
 
@@ -26,10 +26,8 @@ export function installBrowserBack(): void {
   onStackChange(() => history.replaceState({ guard: true }, '', hashOf()))
 }
 
-/** Controls for browser tests, in place of what a phone would do on its own. */
-export function installTestControls(extra: Record<string, unknown> = {}): void {
-  ;(window as unknown as { __platform: unknown }).__platform = {
-    ...extra,
+function controls() {
+  return {
     /** Opens a screen as another screen would (for flows that start deep in the app). */
     open: (url: string) => navigateTo(url),
     setNetworkType,
@@ -39,6 +37,26 @@ export function installTestControls(extra: Record<string, unknown> = {}): void {
     deliverPushClick,
     getBadge,
     log: platformLog,
-    stack: () => getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } })),
+    stack: (): StackEntry[] => getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } })),
   }
+}
+
+export interface StackEntry { route: string; query: Record<string, string> }
+
+/** The controls browser tests reach as `window.__platform` (typed for them by `e2e/fixtures.ts`). */
+export type TestControls = ReturnType<typeof controls> & {
+  /** Subscribes to an app-wide event by name; answers the unsubscribe. */
+  on(name: string, cb: (payload?: unknown) => void): () => void
+}
+
+declare global {
+  interface Window {
+    __platform?: TestControls
+    __platformPreset?: PlatformPreset
+  }
+}
+
+/** Controls for browser tests, in place of what a phone would do on its own; the app hands in its event bus. */
+export function installTestControls(extra: Pick<TestControls, 'on'>): void {
+  window.__platform = { ...controls(), ...extra }
 }

@@ -4,9 +4,12 @@ export type PermissionState = 'granted' | 'denied' | 'denied_always'
 
 export interface PermissionResult { granted: string[]; deniedPresent: string[]; deniedAlways: string[] }
 
+/** What a browser test may set as `window.__platformPreset` before the app starts. */
+export interface PlatformPreset { permissions?: Partial<Record<PermissionKind, PermissionState>> }
+
 const forced = new Map<PermissionKind, PermissionState>()
 // A browser test may refuse permissions before the app starts (a phone's settings survive a restart).
-const preset = (globalThis as { __platformPreset?: { permissions?: Partial<Record<PermissionKind, PermissionState>> } }).__platformPreset
+const preset = (globalThis as { __platformPreset?: PlatformPreset }).__platformPreset
 for (const [k, v] of Object.entries(preset?.permissions ?? {})) if (v) forced.set(k as PermissionKind, v)
 
 export function setPermission(kind: PermissionKind, state: PermissionState | null): void {
