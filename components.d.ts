@@ -33,6 +33,7 @@ declare module 'vue' {
     HtmlView: typeof import('./src/components/html-view/html-view.vue')['default']
     InputSearchUser: typeof import('./src/components/input-search-user/input-search-user.vue')['default']
     LoadingMore: typeof import('./src/components/loading-more/loading-more.vue')['default']
+    LoadingPicture: typeof import('./src/components/loading-picture/loading-picture.vue')['default']
     NoMoreData: typeof import('./src/components/no-more-data/no-more-data.vue')['default']
     NoNetwork: typeof import('./src/components/no-network/no-network.vue')['default']
     PullContainer: typeof import('./src/components/pull-container/pull-container.vue')['default']
@@ -61,5 +62,6 @@ declare module 'vue' {
     VanSticky: typeof import('vant/es')['Sticky']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTag: typeof import('vant/es')['Tag']
   }
 }

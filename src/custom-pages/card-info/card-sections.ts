@@ -1,0 +1,55 @@
+// The six sections a card shows, each loaded on its own: one that fails ends its loading and keeps what it showed.
+import { useLoad } from '@/core/useLoad'
+import { getCardAppointList, type CardBooking } from '@/api/quelmo/adminAppoint'
+import { getCardBalanceList, type CardBalanceEntry } from '@/api/yoga/MemberCardBalance'
+import { getCommonStore } from '@/api/api/User'
+import { getCardOrderList, type CardOrderInfo } from '@/api/api/Member'
+import { getCardLeaveList, type CardLeaveRecord, type MemberCard } from '@/api/yoga/MemberCardRecord'
+import { getFollowList, type FollowRemark } from '@/api/yoga/Follow'
+
+const ALL = 99999
+const rowsOf = <T>(reply: { data?: T[] | null } | null | undefined): T[] => (Array.isArray(reply?.data) ? reply!.data! : [])
+const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : [])
+
+export function useCardSections() {
+  let card: MemberCard | null = null
+  const code = () => card?.user_card_code ?? ''
+  const manual = { when: 'manual' as const }
+
+  const movements = useLoad(
+    async () => rowsOf<CardBalanceEntry>(await getCardBalanceList({ user_card_code: code(), store_code: card?.store_code ?? '', limit: ALL, page: 1 })),
+    { ...manual, initial: [] as CardBalanceEntry[] },
+  )
+  const bookings = useLoad(
+    async () => rowsOf<CardBooking>(await getCardAppointList({ user_card_code: code(), limit: ALL, page: 1, get_info: 1 })),
+    { ...manual, initial: [] as CardBooking[] },
+  )
+  const stores = useLoad(async () => listOf(await getCommonStore({ user_card_code: code() })), { ...manual, initial: [] as string[] })
+  const order = useLoad(async () => (await getCardOrderList({ card_record_id: card?.card_record_id ?? '' })) ?? null, {
+    ...manual,
+    initial: null as CardOrderInfo | null,
+  })
+  const leaves = useLoad(async () => listOf<CardLeaveRecord>(await getCardLeaveList({ user_card_code: code() })), {
+    ...manual,
+    initial: [] as CardLeaveRecord[],
+  })
+  const remarks = useLoad(
+    async () => rowsOf<FollowRemark>(await getFollowList({ obj_id: card?.card_record_id ?? '', obj_type: 'member_card_record', page: 1, limit: ALL })),
+    { ...manual, initial: [] as FollowRemark[] },
+  )
+
+  /** Starts every section for a loaded card, one after another, without waiting for any. */
+  function start(loaded: MemberCard): void {
+    card = loaded
+    void movements.reload()
+    void bookings.reload()
+    if (code()) void stores.reload()
+    void order.reload()
+    void leaves.reload()
+    void remarks.reload()
+  }
+
+  return { movements, bookings, stores, order, leaves, remarks, start }
+}
+
+export type CardSections = ReturnType<typeof useCardSections>
