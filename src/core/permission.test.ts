@@ -9,7 +9,7 @@ vi.mock('./toast', () => ({ toast: vi.fn() }))
 vi.mock('./request', () => ({ request: vi.fn(() => Promise.resolve()) }))
 import { toast } from './toast'
 import { request } from './request'
-import { checkAuth, isPermission } from './permission'
+import { checkAuth, isOwnDataOnly, isPermission } from './permission'
 import { callPhone, getTracking, hexToRgb, INVALID_COLOUR, getNavbarHeight } from '@/utils/mixins'
 import { getStorage, setStorage as set2 } from '@/platform/storage'
 
@@ -77,6 +77,25 @@ describe('checkAuth', () => {
   })
 })
 
+describe('isOwnDataOnly', () => {
+  it.each([
+    [{ schedule_permission: 1 }, true],
+    [{ schedule_permission: '1' }, true],
+    [{ schedule_permission: 2 }, false],
+    [{ schedule_permission: '2' }, false],
+    [{ order_permission: 1 }, false],
+    [{}, false],
+    [undefined, false],
+  ])('data_permission %j: own schedule data only is %s', (data_permission, own) => {
+    expect(isOwnDataOnly({ data_permission }, 'schedule_permission')).toBe(own)
+  })
+
+  it('reads each area on its own', () => {
+    const user = { data_permission: { schedule_permission: 2, order_permission: 1 } }
+    expect([isOwnDataOnly(user, 'schedule_permission'), isOwnDataOnly(user, 'order_permission')]).toEqual([false, true])
+  })
+})
+
 describe('hexToRgb', () => {
   it.each([
     ['#FFF', '#000'],
@@ -140,9 +159,12 @@ describe('getTracking', () => {
     set2('userInfo', { user_id: 7, store_code: 'S001' })
     getTracking(10029, 'S002')
     getTracking(10500)
+    // The booking screens send one code as text; it goes out as given.
+    getTracking('10310', 'SC1')
     expect(vi.mocked(request).mock.calls.map((c) => c[0].data)).toEqual([
       { user_id: 7, foot_desc_id: 10029, client_type: 1, object_id: 'S002' },
       { user_id: 7, foot_desc_id: 10500, client_type: 1 },
+      { user_id: 7, foot_desc_id: '10310', client_type: 1, object_id: 'SC1' },
     ])
     setPlatform(null)
     expect(getStorage('token')).toBe('t')

@@ -1,6 +1,7 @@
 // Permission tests over the stored menu: `isPermission` decides what is shown, `checkAuth` gates an action.
 import { getAppMenu, getClient } from './session'
 import { toast } from './toast'
+import type { UserInfo } from './types'
 
 export function isPermission(name: string, code?: string): boolean {
   const menu = getAppMenu()
@@ -26,4 +27,10 @@ export function checkAuth({ name, permissions, func }: AuthCheck): void {
   )
   if (allowed) func()
   else showNoPermission()
+}
+
+/** Whether a user sees only their own data in an area: the area's field is present and not 2 (all). */
+export function isOwnDataOnly(user: Pick<UserInfo, 'data_permission'> | undefined, area: 'schedule_permission' | 'order_permission'): boolean {
+  const level = user?.data_permission?.[area]
+  return level !== undefined && level !== null && level !== '' && Number(level) !== 2
 }

@@ -15,7 +15,14 @@ export interface UserInfo {
   is_store_user?: number
   app_user_type?: 'manager' | 'sales' | 'teacher' | string
   teacher_code?: string
-  data_permission?: number | string
+  data_permission?: DataPermission
+  [key: string]: unknown
+}
+
+/** Whose data a user sees, per area: 1 only their own, 2 all; an absent field means all. */
+export interface DataPermission {
+  schedule_permission?: number | string
+  order_permission?: number | string
   [key: string]: unknown
 }
 
