@@ -28,8 +28,8 @@ export interface DemoTask {
   is_completed: number
 }
 
-/** The personal-centre fields of a person that the login reply does not carry. */
-export interface DemoProfile { is_company_user: number; company_name: string; at_entry_time: string; head_image: string }
+/** The personal-centre fields of a person that the login reply does not carry (the company's name follows the session). */
+export interface DemoProfile { is_company_user: number; at_entry_time: string; head_image: string }
 
 export interface StoreHomeData {
   /** Figures by owner ("store:S001" for a store's whole business, "user:1003" for one person) and dateType. */
@@ -159,11 +159,11 @@ export function seedStoreHome(company: CompanySeed): StoreHomeSeed {
       },
     },
     profiles: {
-      1001: { is_company_user: 1, company_name: 'Lantorq瑜伽', at_entry_time: '2021-03-18 10:00:00', head_image: '' },
-      1002: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2022-09-01 09:30:00', head_image: '' },
-      1003: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2023-05-20 14:00:00', head_image: '' },
-      1004: { is_company_user: 2, company_name: 'Lantorq瑜伽', at_entry_time: '2024-02-11 09:00:00', head_image: '' },
-      1005: { is_company_user: 1, company_name: 'Lantorq瑜伽', at_entry_time: '2020-11-02 09:00:00', head_image: '' },
+      1001: { is_company_user: 1, at_entry_time: '2021-03-18 10:00:00', head_image: '' },
+      1002: { is_company_user: 2, at_entry_time: '2022-09-01 09:30:00', head_image: '' },
+      1003: { is_company_user: 2, at_entry_time: '2023-05-20 14:00:00', head_image: '' },
+      1004: { is_company_user: 2, at_entry_time: '2024-02-11 09:00:00', head_image: '' },
+      1005: { is_company_user: 1, at_entry_time: '2020-11-02 09:00:00', head_image: '' },
     },
     faq: {
       categories: [

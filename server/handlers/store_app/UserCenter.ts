@@ -2,8 +2,12 @@
 import { handle } from '../../registry'
 import { userInfoOf } from '../../session-data'
 
-/** The fresh user record, with the personal-centre fields the login reply does not carry. */
-handle('/store_app/UserCenter/userInfo', ({ db, session }) => ({ ...userInfoOf(db, session), ...(db.storeHome.profiles[session.user_id] ?? {}) }))
+/** The fresh user record, with the personal-centre fields the login reply does not carry; the company is the session's. */
+handle('/store_app/UserCenter/userInfo', ({ db, session }) => ({
+  ...userInfoOf(db, session),
+  ...(db.storeHome.profiles[session.user_id] ?? {}),
+  company_name: db.companies.find((c) => c.company_code === session.company_code)?.company_name ?? '',
+}))
 
 /** Deletes the signed-in person's account: every session of theirs ends with it. */
 handle('/store_app/UserCenter/logOff', ({ db, session }) => {

@@ -1,0 +1,29 @@
+// Calls a stand-in in-process, signed as the app signs, for the stand-in's own tests.
+import { signWith } from '../src/core/sign'
+import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
+import { createStandIn } from './app'
+
+export interface Reply<T = Record<string, unknown>> { code: number; datas: T; error: string }
+
+/** A fresh stand-in and a `call(path, data, token?, port?)` that signs its fields and carries the token. */
+export function standInForTest() {
+  const standIn = createStandIn()
+  async function call<T = Record<string, unknown>>(path: string, data: Record<string, unknown> = {}, token = '', port = 5): Promise<Reply<T>> {
+    const fields: Record<string, unknown> = { ...data, timestamp: Math.round(Date.now() / 1000), port }
+    if (token) fields.token = token
+    fields.sign = signWith(fields, process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT)
+    const res = await standIn.app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
+      body: JSON.stringify(fields),
+    })
+    return (await res.json()) as Reply<T>
+  }
+  /** Signs a demo account in (password 123456) and answers its token. */
+  async function login(username: string, client: 5 | 6 = 5): Promise<string> {
+    const r = await call<{ token: string }>('/yoga/user/login', { username, password: '123456', client }, '', client)
+    if (r.code !== 200) throw new Error('login failed: ' + r.error)
+    return r.datas.token
+  }
+  return { ...standIn, call, login }
+}
