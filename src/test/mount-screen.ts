@@ -26,9 +26,15 @@ export function useStandIn(): { get: () => StandIn } {
     // The app calls its own origin (an empty API base), so the page's origin is the stand-in.
     ;(window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL(standIn.url + '/')
     const realFetch = window.fetch.bind(window)
+    // A call counts as under way until its body has arrived, so `settle` can wait for the screen's replies.
     window.fetch = (...args: Parameters<typeof fetch>) => {
       inFlight++
-      return realFetch(...args).finally(() => inFlight--)
+      return realFetch(...args)
+        .then(async (res) => {
+          const body = [204, 304].includes(res.status) ? null : await res.arrayBuffer()
+          return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers })
+        })
+        .finally(() => inFlight--)
     }
   })
   beforeEach(() => {
