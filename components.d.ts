@@ -21,6 +21,7 @@ declare module 'vue' {
     AppReloadmenu: typeof import('./src/components/app-reloadmenu/app-reloadmenu.vue')['default']
     AppTabbar: typeof import('./src/components/app-tabbar/app-tabbar.vue')['default']
     AppUpdate: typeof import('./src/components/app-update/app-update.vue')['default']
+    AppWeek: typeof import('./src/components/app-week/app-week.vue')['default']
     BackTop: typeof import('./src/components/back-top/back-top.vue')['default']
     BrandIndexPage: typeof import('./src/components-page/brand-index-page/brand-index-page.vue')['default']
     BrandUserPage: typeof import('./src/components-page/brand-user-page/brand-user-page.vue')['default']
