@@ -39,6 +39,8 @@ export interface TabbedListOptions {
   init?: (query: Query) => number | void
   /** App-wide events on which every tab is reset and the one in view asked again quietly. */
   refreshOn?: EventName | EventName[]
+  /** What the screen keeps above its panes besides the bar, in px, for `minHeight` (default 100). */
+  minHeightGap?: number
 }
 
 // The tabs hold rows of different kinds; the hook only drives them.
@@ -56,7 +58,7 @@ export interface TabbedList<T extends AnyTab> {
   reload(): Promise<void>
   /** The next page of the tab in view. */
   loadMore(): Promise<void>
-  /** The least height of a pane: the window below the bar, less 100 px. */
+  /** The least height of a pane: the window below the bar, less `minHeightGap` (100 px by default). */
   minHeight: string
 }
 
@@ -107,6 +109,6 @@ export function useTabbedList<T extends AnyTab>(tabs: readonly T[], opts: Tabbed
   const events = opts.refreshOn === undefined ? [] : Array.isArray(opts.refreshOn) ? opts.refreshOn : [opts.refreshOn]
   for (const name of events) useEvent(name, () => void refresh(null))
 
-  const minHeight = `${Math.max(window.innerHeight - getNavbarHeight(true) - 100, 0)}px`
+  const minHeight = `${Math.max(window.innerHeight - getNavbarHeight(true) - (opts.minHeightGap ?? 100), 0)}px`
   return { active, current, show, refresh, reload, loadMore, minHeight }
 }
