@@ -1,5 +1,5 @@
 // One-off loads of a screen or panel: when they run, what a failure keeps, and which reply wins.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onLoad, onShow, type Query } from '@/platform/navigator'
 import { HttpError } from '@/platform/http'
 import { useEvent, type EventName } from './events'
@@ -37,7 +37,8 @@ export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts: LoadOption
 export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts?: LoadOptions<T>): Load<T | undefined>
 export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts: LoadOptions<T> = {}): Load<T | undefined> {
   const when = opts.when ?? 'load'
-  const data = shallowRef<T | undefined>(opts.initial)
+  // Deep, so a screen may change what it loaded in place (an accordion's state, a form's fields).
+  const data = ref(opts.initial) as Ref<T | undefined>
   const loading = ref(when !== 'manual')
   const loaded = ref(false)
   const failed = ref(false)

@@ -37,4 +37,16 @@ describe('user-question', () => {
     expect(document.body.textContent).toContain('客服电话：400-820-6688')
     w.unmount()
   })
+
+  it.each([
+    ['a group without questions', [{ id: 11, name: '账号与登录', children: [] }], ['账号与登录']],
+    ['a category without groups', [], []],
+  ])('%s shows the empty state', async (_, reply, heads) => {
+    api.getFaqCategories.mockResolvedValue([{ id: 1, name: '新手入门' }])
+    api.getFaqGroups.mockResolvedValue(reply)
+    const w = mount(UserQuestion)
+    await flushPromises()
+    expect(w.findAll('.group-head').map((g) => g.text())).toEqual(heads)
+    expect(w.find('.groups .app-empty').text()).toBe('暂无数据')
+  })
 })
