@@ -18,6 +18,18 @@ describe('createLatest', () => {
     expect([a(), b()]).toEqual([true, true])
   })
 
+  it('a joined load lives and dies with the load it joined', () => {
+    const latest = createLatest()
+    const first = latest.take()
+    const next = latest.join()
+    expect([first(), next()]).toEqual([true, true])
+    latest.take()
+    expect([first(), next()]).toEqual([false, false])
+    const alone = latest.join()
+    latest.clear()
+    expect(alone()).toBe(false)
+  })
+
   it('clear drops the loads under way of one key or of every key', () => {
     const latest = createLatest<string>()
     const a = latest.take('a')

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { onLoad, onShow, type Query } from '@/platform/navigator'
 import { HttpError } from '@/platform/http'
 import { useEvent, type EventName } from './events'
+import { createLatest } from './latest'
 
 export interface LoadOptions<T> {
   /**
@@ -43,26 +44,26 @@ export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts: LoadOption
   const loaded = ref(false)
   const failed = ref(false)
   let query: Query = {}
-  let generation = 0
+  const latest = createLatest()
 
   async function reload(): Promise<boolean> {
-    const gen = ++generation
+    const isLatest = latest.take()
     loading.value = true
     try {
       const reply = await fetch(query)
-      if (gen !== generation) return true
+      if (!isLatest()) return true
       data.value = reply
       loaded.value = true
       failed.value = false
       return true
     } catch (e) {
-      if (gen !== generation) return true
+      if (!isLatest()) return true
       // The request client has shown a failed call; a fault of our own code is worth a line in the console.
       if (e instanceof Error && !(e instanceof HttpError)) console.error(e)
       failed.value = true
       return false
     } finally {
-      if (gen === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 

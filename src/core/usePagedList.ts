@@ -1,6 +1,7 @@
 // The paging rules of every list screen in one place: a screen says how to fetch a page, the shell shows the state.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PagedList } from './types'
+import { createLatest } from './latest'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'failed'
 
@@ -65,8 +66,8 @@ export function usePagedList<Row, Reply = PagedList<Row>>(
   const noMore = ref(false)
   const failed = ref(false)
   const loaded = ref(false)
-  // Every reload starts a new generation; a reply of an older one is dropped.
-  let generation = 0
+  // Every reload overtakes the loads before it; a later page joins the reload it follows. An overtaken reply is dropped.
+  const latest = createLatest()
   // The last page that arrived; a failed page leaves `page` here so it is asked again, not skipped.
   let committed = 0
   let failedPage = 0
@@ -80,13 +81,13 @@ export function usePagedList<Row, Reply = PagedList<Row>>(
 
   /** Loads a page; answers false only when this very load failed (a dropped stale reply is no failure). */
   async function run(target: number, showLoading: boolean): Promise<boolean> {
-    const gen = target === 1 ? ++generation : generation
+    const isCurrent = target === 1 ? latest.take() : latest.join()
     page.value = target
     loading.value = showLoading
     inFlight.value = true
     try {
       const res = await fetchPage(target)
-      if (gen !== generation) return true
+      if (!isCurrent()) return true
       const rows = (opts.rows ?? defaultRows<Row>)(res) ?? []
       list.value = target === 1 ? [...rows] : [...list.value, ...rows]
       const held = list.value.length
@@ -103,13 +104,13 @@ export function usePagedList<Row, Reply = PagedList<Row>>(
       return true
     } catch {
       // The request client has shown the failure; the list shows its failed state.
-      if (gen !== generation) return true
+      if (!isCurrent()) return true
       page.value = Math.max(committed, 1)
       failedPage = target
       failed.value = true
       return false
     } finally {
-      if (gen === generation) {
+      if (isCurrent()) {
         loading.value = false
         inFlight.value = false
       }
@@ -141,7 +142,7 @@ export function usePagedList<Row, Reply = PagedList<Row>>(
   }
 
   function clear(): void {
-    generation++
+    latest.clear()
     list.value = []
     reply.value = undefined
     page.value = 1
