@@ -9,6 +9,11 @@ export const appInfo = {
   versionCode: 101,
 }
 
+/** This app's properties as the runtime reports them; a phone answers after a moment, so callers wait for it. */
+export function getAppProperty(): Promise<typeof appInfo> {
+  return Promise.resolve({ ...appInfo })
+}
+
 export function restart(): void {
   record('restart', '')
   location.reload()

@@ -1,4 +1,5 @@
 // Pictures: pick, compress and upload; save a remote picture to the album.
+import type { Ref } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { chooseImage, compressImage, saveImageToPhotosAlbum } from '@/platform/images'
 import { requestPermission } from '@/platform/permissions'
@@ -24,19 +25,72 @@ function askForSettings(): void {
     .catch(() => {})
 }
 
+export interface PictureFlowOptions {
+  /** The upload path (default `/quelmo/Image/UpImg`). */
+  path?: string
+  extra?: Record<string, string | number>
+  /** The screen's full-screen overlay: raised once pictures are picked, lowered when the last upload has ended. */
+  overlay?: Ref<boolean>
+}
+
+/** The permission dialog's error, so a caller can tell a refusal from a cancelled pick or a failed upload. */
+export class NoPhotoPermission extends Error {
+  constructor() {
+    super('no permission')
+  }
+}
+
+async function uploadOne(file: string, opts: PictureFlowOptions): Promise<string> {
+  const { tempFilePath } = await compressImage(file, 40)
+  return uploadedUrl(await uploadImage(tempFilePath, opts.extra ?? {}, opts.path))
+}
+
 /**
- * Storage permission, album pick, compression to quality 40, upload; resolves with the picture's address.
- * Fails (showing the reason where there is one) when any step does not complete.
+ * The several-pictures form: storage permission (refused: the settings dialog), then at most `max` pictures
+ * from the album, each compressed to quality 40 and uploaded side by side. Resolves with the addresses in the
+ * order their uploads finished; a failed upload is left out (and said once). A cancelled pick resolves empty.
  */
-export async function chooseAndUploadImage(path?: string, extra: Record<string, string | number> = {}): Promise<string> {
+export async function chooseAndUploadImages(max: number, opts: PictureFlowOptions = {}): Promise<string[]> {
+  if (max <= 0) return []
   if (!(await storageAllowed())) {
     askForSettings()
-    throw new Error('no permission')
+    throw new NoPhotoPermission()
   }
-  const { tempFilePaths } = await chooseImage({ count: 1 })
-  const { tempFilePath } = await compressImage(tempFilePaths[0], 40)
-  const res = await uploadImage(tempFilePath, extra, path)
-  return uploadedUrl(res)
+  let picked: string[]
+  try {
+    picked = (await chooseImage({ count: max })).tempFilePaths.slice(0, max)
+  } catch {
+    return []
+  }
+  if (!picked.length) return []
+  if (opts.overlay) opts.overlay.value = true
+  const urls: string[] = []
+  let failed = 0
+  try {
+    await Promise.all(
+      picked.map((file) =>
+        uploadOne(file, opts).then(
+          (url) => void urls.push(url),
+          () => void failed++,
+        ),
+      ),
+    )
+  } finally {
+    if (opts.overlay) opts.overlay.value = false
+  }
+  if (failed) toast(picked.length > 1 ? `${failed}张图片上传失败` : '图片上传失败，请稍后重试')
+  return urls
+}
+
+/**
+ * One picture: storage permission, album pick, compression to quality 40, upload; resolves with its address.
+ * Fails when any step does not complete (a refused permission has opened the settings dialog, a failed upload
+ * has been said); a cancelled pick fails without a word.
+ */
+export async function chooseAndUploadImage(path?: string, extra: Record<string, string | number> = {}, overlay?: Ref<boolean>): Promise<string> {
+  const [url] = await chooseAndUploadImages(1, { path, extra, overlay })
+  if (!url) throw new Error('no picture')
+  return url
 }
 
 /** Downloads a remote picture and saves it to the album, with the toasts users see. */
