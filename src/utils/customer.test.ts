@@ -1,6 +1,6 @@
 // Phone texts and badge colours of customer rows.
 import { describe, expect, it } from 'vitest'
-import { activeBadgeColour, hasIntentBadge, intentBadgeColour, phoneText } from './customer'
+import { activeBadgeColour, customInfoUrl, hasIntentBadge, intentBadgeColour, phoneText } from './customer'
 
 describe('phoneText', () => {
   it.each([
@@ -27,5 +27,13 @@ describe('badges', () => {
     expect(new Set(colours).size).toBe(5)
     expect(activeBadgeColour('2')).toBe(colours[1])
     expect([0, 6, undefined].map(activeBadgeColour)).toEqual(['#999999', '#999999', '#999999'])
+  })
+})
+
+describe('customInfoUrl', () => {
+  it('carries the task only when there is one', () => {
+    expect(customInfoUrl(7)).toBe('/custom-pages/custom-info/custom-info?user_id=7')
+    expect(customInfoUrl(7, '', '3')).toBe('/custom-pages/custom-info/custom-info?user_id=7')
+    expect(customInfoUrl(7, '12', '3')).toBe('/custom-pages/custom-info/custom-info?user_id=7&taskId=12&taskType=3')
   })
 })

@@ -32,3 +32,12 @@ const ACTIVE_COLOURS: Record<number, string> = {
 export function activeBadgeColour(activeValue: unknown): string {
   return ACTIVE_COLOURS[Number(activeValue)] ?? '#999999'
 }
+
+const CUSTOM_INFO = '/custom-pages/custom-info/custom-info'
+
+/** The customer detail of a row; a growth task in progress rides along only when there is one. */
+export function customInfoUrl(userId: unknown, taskId = '', taskType = ''): string {
+  let url = `${CUSTOM_INFO}?user_id=${encodeURIComponent(String(userId ?? ''))}`
+  if (taskId) url += `&taskId=${encodeURIComponent(taskId)}&taskType=${encodeURIComponent(taskType)}`
+  return url
+}
