@@ -55,11 +55,22 @@ export function previewImage(urls: string[], current = 0): void {
   showImagePreview({ images: urls, startPosition: current })
 }
 
+// Subtypes whose name is not their usual file extension.
+const EXTENSIONS: Record<string, string> = { jpeg: 'jpg', pjpeg: 'jpg', 'svg+xml': 'svg', 'x-icon': 'ico', 'vnd.microsoft.icon': 'ico', 'x-ms-bmp': 'bmp' }
+
+/** The saved file's name from a picture's content type: "image/svg+xml; charset=utf-8" is image.svg; anything unknown image.png. */
+export function imageFileName(contentType: string): string {
+  const [type = '', sub = ''] = contentType.split(';')[0].trim().toLowerCase().split('/')
+  if (type !== 'image' || !sub) return 'image.png'
+  const ext = EXTENSIONS[sub] ?? sub
+  return 'image.' + (/^[a-z0-9]{1,8}$/.test(ext) ? ext : 'png')
+}
+
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   record('save-image', filePath)
   const blob = await readFile(filePath)
   const a = document.createElement('a')
   a.href = registerFile(blob)
-  a.download = 'image.' + (blob.type.split('/')[1] || 'png')
+  a.download = imageFileName(blob.type)
   a.click()
 }
