@@ -1,5 +1,6 @@
 // Tabs of paged lists: first show loads, a return keeps the rows, a reset reloads only the tab in view.
 import { describe, expect, it, vi } from 'vitest'
+import { shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { inScreen, reachBottom } from '@/test/fake-page'
 import { listTab, useTabbedList } from './useTabbedList'
@@ -94,5 +95,20 @@ describe('useTabbedList', () => {
     expect(ids(b)).toEqual(['b1a', 'b1b'])
     expect(b.tab.totals.value).toBe('1.50')
     expect(b.tab.list.status.value).toBe('failed')
+  })
+  it('tabs named by the server: nothing loads before they arrive, the bottom and a pull-down wait, then the screen shows the first', async () => {
+    const a = tabServer('a')
+    const list = shallowRef<(typeof a.tab)[]>([])
+    const { entry, value: tabs } = inScreen(() => useTabbedList(list))
+    reachBottom(entry)
+    const box = { reset: vi.fn() }
+    await tabs.refresh(box)
+    expect(box.reset).toHaveBeenCalledTimes(1)
+    expect(tabs.current.value).toBeUndefined()
+    list.value = [a.tab]
+    tabs.show(0)
+    expect(a.fetchPage.mock.calls).toEqual([[1]])
+    await a.answer()
+    expect(ids(a)).toEqual(['a1a', 'a1b'])
   })
 })

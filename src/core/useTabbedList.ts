@@ -7,7 +7,7 @@
 //   <van-tabs v-model:active="active" swipeable>…<pull-container :list="sales.list">…</pull-container>…</van-tabs>
 //   pull-down: refresh(pull); a confirmed filter: reload(). Both mark every tab unrequested at page 1.
 // A pane sizes itself; give it `min-height: minHeight` so a short or loading tab still fills the window.
-import { computed, ref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
+import { computed, ref, unref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
 import { onLoad, onReachBottom, type Query } from '@/platform/navigator'
 import { getNavbarHeight } from '@/utils/mixins'
 import { useEvent, type EventName } from './events'
@@ -49,7 +49,8 @@ type AnyTab = ListTabState<any, any, any>
 export interface TabbedList<T extends AnyTab> {
   /** The tab in view; setting it shows that tab (bind it to the tab bar). */
   active: WritableComputedRef<number>
-  current: ComputedRef<T>
+  /** The tab in view; none while a list of tabs from the server has not arrived. */
+  current: ComputedRef<T | undefined>
   /** Shows a tab, loading it when it was not asked since the last reset. */
   show(index: number): void
   /** Pull-down: every tab back to page 1 and unrequested; the tab in view reloads keeping its rows, then `done.reset`. */
@@ -62,14 +63,19 @@ export interface TabbedList<T extends AnyTab> {
   minHeight: string
 }
 
-export function useTabbedList<T extends AnyTab>(tabs: readonly T[], opts: TabbedListOptions = {}): TabbedList<T> {
+/**
+ * `tabs` is the fixed list of tabs, or a shallowRef (a deep ref would unwrap the tabs) to a list the screen builds once the server has named them (message
+ * types, log modules): then nothing loads until the screen shows a tab, and every operation waits for one.
+ */
+export function useTabbedList<T extends AnyTab>(tabs: readonly T[] | Ref<readonly T[]>, opts: TabbedListOptions = {}): TabbedList<T> {
+  const all = () => unref(tabs)
   const index = ref(0)
-  const current = computed(() => tabs[index.value])
+  const current = computed<T | undefined>(() => all()[index.value])
 
   function show(i: number): void {
-    if (!tabs[i]) return
+    const tab = all()[i]
+    if (!tab) return
     index.value = i
-    const tab = tabs[i]
     if (tab.requested.value) return
     tab.requested.value = true
     void tab.list.reload()
@@ -78,27 +84,29 @@ export function useTabbedList<T extends AnyTab>(tabs: readonly T[], opts: Tabbed
   const active = computed({ get: () => index.value, set: (i: number) => show(i) })
 
   // The others forget their rows and any reply under way, so a stale page never lands after the reset.
-  function resetOthers(): T {
-    tabs.forEach((t, i) => {
+  function resetOthers(): T | undefined {
+    all().forEach((t, i) => {
       if (i === index.value) return
       t.list.clear()
       t.requested.value = false
     })
     const tab = current.value
-    tab.requested.value = true
+    if (tab) tab.requested.value = true
     return tab
   }
 
-  function refresh(done?: Resettable | null): Promise<void> {
-    return resetOthers().list.refresh(done)
+  async function refresh(done?: Resettable | null): Promise<void> {
+    const tab = resetOthers()
+    if (tab) return tab.list.refresh(done)
+    done?.reset()
   }
 
-  function reload(): Promise<void> {
-    return resetOthers().list.reload()
+  async function reload(): Promise<void> {
+    await resetOthers()?.list.reload()
   }
 
-  function loadMore(): Promise<void> {
-    return current.value.list.loadMore()
+  async function loadMore(): Promise<void> {
+    await current.value?.list.loadMore()
   }
 
   onLoad((query) => {
