@@ -19,7 +19,7 @@ function ask(title: string, body: () => ReturnType<typeof h>, refuse: string): P
     showCancelButton: true,
     confirmButtonText: '同意并继续',
     cancelButtonText: refuse,
-    confirmButtonColor: '#FF780F',
+    confirmButtonColor: 'var(--accent)',
     cancelButtonColor: '#000000',
     className: 'privacy-dialog',
   }).then(

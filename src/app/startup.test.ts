@@ -21,7 +21,7 @@ vi.mock('vant', async (orig) => ({
     return dialog.answer === 'confirm' ? Promise.resolve('confirm') : Promise.reject('cancel')
   }),
 }))
-vi.mock('./toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
+vi.mock('@/core/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
 let s: Awaited<ReturnType<typeof startStandIn>>
 beforeAll(async () => {
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 import { networkWait, runStartup } from './startup'
-import { request } from './request'
+import { request } from '@/core/request'
 
 describe('the network wait', () => {
   it('shows one dialog when the 51st poll still finds no network, and ends on its confirmation', async () => {

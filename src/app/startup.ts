@@ -2,8 +2,9 @@
 // notification prompt. `launched` completes once, and always: every server step is guarded.
 import { showDialog } from 'vant'
 import { ensurePrivacyConsent } from './privacy'
-import { handlePushClick } from './push'
-import { getToken } from './session'
+import { handlePushClick } from './push-click'
+import { getToken, setAppMenu, setCompany } from '@/core/session'
+import { isResolve } from '@/core/app-props'
 import { useUserStore } from '@/state/user'
 import { getNetworkType } from '@/platform/device'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
@@ -14,18 +15,6 @@ import { getVersion } from '@/api/store_app/Investment'
 import { getAppMenu } from '@/api/yoga/user'
 import { getCompanyData } from '@/api/api/company'
 import { setRead } from '@/api/store_app/SystemMessage'
-import { assetBaseUrl } from '@/config'
-
-/** `$oss`: the base address of the app's pictures on the asset store. */
-export const oss = assetBaseUrl + '/app'
-
-let markLaunched: () => void = () => {}
-/** `$onLaunched`: the launch and home screens wait on it; it never fails and completes once. */
-export const launched: Promise<void> = new Promise((r) => (markLaunched = r))
-/** `$isResolve`: completes `launched` (the last start-up step, or the confirmed network dialog). */
-export function isResolve(): void {
-  markLaunched()
-}
 
 export const NETWORK_POLL_MS = 200
 export const NETWORK_MAX_POLLS = 50
@@ -46,7 +35,7 @@ export async function networkWait(): Promise<boolean> {
       polls++
       if ((await getNetworkType()) !== 'none') return resolve(true)
       if (polls <= NETWORK_MAX_POLLS) return void setTimeout(poll, NETWORK_POLL_MS)
-      showDialog({ title: '提示', message: '系统检测到您的网络存在问题，请检查您的网络状态', confirmButtonText: '确定', confirmButtonColor: '#FF780F' })
+      showDialog({ title: '提示', message: '系统检测到您的网络存在问题，请检查您的网络状态', confirmButtonText: '确定', confirmButtonColor: 'var(--accent)', closeOnPopstate: false })
         .catch(() => {})
         .then(() => resolve(false))
     }
@@ -67,7 +56,7 @@ function askForNotifications(): void {
     showCancelButton: true,
     confirmButtonText: '去设置',
     cancelButtonText: '不允许',
-    confirmButtonColor: '#FF780F',
+    confirmButtonColor: 'var(--accent)',
   }).then(
     () => openAppSettings(),
     () => {},
@@ -88,8 +77,8 @@ export async function runStartup(options: LaunchOptions = {}, done: () => void =
     if (getToken()) {
       // One guard for the step: a failed call skips the rest of it and the previous run's keys stay.
       try {
-        setStorage('appMenu', await getAppMenu())
-        setStorage('companyInfo', (await getCompanyData()) ?? {})
+        setAppMenu(await getAppMenu())
+        setCompany(await getCompanyData())
         user.setTabbar()
       } catch {
         // the request client has shown its toast

@@ -1,16 +1,17 @@
 // Permission tests over the stored menu: `isPermission` decides what is shown, `checkAuth` gates an action.
-import { getAppMenu, getClient } from './session'
+import { getAppMenu } from './session'
+import { isBrandSide } from './side'
 import { toast } from './toast'
 import type { UserInfo } from './types'
 
 export function isPermission(name: string, code?: string): boolean {
   const menu = getAppMenu()
-  if (!menu || getClient() === 6) return true
+  if (!menu || isBrandSide()) return true
   return menu.some((e) => e.name === name && (!code || (Array.isArray(e.permission) && e.permission.includes(code))))
 }
 
 export function showNoPermission(): void {
-  toast(getClient() === 6 ? '请在门店端操作' : '您无权限操作，请联系店长或老板前往PC端开通权限')
+  toast(isBrandSide() ? '请在门店端操作' : '您无权限操作，请联系店长或老板前往PC端开通权限')
 }
 
 export interface AuthCheck { name?: string; permissions?: string; func: () => void }

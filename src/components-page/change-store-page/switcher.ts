@@ -1,17 +1,11 @@
-// Switching the session to another store or to the brand side: one switch at a time, none again for 5 s after.
+// The store switcher's taps: one switch at a time, none again for 5 s after; the switch itself is the session's.
 import { ref } from 'vue'
-import { getStorage, setStorage } from '@/platform/storage'
-import { notificationPermission } from '@/platform/push'
-import { adminChangeStore, type Store } from '@/api/quelmo/AdminStore'
+import type { Store } from '@/api/quelmo/AdminStore'
 import { useUserStore } from '@/state/user'
-import { getTracking } from '@/utils/mixins'
-import type { UserInfo } from '@/core/types'
 
 export const SWITCH_GUARD_MS = 5000
-export const SWITCH_TRACKING_DELAY = 100
-export const TRACK_STORE_SWITCH = 10029
 
-export function createSwitcher(userId: () => UserInfo['user_id'] | undefined) {
+export function createSwitcher() {
   const guard = ref(false)
   const loading = ref(false)
 
@@ -20,27 +14,8 @@ export function createSwitcher(userId: () => UserInfo['user_id'] | undefined) {
     if (guard.value) return
     guard.value = true
     loading.value = true
-    const user = useUserStore()
-    const fields: Record<string, unknown> = {
-      is_store: store ? 1 : 2,
-      user_id: userId(),
-      cid: user.cid,
-      appPermission: notificationPermission() === 'granted',
-    }
-    if (store) fields.store_code = store.store_code
     try {
-      const reply = await adminChangeStore(fields)
-      const before = getStorage('client')
-      setStorage('client', store ? 5 : 6)
-      // loginSuccess stores the new session only once its menu and company arrived; when it fails the old
-      // session stays whole, and so must the side it belongs to.
-      user.loginSuccess(reply, '切换成功').then(
-        (ok) => ok || setStorage('client', before),
-        () => setStorage('client', before),
-      )
-      if (store) setTimeout(() => getTracking(TRACK_STORE_SWITCH, store.store_code), SWITCH_TRACKING_DELAY)
-    } catch {
-      // the client has shown the error
+      await useUserStore().switchSession(store ? { to: 'store', store_code: store.store_code } : { to: 'brand' })
     } finally {
       loading.value = false
       setTimeout(() => (guard.value = false), SWITCH_GUARD_MS)

@@ -64,7 +64,8 @@ describe('store-user-page', () => {
     await flushPromises()
     await w.find('.brand-btn').trigger('click')
     await flushPromises()
-    expect(api.adminChangeStore).toHaveBeenCalledWith(expect.objectContaining({ is_store: 2, user_id: 1001, cid: '' }))
+    // The brand side has no store: the stored code stays out of the call.
+    expect(api.adminChangeStore).toHaveBeenCalledWith(expect.objectContaining({ is_store: 2, user_id: 1001, cid: '' }), { del_store_code: true })
     expect(getStorage('client')).toBe(5)
     expect(getStorage('token')).toBe('tk')
 

@@ -17,7 +17,7 @@ vi.mock('@/platform/http', () => ({ httpDownload: mocks.httpDownload }))
 vi.mock('@/platform/runtime', () => ({ appInfo: { version: '1.0.1', name: 'Lantorq管家' }, installPackage: mocks.installPackage, restart: mocks.restart }))
 vi.mock('@/platform/phone', () => ({ openURL: mocks.openURL }))
 vi.mock('@/core/toast', () => ({ toast: mocks.toast, showLoading: mocks.showLoading, hideToast: mocks.hideToast }))
-vi.mock('@/core/startup', () => ({ oss: '/static/app' }))
+vi.mock('@/core/app-props', () => ({ oss: '/static/app' }))
 
 import AppUpdate from './app-update.vue'
 import { planFor } from './update'

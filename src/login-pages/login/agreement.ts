@@ -1,18 +1,19 @@
 // The agreement pages and side choice shared by the account and mobile login screens.
 import { navigateTo } from '@/platform/navigator'
 import { agreementBaseUrl } from '@/config'
-import { getStorage } from '@/platform/storage'
+import { getClient } from '@/core/session'
+import { BRAND_SIDE, STORE_SIDE, isStoreSide, sideOrStore, type Side } from '@/core/side'
 
 export const SIDES = [
-  { name: '门店运营中心', value: 5 },
-  { name: '品牌运营中心', value: 6 },
+  { name: '门店运营中心', value: STORE_SIDE },
+  { name: '品牌运营中心', value: BRAND_SIDE },
 ] as const
 
-export const sideLabel = (client: number) => (client === 5 ? '门店运营中心' : '品牌运营中心')
+export const sideLabel = (client: number) => (isStoreSide(client) ? '门店运营中心' : '品牌运营中心')
 
 /** The side chosen last, else the store side. */
-export function storedSide(): 5 | 6 {
-  return Number(getStorage('client')) === 6 ? 6 : 5
+export function storedSide(): Side {
+  return sideOrStore(getClient())
 }
 
 export const accountAgreements = {

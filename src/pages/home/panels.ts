@@ -1,6 +1,7 @@
 // Which panel each home tab hosts on each side, when it is created, and what the shell hands it.
 import { defineAsyncComponent, type Component } from 'vue'
 import type { Company } from '@/core/types'
+import { isBrandSide } from '@/core/side'
 
 export interface PanelSpec {
   tab: number
@@ -26,7 +27,7 @@ export interface PanelApi {
 const spec = (tab: number, name: string, o: Partial<PanelSpec> = {}): PanelSpec => ({ tab, name, lazy: false, config: false, listens: false, ...o })
 
 export function panelsFor(side: number, company: Company): PanelSpec[] {
-  if (side === 6) {
+  if (isBrandSide(side)) {
     const several = Number(company.multi_store_type) === 2
     return [
       spec(0, 'brand-index-page'),

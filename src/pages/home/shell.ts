@@ -2,6 +2,7 @@
 import { nextTick, reactive, ref } from 'vue'
 import { switchPageTab, type PanelApi } from './panels'
 import type { TabSwitchRequest } from '@/core/types'
+import { isStoreSide } from '@/core/side'
 
 export const CURRENT_TAB_DELAY = 300
 /** How long a TabSwitchRequest waits for a panel whose file is still loading before it gives up. */
@@ -29,7 +30,7 @@ const call = <K extends keyof PanelApi>(p: PanelApi | null | undefined, op: K, .
 export function createShell(deps: ShellDeps) {
   const current = ref(0)
   const visited = reactive(new Set<number>([0]))
-  const store = deps.side !== 6
+  const store = isStoreSide(deps.side)
   const waiting = new Map<number, (() => void)[]>()
 
   /** The host reports each panel that has come into being, so a request waiting for it can go on. */
