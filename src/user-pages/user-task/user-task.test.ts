@@ -13,7 +13,7 @@ describe('user-task', () => {
     expect(s.frame().find('.van-nav-bar__title').text()).toBe('成长任务')
     const rows = s.frame().findAll('[data-test="task"]')
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.map((r) => r.find('.task-state').text())).toContain('未完成')
+    expect(rows.map((r) => r.find('.task-to-list__state').text())).toContain('未完成')
     await rows[0].trigger('click')
     expect(s.top()).toBe('/user-pages/task-info/task-info')
   })
