@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './src/styles/rpx-postcss.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
-const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control']
+const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control', '/uploads', '/agreement', '/site']
 
 export default defineConfig({
   plugins: [

@@ -8,6 +8,7 @@ import { signWith } from '../src/core/sign'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { ApiError, findEndpoint, type CallCtx } from './registry'
 import { createDb, type Db } from './seed'
+import { pages } from './pages'
 import './handlers'
 
 export interface Fault {
@@ -64,6 +65,8 @@ export function createStandIn(distDir?: string): StandIn {
     Object.assign(state.db.flags, await c.req.json())
     return c.json({ ok: true })
   })
+  // The agreements and web-site documents the app's default settings point at.
+  app.route('/', pages)
   app.get('/uploads/:id', (c) => {
     const f = state.db.uploads.get(c.req.param('id'))
     if (!f) return c.notFound()

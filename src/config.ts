@@ -7,8 +7,10 @@ const env = import.meta.env ?? {}
 export const apiBaseUrl: string = env.VITE_API_BASE_URL ?? ''
 export const assetBaseUrl: string = env.VITE_ASSET_BASE_URL ?? '/static'
 export const signSalt: string = env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
-export const agreementBaseUrl: string = env.VITE_AGREEMENT_BASE_URL ?? 'https://agreement.lantorq.example'
-export const websiteBaseUrl: string = env.VITE_WEBSITE_BASE_URL ?? 'https://www.lantorq.example'
+// The stand-in serves demo agreement and web-site pages beside the app, so by default both live on the app's origin.
+const appOrigin: string = globalThis.location?.origin ?? ''
+export const agreementBaseUrl: string = env.VITE_AGREEMENT_BASE_URL ?? `${appOrigin}/agreement`
+export const websiteBaseUrl: string = env.VITE_WEBSITE_BASE_URL ?? `${appOrigin}/site`
 export const privacyAgreementUrl = `${agreementBaseUrl}/privacy.html`
 export const registerAgreementUrl = `${agreementBaseUrl}/register.html`
 export const filingNumber = '沪ICP备00000000号-1A'
