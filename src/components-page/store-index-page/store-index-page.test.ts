@@ -74,7 +74,7 @@ describe('init', () => {
     // Only the store's course types, and only the first two open tasks.
     expect(w.findAll('.box-name').map((b) => b.text())).toEqual(['精品课', '私教课'])
     expect(w.find('.lessons .total').text()).toBe('5')
-    expect(w.findAll('.task-title').map((t) => t.text())).toEqual(['task2', 'task3'])
+    expect(w.findAll('.task-to-list__title').map((t) => t.text())).toEqual(['task2', 'task3'])
     expect(w.find('.messages .unread').text()).toBe('1')
     expect(w.findAll('.tag-unread')).toHaveLength(1)
     expect(w.find('.classes .none').text()).toBe('今日无课')
@@ -175,5 +175,39 @@ describe('taps', () => {
     expect(w.find('.class-name').text()).toBe('私教课 / 普拉提')
     await w.find('.group-head').trigger('click')
     expect(w.find('.class').exists()).toBe(false)
+  })
+})
+
+describe('pull-down and names', () => {
+  it.each([
+    ['the store list', () => api.getAdminStoreList.mockRejectedValueOnce('x'), ''],
+    ['the user refresh', () => api.getUserCenterInfo.mockRejectedValueOnce('x'), ''],
+    ['nothing', () => {}, '刷新成功!'],
+  ])('a pull-down whose reload fails at %s ends without the success text', async (_, fail, text) => {
+    const w = mountPanel()
+    await flushPromises()
+    vi.useFakeTimers()
+    try {
+      fail()
+      const area = w.find('.pull-refresh')
+      const at = (y: number) => ({ touches: [{ pageY: y, clientY: y }], changedTouches: [{ pageY: y, clientY: y }] })
+      await area.trigger('touchstart', at(100))
+      await area.trigger('touchmove', at(300))
+      await area.trigger('touchend', { touches: [], changedTouches: at(300).changedTouches })
+      expect(w.find('.pull-refresh__tip').text()).toBe('正在加载...')
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(w.find('.pull-refresh__tip').text()).toBe(text)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('names its icon-only controls by what they open', async () => {
+    const w = mountPanel()
+    await flushPromises()
+    expect(w.find('[data-test="switch-store"]').attributes('aria-label')).toBe('门店切换')
+    expect(w.find('[data-test="faq-bubble"]').attributes('aria-label')).toBe('常见问题')
   })
 })
