@@ -30,6 +30,8 @@ export interface AppEvents {
   updateAlipay: void
   updateRemark: void
   updateBlance: void
+  /** A message was marked read (one or all): the unread counts and badges load again. */
+  updateMessage: void
   /** The album editor's new list of picture addresses. */
   changeImages: string[]
   /** The rich-text editor returns its HTML on the event its caller named. */
