@@ -39,6 +39,7 @@ declare module 'vue' {
     NoNetwork: typeof import('./src/components/no-network/no-network.vue')['default']
     PullContainer: typeof import('./src/components/pull-container/pull-container.vue')['default']
     PullRefresh: typeof import('./src/components/pull-refresh/pull-refresh.vue')['default']
+    QrPopup: typeof import('./src/components/qr-popup/qr-popup.vue')['default']
     QrSave: typeof import('./src/components/qr-save/qr-save.vue')['default']
     ScreenBar: typeof import('./src/components/screen-bar/screen-bar.vue')['default']
     StoreIndexPage: typeof import('./src/components-page/store-index-page/store-index-page.vue')['default']
