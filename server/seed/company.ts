@@ -53,7 +53,7 @@ const all = ['list', 'add', 'edit', 'del', 'detail']
 const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
-  'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule',
+  'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule', 'VisitorDetail', 'VipDetail',
 ].map((name) => ({ name, pid: 1, permission: [...all] }))
 
 export function seedCompany(): CompanySeed {
@@ -83,6 +83,8 @@ export function seedCompany(): CompanySeed {
         { name: 'CustomIndex', pid: 1, permission: ['list'] },
         { name: 'ScheduleList', pid: 1, permission: ['list'] },
         { name: 'VipList', pid: 1, permission: ['list'] },
+        { name: 'VisitorDetail', pid: 1, permission: [] },
+        { name: 'VipDetail', pid: 1, permission: [] },
       ],
       sales: [
         { name: 'CustomIndex', pid: 1, permission: ['list'] },
@@ -90,6 +92,8 @@ export function seedCompany(): CompanySeed {
         { name: 'OrderList', pid: 1, permission: ['list', 'add'] },
         { name: 'OrderDetail', pid: 1, permission: [] },
         { name: 'CardList', pid: 1, permission: ['list'] },
+        { name: 'VisitorDetail', pid: 1, permission: [] },
+        { name: 'VipDetail', pid: 1, permission: [] },
       ],
       none: [],
     },

@@ -2,6 +2,7 @@
 import { seedCompany, type CompanySeed, type MenuEntry } from './company'
 import { seedStoreHome, type StoreHomeSeed } from './store-home'
 import { seedPersonal, type PersonalSeed } from './personal'
+import { seedCustomers, type CustomerSeed } from './customers'
 
 export * from './company'
 
@@ -31,7 +32,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, CustomerSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -44,6 +45,7 @@ export function createDb(): Db {
     ...company,
     ...storeHome,
     ...seedPersonal(company, storeHome),
+    ...seedCustomers(company),
     sessions: new Map(),
     uploads: new Map(),
     flags: {},
