@@ -53,6 +53,14 @@ describe('useTabbedList', () => {
     expect(a.fetchPage).not.toHaveBeenCalled()
   })
 
+  it('tabs of one page each ask nothing at the bottom', async () => {
+    const a = tabServer('a', 9)
+    const { entry } = inScreen(() => useTabbedList([a.tab], { pages: false }))
+    await a.answer()
+    reachBottom(entry)
+    expect(a.fetchPage.mock.calls).toEqual([[1]])
+  })
+
   it('a confirmed filter reloads the tab in view with its loading state, and the other tab again when shown', async () => {
     const { a, b, tabs } = setup({ listType: '1' })
     await a.answer()

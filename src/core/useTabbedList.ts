@@ -41,6 +41,8 @@ export interface TabbedListOptions {
   refreshOn?: EventName | EventName[]
   /** What the screen keeps above its panes besides the bar, in px, for `minHeight` (default 100). */
   minHeightGap?: number
+  /** False for tabs whose whole list comes in one page: the bottom of the screen then asks for nothing (default true). */
+  pages?: boolean
 }
 
 // The tabs hold rows of different kinds; the hook only drives them.
@@ -113,7 +115,7 @@ export function useTabbedList<T extends AnyTab>(tabs: readonly T[] | Ref<readonl
     const first = opts.init?.(query)
     show(typeof first === 'number' ? first : 0)
   })
-  onReachBottom(() => void loadMore())
+  if (opts.pages !== false) onReachBottom(() => void loadMore())
   const events = opts.refreshOn === undefined ? [] : Array.isArray(opts.refreshOn) ? opts.refreshOn : [opts.refreshOn]
   for (const name of events) useEvent(name, () => void refresh(null))
 
