@@ -54,6 +54,7 @@ const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
   'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule', 'VisitorDetail', 'VipDetail',
+  'VipCard', 'ExperienceCardDetail',
 ].map((name) => ({ name, pid: 1, permission: [...all] }))
 
 export function seedCompany(): CompanySeed {
@@ -92,6 +93,8 @@ export function seedCompany(): CompanySeed {
         { name: 'OrderList', pid: 1, permission: ['list', 'add'] },
         { name: 'OrderDetail', pid: 1, permission: [] },
         { name: 'CardList', pid: 1, permission: ['list'] },
+        { name: 'VipCard', pid: 1, permission: ['list'] },
+        { name: 'CardDetail', pid: 1, permission: [] },
         { name: 'VisitorDetail', pid: 1, permission: [] },
         { name: 'VipDetail', pid: 1, permission: [] },
       ],

@@ -3,6 +3,7 @@ import { seedCompany, type CompanySeed, type MenuEntry } from './company'
 import { seedStoreHome, type StoreHomeSeed } from './store-home'
 import { seedPersonal, type PersonalSeed } from './personal'
 import { seedCustomers, type CustomerSeed } from './customers'
+import { seedCards, type CardsSeed } from './cards'
 
 export * from './company'
 
@@ -32,7 +33,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, CustomerSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, CustomerSeed, CardsSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -41,11 +42,13 @@ export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, CustomerSe
 export function createDb(): Db {
   const company = seedCompany()
   const storeHome = seedStoreHome(company)
+  const customers = seedCustomers(company)
   return {
     ...company,
     ...storeHome,
     ...seedPersonal(company, storeHome),
-    ...seedCustomers(company),
+    ...customers,
+    ...seedCards({ company, customers: customers.customers }),
     sessions: new Map(),
     uploads: new Map(),
     flags: {},
