@@ -127,10 +127,11 @@ describe('useSubmit', () => {
     })
     const s = useSubmit(call, { toast: '保存成功', emit: 'updateCardInfo', ...opts })
     const done = s.submit()
-    expect(s.busy.value).toBe(true)
+    expect([s.busy.value, s.sending.value]).toEqual([true, true])
     await vi.advanceTimersByTimeAsync(0)
     expect(call.mock.calls.map((c) => c[0])).toEqual(sent)
     expect(s.busy.value).toBe(busyAfterCall)
+    expect(s.sending.value).toBe(false)
     // busy holds through the whole pause, and nothing leaves before it ends
     await vi.advanceTimersByTimeAsync(1499)
     expect(s.busy.value).toBe(busyAfterCall)

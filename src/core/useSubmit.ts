@@ -33,8 +33,10 @@ export interface SubmitOptions<R> {
 }
 
 export interface Submit {
-  /** True from the tap until the call has failed, or through the success pause. */
+  /** True from the tap until the call has failed, or through the success pause: the button's disabled state. */
   busy: Ref<boolean>
+  /** True from the tap until the call has ended: the button's spinner and the loading overlay. */
+  sending: Ref<boolean>
   /** The tap: answers whether the save went through. A tap while busy does nothing. */
   submit(): Promise<boolean>
 }
@@ -71,6 +73,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  */
 export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, opts: SubmitOptions<R> = {}): Submit {
   const busy = ref(false)
+  const sending = ref(false)
   const pause = opts.pause ?? SUCCESS_PAUSE
 
   async function send(): Promise<{ ok: true; reply: R } | { ok: false }> {
@@ -91,19 +94,20 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
     }
   }
 
-  async function submit(): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
+  async function validThenSend(): Promise<{ ok: true; reply: R } | { ok: false }> {
     if (!(await formValid(opts.form))) {
       if (opts.invalidText) toast(opts.invalidText)
-      busy.value = false
-      return false
+      return { ok: false }
     }
-    if (opts.check && !opts.check()) {
-      busy.value = false
-      return false
-    }
-    const res = await send()
+    if (opts.check && !opts.check()) return { ok: false }
+    return send()
+  }
+
+  async function submit(): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = sending.value = true
+    const res = await validThenSend()
+    sending.value = false
     if (!res.ok) {
       busy.value = false
       return false
@@ -128,5 +132,5 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
     return true
   }
 
-  return { busy, submit }
+  return { busy, sending, submit }
 }
