@@ -22,6 +22,8 @@ function ask(title: string, body: () => ReturnType<typeof h>, refuse: string): P
     confirmButtonColor: 'var(--accent)',
     cancelButtonColor: '#000000',
     className: 'privacy-dialog',
+    // The browser's back button must not close it: the prompt stays until it is answered.
+    closeOnPopstate: false,
   }).then(
     () => true,
     () => false,
