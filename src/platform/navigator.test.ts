@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import App from '@/App.vue'
-import { configureNavigator, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
+import { configureNavigator, getCurrentPages, navigateBack, navigateBackTo, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
 import { emit, listenerCount, useEvent } from '@/core/events'
 
 const log: string[] = []
@@ -74,6 +74,19 @@ describe('screen stack', () => {
     // Never past the bottom screen.
     await navigateBack(9)
     expect(topRoute()).toBe('/a')
+    w.unmount()
+  })
+
+  it('goes back to the nearest screen of a route below the top, and changes nothing when none is there', async () => {
+    const w = await host()
+    await navigateTo('/b')
+    await navigateTo('/c')
+    await navigateTo('/d')
+    expect(await navigateBackTo('/b')).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/a', '/b'])
+    expect(await navigateBackTo('/b')).toBe(false)
+    expect(await navigateBackTo('/d')).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/a', '/b'])
     w.unmount()
   })
 

@@ -58,11 +58,12 @@ export function topRoute(): string {
   return topPage()?.route ?? ''
 }
 
-function safeDecode(text: string): string {
+/** Decodes percent-escapes; text that is no valid escape (a raw "%", say) stays as given, and `onFail` hears why. */
+export function safeDecode(text: string, onFail?: (e: unknown) => void): string {
   try {
     return decodeURIComponent(text)
-  } catch {
-    // A raw `%` that is not an escape stays as typed.
+  } catch (e) {
+    onFail?.(e)
     return text
   }
 }
@@ -195,6 +196,16 @@ export function navigateBack(delta = 1): Promise<void> {
   for (let i = 0; i < n; i++) unload(stack.pop()!)
   if (n > 0) reveal()
   return nextTick()
+}
+
+/** Goes back to the nearest screen of `route` below the top; false, and nothing changes, when none is on the stack. */
+export async function navigateBackTo(route: string): Promise<boolean> {
+  for (let i = stack.length - 2; i >= 0; i--) {
+    if (stack[i].route !== route) continue
+    await navigateBack(stack.length - 1 - i)
+    return true
+  }
+  return false
 }
 
 /** Scrolls the top screen (each screen scrolls on its own). */

@@ -1,23 +1,19 @@
 // How the editor screen reads its query: callers percent-encode the HTML, but a bare "%" in the text must survive.
+import { safeDecode } from '@/platform/navigator'
 
 /** Every "%" that does not start an escape becomes "%25", then the text is decoded; undecodable text is used as received. */
 export function decodeHtmlParam(raw: string | undefined | null): string {
   const text = raw ?? ''
-  try {
-    return decodeURIComponent(text.replace(/%(?![0-9a-fA-F]{2})/g, '%25'))
-  } catch (e) {
+  let failed = false
+  const html = safeDecode(text.replace(/%(?![0-9a-fA-F]{2})/g, '%25'), (e) => {
+    failed = true
     console.error('Malformed URI component', e)
-    return text
-  }
+  })
+  return failed ? text : html
 }
 
 export function decodeTitle(raw: string | undefined | null): string {
-  const text = raw ?? ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  return safeDecode(raw ?? '')
 }
 
 /** Today as the editor's date button inserts it: year/month/day without leading zeros. */
