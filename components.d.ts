@@ -31,6 +31,7 @@ declare module 'vue' {
     EntryList: typeof import('./src/components/entry-list/entry-list.vue')['default']
     FilterPop: typeof import('./src/components/filter-pop/filter-pop.vue')['default']
     FooterBar: typeof import('./src/components/footer-bar/footer-bar.vue')['default']
+    HelloCard: typeof import('./src/components/hello-card/hello-card.vue')['default']
     HtmlView: typeof import('./src/components/html-view/html-view.vue')['default']
     InputSearchUser: typeof import('./src/components/input-search-user/input-search-user.vue')['default']
     LoadingMore: typeof import('./src/components/loading-more/loading-more.vue')['default']

@@ -49,7 +49,7 @@ describe('store-user-page', () => {
     await flushPromises()
     expect(api.getUserCenterInfo).toHaveBeenCalledWith({ user_id: 1001 })
     expect(getStorage<{ name: string }>('userInfo')?.name).toBe('王老板')
-    expect(w.find('.hello-name').text()).toBe('王老板老板')
+    expect(w.find('.hello-card__name').text()).toBe('王老板老板')
     expect(w.find('.van-badge').text()).toBe('99+')
     expect(w.find('.days').text()).toBe('Lantorq瑜伽已陪伴您0天')
     expect(w.findAll('.entry-label').map((e) => e.text())).toContain('成长任务')
