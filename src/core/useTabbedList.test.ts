@@ -95,6 +95,24 @@ describe('useTabbedList', () => {
     expect(pull.reset).toHaveBeenCalledTimes(1)
   })
 
+  it('with refreshAll a pull-down reloads every tab quietly, keeping each tab\'s rows, and says whether all worked', async () => {
+    const a = tabServer('a')
+    const b = tabServer('b')
+    const { value: tabs } = inScreen(() => useTabbedList([a.tab, b.tab], { refreshAll: true }))
+    await a.answer()
+    const pull = { reset: vi.fn() }
+    const done = tabs.refresh(pull)
+    expect([a.fetchPage.mock.calls, b.fetchPage.mock.calls]).toEqual([[[1], [1]], [[1]]])
+    expect([a.tab.list.loading.value, b.tab.list.loading.value]).toEqual([false, false])
+    expect(ids(a)).toEqual(['a1a', 'a1b'])
+    await a.answer()
+    await b.answer(true)
+    await done
+    expect(pull.reset).toHaveBeenCalledWith(false)
+    tabs.active.value = 1
+    expect(b.fetchPage.mock.calls).toHaveLength(1)
+  })
+
   it('a failed load keeps the tab\'s rows and totals', async () => {
     const { b, entry } = setup()
     await b.answer()

@@ -43,6 +43,11 @@ export interface TabbedListOptions {
   minHeightGap?: number
   /** False for tabs whose whole list comes in one page: the bottom of the screen then asks for nothing (default true). */
   pages?: boolean
+  /**
+   * A pull-down (and `refreshOn`) reloads every tab at once, each keeping its rows until its page 1 arrives, instead of
+   * resetting the others to load when shown (for screens whose tabs must all stay current, such as a customer's cards).
+   */
+  refreshAll?: boolean
 }
 
 // The tabs hold rows of different kinds; the hook only drives them.
@@ -98,6 +103,17 @@ export function useTabbedList<T extends AnyTab>(tabs: readonly T[] | Ref<readonl
   }
 
   async function refresh(done?: Resettable | null): Promise<void> {
+    if (opts.refreshAll) {
+      let ok = true
+      const quiet: Resettable = { reset: (worked = true) => void (ok &&= worked) }
+      await Promise.all(
+        all().map((t) => {
+          t.requested.value = true
+          return t.list.refresh(quiet)
+        }),
+      )
+      return done?.reset(ok)
+    }
     const tab = resetOthers()
     if (tab) return tab.list.refresh(done)
     done?.reset()
