@@ -201,7 +201,8 @@ export function seedPersonal(company: CompanySeed, storeHome: StoreHomeSeed): Pe
   storeHome.messages.push(
     ...olderMessages(1001, 'S001', 1100, () => false),
     ...olderMessages(1002, 'S001', 2100, someUnread),
-    ...olderMessages(1003, 'S001', 3100, someUnread),
+    // The teacher may not open orders: an unread order notice shows the refusal after its read mark.
+    ...olderMessages(1003, 'S001', 3100, (kind, i) => someUnread(kind, i) || (kind === 'order' && i === 0)),
     ...olderMessages(1004, 'S001', 4100, someUnread),
   )
   return {
