@@ -42,11 +42,11 @@ describe('card-list', () => {
     expect(s.frame().find('.card-list__tabs').exists()).toBe(false)
   })
 
-  it('a card change makes the member\'s detail reload, then the lists again without their loading state', async () => {
+  it('a card change makes the member\'s detail reload, then all three lists again without their loading state', async () => {
     const s = await mountScreen(CardList, { query: { mobile: holder().mobile, card_type: '', user_type: 3 } })
     const heard: string[] = []
     const stops = [on('updateMemberInfo', () => heard.push('member')), on('updateVisitorInfo', () => heard.push('visitor'))]
-    const before = calls('/yoga/MemberCardRecord/getList').length
+    const before = [calls('/yoga/MemberCardRecord/getList').length, calls('/yoga/MemberCardFeel/getList').length]
     emit('updateVipCard')
     await Promise.resolve()
     expect(s.frame().findAll('.van-overlay').filter((o) => o.isVisible())).toHaveLength(0)
@@ -54,7 +54,8 @@ describe('card-list', () => {
     await settle()
     stops.forEach((f) => f())
     expect(heard).toEqual(['member'])
-    expect(calls('/yoga/MemberCardRecord/getList')).toHaveLength(before + 1)
+    // All three lists again: "全部" and "正价卡" from the member-card list, "体验卡" from the experience list.
+    expect([calls('/yoga/MemberCardRecord/getList').length, calls('/yoga/MemberCardFeel/getList').length]).toEqual([before[0] + 2, before[1] + 1])
     expect(s.frame().findAll('[data-test="card-row"]').length).toBeGreaterThan(0)
   })
 
