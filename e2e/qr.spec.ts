@@ -18,12 +18,17 @@ const sheet = (page: Page) => page.locator('.van-action-sheet').filter({ hasText
 
 async function expectSheetAtBottom(page: Page) {
   await expect(sheet(page)).toBeVisible()
-  // Let the sheet finish rising before measuring it.
-  await page.clock.runFor(400)
-  const box = (await sheet(page).boundingBox())!
   const viewport = page.viewportSize()!
-  expect(Math.round(box.y + box.height)).toBe(viewport.height)
-  expect(Math.round(box.width)).toBe(viewport.width)
+  // Flush with the screen's bottom edge and as wide as the screen (inside the QR card it was neither), once it has risen.
+  await expect
+    .poll(async () => {
+      const box = (await sheet(page).boundingBox())!
+      return [Math.round(box.y + box.height), Math.round(box.width)]
+    })
+    .toEqual([viewport.height, viewport.width])
+  // Still up after it has settled: lifting the finger did not close it.
+  await page.clock.runFor(500)
+  await expect(sheet(page)).toBeVisible()
 }
 
 for (const where of [
