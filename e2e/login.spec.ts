@@ -174,8 +174,9 @@ test('a password reset by SMS code ends on the login screen, where the new passw
   await pwd.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('修改密码成功，请重新登录')).toBeVisible()
   await expect(pwd.getByRole('button', { name: '提交' })).toBeDisabled()
-  // The reset replaced its own screens by a login screen on top of the one it started from.
-  const again = screen(page, LOGIN).last()
+  // The reset returns to the login screen it started from: no second login screen above the first.
+  await expect.poll(() => platform(page).routes()).toEqual(['/pages/launch/launch', LOGIN])
+  const again = screen(page, LOGIN)
   await expect(again).toBeVisible()
   expect((await standIn.calls('/api/Login/upPassword')).map((c) => c.body)).toMatchObject([
     { mobile: '13800000002', code: '123456', password: '654321', confirm_password: '654321' },

@@ -81,6 +81,14 @@ describe('login', () => {
     await vi.waitFor(() => expect(getStorage('appMenu')).toBeTruthy())
   })
 
+  it('sends the account without the spaces typed around it, the password as typed', async () => {
+    setStorage('client', 5)
+    expect((await useUserStore().login({ ...form('  boss '), password: '123456' }, 'account'))?.name).toBe('王老板')
+    expect(s.calls('/yoga/user/login')[0].body).toMatchObject({ username: 'boss', password: '123456' })
+    await vi.waitFor(() => expect(getStorage('appMenu')).toBeTruthy())
+    await expect(useUserStore().login({ ...form('boss'), password: ' 123456' }, 'account')).rejects.toBe('登录失败')
+  })
+
   it('fails with "登录失败" when a call fails', async () => {
     await expect(useUserStore().login({ ...form('boss'), password: 'wrong1' }, 'account')).rejects.toBe('登录失败')
     s.fault('/quelmo/Auth/AdminChooseList', { code: 500 })

@@ -204,7 +204,8 @@ export const useUserStore = defineStore('user', () => {
     let choice: { count: number; data: CompanyChoice['companyList'] }
     let params: CompanyChoice['companyParams']
     try {
-      user = kind === 'account' ? await userLogin({ ...form }) : await phoneLogin({ ...form })
+      // The account goes out without the spaces around it; a password is sent as typed (a space may be part of it).
+      user = kind === 'account' ? await userLogin({ ...form, username: String((form as AccountForm).username ?? '').trim() }) : await phoneLogin({ ...form })
       if (Number(user.is_store_user) === 2 && isStoreSide(form.client)) {
         toast('该账号权限不足' + (isSaas() ? '，请提交咨询' : ''))
         storeBlockedUser(user)
