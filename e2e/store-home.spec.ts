@@ -63,7 +63,7 @@ test('a demo teacher sees "个人数据", their own links carry isolation=1, and
   await expect(home.locator('.classes')).toContainText('普拉提私教')
   await expect(home.locator('.classes')).toContainText('（林晓雯）')
   await expect(home.locator('.classes')).toContainText('（15人已约）')
-  await expect(home.locator('.lessons .box-name')).toHaveText(['精品课'])
+  await expect(home.locator('.lessons .box-name')).toHaveText(['精品课', '小班课', '私教课'])
 
   await home.locator('[data-test="main-figure"]').click()
   expect(await top(page)).toEqual({ route: '/index-pages/pay-list/pay-list', query: { type: '2', isolation: '1', payType: '' } })

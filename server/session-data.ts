@@ -7,6 +7,13 @@ export function findStaff(db: Db, userId: unknown): Staff | undefined {
   return db.staff.find((s) => s.user_id === Number(userId))
 }
 
+/** Whose classes and orders a person sees: 1 their own only, 2 all. Teachers see their own classes, sales their own orders. */
+export function dataPermissionOf(staff: Staff): { schedule_permission: 1 | 2; order_permission: 1 | 2 } {
+  const teacher = staff.job === 3 || staff.job === 6
+  const sales = staff.job === 4 || staff.job === 5
+  return { schedule_permission: teacher ? 1 : 2, order_permission: sales ? 1 : 2 }
+}
+
 export function menuOf(db: Db, staff: Staff) {
   if (staff.job === 1 || staff.job === 2) return db.menus.full
   if (staff.job === 3 || staff.job === 6) return db.menus.teacher
@@ -38,7 +45,7 @@ export function userInfoOf(db: Db, session: Session) {
     is_store_user: staff.is_store_user,
     app_user_type: staff.app_user_type,
     teacher_code: staff.teacher_code ?? '',
-    data_permission: staff.job <= 2 ? 1 : 2,
+    data_permission: dataPermissionOf(staff),
     avatar: staff.avatar ?? '',
     // The profile screen reads the picture under this name.
     head_image: db.storeHome.profiles[staff.user_id]?.head_image || staff.avatar || '',

@@ -3,6 +3,7 @@ import { seedCompany, type CompanySeed, type MenuEntry } from './company'
 import { seedStoreHome, type StoreHomeSeed } from './store-home'
 import { seedPersonal, type PersonalSeed } from './personal'
 import { seedCustomers, type CustomerSeed } from './customers'
+import { seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 
 export * from './company'
@@ -25,6 +26,8 @@ export interface Flags {
   storeOperate?: Record<string, number | string>
   /** `/store_app/SystemMessage/getUnreadCount`: answer this count. */
   unreadCount?: number
+  /** The stand-in's clock (an ISO text or ms; absent: the real time). Setting it lays the timetable out around it. */
+  now?: string | number | null
 }
 
 export interface Upload { data: ArrayBuffer; type: string }
@@ -33,7 +36,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, CustomerSeed, CardsSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -49,6 +52,7 @@ export function createDb(): Db {
     ...seedPersonal(company, storeHome),
     ...customers,
     ...seedCards({ company, customers: customers.customers }),
+    ...seedAppoint(company, customers.customers),
     sessions: new Map(),
     uploads: new Map(),
     flags: {},

@@ -1,0 +1,28 @@
+// The store's teachers, with the private lessons booked with each on a day.
+import { handle } from '../../registry'
+import { timetableOf } from '../../clock'
+
+handle('/quelmo/AdminTeacher/TeacherList', ({ body, db, session }) => {
+  let rows = db.teachers.filter((t) => t.store_code === session.store_code)
+  if (body.status) rows = rows.filter((t) => t.status === Number(body.status))
+  if (body.teach_status) rows = rows.filter((t) => t.teach_status === Number(body.teach_status))
+  if (body.is_private) rows = rows.filter((t) => t.is_private === Number(body.is_private))
+  if (body.attributes) rows = rows.filter((t) => t.attributes === Number(body.attributes))
+  if (body.search_value) rows = rows.filter((t) => t.name.includes(String(body.search_value)))
+  const day = String(body.to_date ?? '')
+  const booked = (code: string) =>
+    timetableOf(db).schedules.filter(
+      (s) => s.store_code === session.store_code && s.schedule_type === 3 && s.teacher_code === code && s.start_time.startsWith(day) && s.status !== 4 && s.user_success_list.some((b) => b.status !== 3),
+    ).length
+  let out = rows.map(({ teacher_id, teacher_code, name, avatar, is_private, attributes }) => ({
+    teacher_id,
+    teacher_code,
+    name,
+    avatar,
+    is_private,
+    attributes,
+    ...(day ? { private_schedule_count: booked(teacher_code) } : {}),
+  }))
+  if (Number(body.is_sort_private_schedule_count) === 1) out = [...out].sort((a, b) => (b.private_schedule_count ?? 0) - (a.private_schedule_count ?? 0))
+  return out.slice(0, Number(body.limit) || 10)
+})

@@ -1,0 +1,314 @@
+// Demo timetable of the stores: teachers, rooms, courses on and off sale, and several days of classes around the
+// stand-in's own clock with bookings in every status, full classes with queues and cancelled ones.
+import type { Booking, Schedule } from '../../src/api/quelmo/adminAppoint'
+import type { CompanySeed, MenuEntry } from './company'
+import type { DemoCustomer } from './customers'
+
+export interface TeacherRec {
+  teacher_id: number
+  teacher_code: string
+  /** Stage name. */
+  name: string
+  avatar: string
+  store_code: string
+  /** 1 gives private lessons. */
+  is_private: 1 | 2
+  status: 1 | 2
+  teach_status: 1 | 2
+  /** 1 full-time, 2 part-time. */
+  attributes: 1 | 2
+  /** The staff account behind the profile, when there is one. */
+  user_id?: number
+}
+
+export interface ClassroomRec { classroom_id: number; classroom_code: string; classroom_name: string; people_num: number; is_enable: 1 | 2; store_code: string }
+
+export interface CourseRec {
+  course_id: number
+  course_code: string
+  course_name: string
+  course_type: 1 | 2 | 3
+  course_duration: number
+  /** 1 on sale, 2 taken off sale. */
+  status: 1 | 2
+  store_code: string
+}
+
+/** A customer who books, with the card the bookings are paid by. */
+export interface AppointMember {
+  store_code: string
+  user_id: number
+  name: string
+  head_image: string
+  card: Pick<Booking, 'card_record_id' | 'card_name' | 'card_type' | 'available_num' | 'all_num' | 'limit_month_unit'>
+}
+
+export interface ScheduleRec extends Schedule {
+  store_code: string
+  user_success_list: Booking[]
+  user_line_list: Booking[]
+}
+
+export interface Timetable {
+  /** The clock reading the classes were laid out for (ms). */
+  builtAt: number
+  schedules: ScheduleRec[]
+}
+
+export interface AppointSeed {
+  teachers: TeacherRec[]
+  classrooms: ClassroomRec[]
+  courses: CourseRec[]
+  appointMembers: AppointMember[]
+  timetable: Timetable
+}
+
+/** The studios keep Beijing time; the stand-in lays out and reads every class in it, whatever the host's zone. */
+const ZONE_MS = 8 * 3600_000
+const DAY_MS = 86400_000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd" and "hh:MM" of an instant, in the studios' time. */
+export function localParts(ms: number): { day: string; time: string } {
+  const d = new Date(ms + ZONE_MS)
+  return { day: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`, time: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` }
+}
+
+/** The instant of a local "yyyy-mm-dd" and "hh:MM" (or "yyyy-mm-dd hh:MM"). */
+export function localInstant(day: string, time = '00:00'): number {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number)
+  const [h, M] = (day.length > 10 ? day.slice(11) : time).split(':').map(Number)
+  return Date.UTC(y, m - 1, d, h, M) - ZONE_MS
+}
+
+export const SCHEDULE_STATUS_NAME: Record<number, string> = { 1: '可预约', 3: '已满员', 4: '已取消', 5: '已结束', 6: '上课中' }
+export const BOOKING_STATUS_NAME: Record<number, string> = { 1: '已预约', 2: '已签到', 3: '已取消', 5: '排队中' }
+
+const teachers: TeacherRec[] = [
+  { teacher_id: 1, teacher_code: 'T001', name: '陈老师', avatar: '/static/appoint/t1.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 1, user_id: 1003 },
+  { teacher_id: 2, teacher_code: 'T002', name: '林静', avatar: '/static/appoint/t2.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 1 },
+  { teacher_id: 3, teacher_code: 'T003', name: '苏禾', avatar: '/static/appoint/t3.svg', store_code: 'S001', is_private: 2, status: 1, teach_status: 1, attributes: 1 },
+  { teacher_id: 4, teacher_code: 'T004', name: '周沐', avatar: '/static/appoint/t4.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 2 },
+  { teacher_id: 5, teacher_code: 'T009', name: '唐宁', avatar: '', store_code: 'S001', is_private: 2, status: 2, teach_status: 2, attributes: 2 },
+  { teacher_id: 6, teacher_code: 'T005', name: '何安', avatar: '/static/appoint/t5.svg', store_code: 'S002', is_private: 2, status: 1, teach_status: 1, attributes: 1 },
+  { teacher_id: 7, teacher_code: 'T006', name: '沈星', avatar: '/static/appoint/t6.svg', store_code: 'S002', is_private: 2, status: 1, teach_status: 1, attributes: 2 },
+  { teacher_id: 8, teacher_code: 'T007', name: '许诺', avatar: '/static/appoint/t7.svg', store_code: 'S003', is_private: 1, status: 1, teach_status: 1, attributes: 1 },
+  { teacher_id: 9, teacher_code: 'T008', name: '陆遥', avatar: '/static/appoint/t8.svg', store_code: 'S003', is_private: 2, status: 1, teach_status: 1, attributes: 1 },
+]
+
+const classrooms: ClassroomRec[] = [
+  { classroom_id: 1, classroom_code: 'R001', classroom_name: '一号教室', people_num: 20, is_enable: 1, store_code: 'S001' },
+  { classroom_id: 2, classroom_code: 'R002', classroom_name: '二号教室', people_num: 6, is_enable: 1, store_code: 'S001' },
+  { classroom_id: 3, classroom_code: 'R003', classroom_name: '私教室', people_num: 1, is_enable: 1, store_code: 'S001' },
+  { classroom_id: 4, classroom_code: 'R004', classroom_name: '旧瑜伽室', people_num: 10, is_enable: 2, store_code: 'S001' },
+  { classroom_id: 5, classroom_code: 'R011', classroom_name: '大教室', people_num: 16, is_enable: 1, store_code: 'S002' },
+  { classroom_id: 6, classroom_code: 'R012', classroom_name: '小教室', people_num: 6, is_enable: 1, store_code: 'S002' },
+  { classroom_id: 7, classroom_code: 'R021', classroom_name: '阳光教室', people_num: 18, is_enable: 1, store_code: 'S003' },
+  { classroom_id: 8, classroom_code: 'R022', classroom_name: '私教室', people_num: 1, is_enable: 1, store_code: 'S003' },
+]
+
+const courses: CourseRec[] = [
+  { course_id: 1, course_code: 'C101', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 2, course_code: 'C102', course_name: '阴瑜伽', course_type: 1, course_duration: 75, status: 1, store_code: 'S001' },
+  { course_id: 3, course_code: 'C103', course_name: '空中瑜伽', course_type: 1, course_duration: 60, status: 2, store_code: 'S001' },
+  { course_id: 4, course_code: 'C201', course_name: '普拉提小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 5, course_code: 'C202', course_name: '肩颈理疗小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 6, course_code: 'C301', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 7, course_code: 'C302', course_name: '孕产私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 8, course_code: 'C111', course_name: '哈他瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002' },
+  { course_id: 9, course_code: 'C112', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002' },
+  { course_id: 10, course_code: 'C211', course_name: '核心小班', course_type: 2, course_duration: 45, status: 1, store_code: 'S002' },
+  { course_id: 11, course_code: 'C121', course_name: '阿斯汤加', course_type: 1, course_duration: 90, status: 1, store_code: 'S003' },
+  { course_id: 12, course_code: 'C122', course_name: '冥想', course_type: 1, course_duration: 45, status: 1, store_code: 'S003' },
+  { course_id: 13, course_code: 'C321', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S003' },
+]
+
+const spareNames = ['张晓雨', '李梦瑶', '王思琪', '刘佳怡', '陈雨桐', '杨诗涵', '赵欣妍', '黄可馨']
+const memberCards: AppointMember['card'][] = [
+  { card_record_id: 0, card_name: '20次卡', card_type: 1, available_num: 12, all_num: 20 },
+  { card_record_id: 0, card_name: '瑜伽年卡', card_type: 2, available_num: 248, all_num: 365, limit_month_unit: 'days' },
+  { card_record_id: 0, card_name: '储值卡', card_type: 3, available_num: 1580, all_num: 3000 },
+  { card_record_id: 0, card_name: '季卡', card_type: 2, available_num: 2, all_num: 3, limit_month_unit: 'month' },
+  { card_record_id: 0, card_name: '私教10次卡', card_type: 1, available_num: 6, all_num: 10 },
+]
+
+/** The members of the customer book who book classes, 14 a store (made-up ones where a store has fewer). */
+function bookingMembers(stores: { store_code: string }[], customers: DemoCustomer[]): AppointMember[] {
+  const out: AppointMember[] = []
+  let card = 5001
+  for (const { store_code } of stores) {
+    const own = customers.filter((c) => c.store_code === store_code && c.kind === 'member').slice(0, 14)
+    const spare = spareNames.slice(0, Math.max(0, 8 - own.length)).map((name, i) => ({ user_id: 2900 + out.length + i, name, head_image: '' }))
+    for (const [i, c] of [...own, ...spare].entries()) {
+      out.push({ store_code, user_id: c.user_id, name: c.name, head_image: c.head_image, card: { ...memberCards[i % memberCards.length], card_record_id: card++ } })
+    }
+  }
+  return out
+}
+
+/** One class a day at a store: what, when, who, where; `days` limits it to some day offsets. */
+interface Slot {
+  type: 1 | 2 | 3
+  at: string
+  course: string
+  teacher: string
+  room: string
+  /** Places booked as a share of the capacity (1 fills the class; with `queue` the rest waits). */
+  fill: number
+  queue?: number
+  /** Day offsets (from today) it runs on; every day when absent. */
+  days?: number[]
+  /** Day offsets on which it was cancelled. */
+  cancelled?: number[]
+}
+
+const plans: Record<string, Slot[]> = {
+  S001: [
+    { type: 1, at: '07:30', course: 'C101', teacher: 'T003', room: 'R001', fill: 0.6 },
+    { type: 1, at: '09:30', course: 'C102', teacher: 'T001', room: 'R001', fill: 0.5 },
+    { type: 2, at: '12:00', course: 'C201', teacher: 'T003', room: 'R002', fill: 1, queue: 2 },
+    { type: 1, at: '14:00', course: 'C103', teacher: 'T001', room: 'R001', fill: 0.4, days: [-3, -2, -1] },
+    { type: 2, at: '18:30', course: 'C202', teacher: 'T001', room: 'R002', fill: 0.5, cancelled: [2] },
+    { type: 1, at: '19:30', course: 'C101', teacher: 'T003', room: 'R001', fill: 0.3, cancelled: [-1, 1] },
+    { type: 3, at: '10:00', course: 'C301', teacher: 'T002', room: 'R003', fill: 1 },
+    { type: 3, at: '15:00', course: 'C302', teacher: 'T004', room: 'R003', fill: 1, days: [-2, 0, 1, 3] },
+    { type: 3, at: '16:30', course: 'C301', teacher: 'T001', room: 'R003', fill: 1, days: [-1, 0, 2] },
+    { type: 3, at: '20:00', course: 'C301', teacher: 'T002', room: 'R003', fill: 1, cancelled: [0, -2] },
+  ],
+  S002: [
+    { type: 1, at: '09:00', course: 'C111', teacher: 'T005', room: 'R011', fill: 0.5 },
+    { type: 2, at: '12:30', course: 'C211', teacher: 'T006', room: 'R012', fill: 1, queue: 1 },
+    { type: 1, at: '19:00', course: 'C112', teacher: 'T006', room: 'R011', fill: 0.4, cancelled: [1] },
+  ],
+  S003: [
+    { type: 1, at: '08:00', course: 'C121', teacher: 'T008', room: 'R021', fill: 0.5 },
+    { type: 1, at: '20:00', course: 'C122', teacher: 'T008', room: 'R021', fill: 0.3 },
+    { type: 3, at: '11:00', course: 'C321', teacher: 'T007', room: 'R022', fill: 1, days: [-1, 0, 1] },
+  ],
+}
+
+const DAY_OFFSETS = [-3, -2, -1, 0, 1, 2, 3, 4]
+const REMARKS = ['', '腰部旧伤，动作请放缓', '', '想加强核心力量']
+
+/** Lays the classes out around `now`: a status by the clock (ended, under way, open or full), bookings to match. */
+export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms' | 'courses' | 'appointMembers'>, stores: { store_code: string; store_name: string }[], now: number): Timetable {
+  const schedules: ScheduleRec[] = []
+  let scheduleId = 1
+  let appointId = 1
+  const today = localParts(now).day
+  for (const store of stores) {
+    const plan = plans[store.store_code] ?? []
+    const pool = seed.appointMembers.filter((m) => m.store_code === store.store_code)
+    for (const offset of DAY_OFFSETS) {
+      const day = localParts(localInstant(today) + offset * DAY_MS).day
+      plan.forEach((slot, n) => {
+        if (slot.days && !slot.days.includes(offset)) return
+        const course = seed.courses.find((c) => c.course_code === slot.course)!
+        const teacher = seed.teachers.find((t) => t.teacher_code === slot.teacher)!
+        const room = seed.classrooms.find((r) => r.classroom_code === slot.room)!
+        const start = localInstant(day, slot.at)
+        const end = start + course.course_duration * 60_000
+        const cancelled = !!slot.cancelled?.includes(offset)
+        const status = cancelled ? 4 : end <= now ? 5 : start <= now ? 6 : slot.queue ? 3 : 1
+        const code = `SC${store.store_code}${day.replace(/-/g, '')}${pad(n)}`
+        // Members take turns by day and slot, so each class has its own people.
+        const first = (n * 3 + offset + 20) % pool.length
+        const places = Math.max(1, Math.round(room.people_num * slot.fill))
+        const success: Booking[] = []
+        const line: Booking[] = []
+        // Places handed out; a booking its customer cancelled gave its place back, one cancelled with the class did not.
+        let placed = 0
+        for (let i = 0; placed < places && i < pool.length; i++) {
+          const m = pool[(first + i) % pool.length]
+          const people = slot.type !== 3 && i === 1 && places - placed >= 2 ? 2 : 1
+          // Past classes were signed in, with one no-show left booked; future ones are booked, one of them cancelled.
+          let bStatus = status === 5 ? (i === 2 ? 1 : 2) : status === 6 ? (i % 2 ? 1 : 2) : 1
+          const gaveBack = i === 3 && slot.type !== 3
+          if (gaveBack || cancelled) bStatus = 3
+          if (!gaveBack) placed += people
+          const booked = start - (2 + i) * 3600_000 - offset * 600_000
+          success.push({
+            course_appoint_id: appointId++,
+            schedule_code: code,
+            user_id: m.user_id,
+            username: m.name,
+            name: m.name,
+            head_image: m.head_image,
+            people_num: people,
+            status: bStatus,
+            status_name: BOOKING_STATUS_NAME[bStatus],
+            ...(slot.type === 3 ? { ...memberCards[4], card_record_id: m.card.card_record_id } : m.card),
+            is_current_store_card: 1,
+            store_name: store.store_name,
+            deduction_num_d: m.card.card_type === 3 ? 68 * people : people,
+            remark: slot.type === 3 ? REMARKS[(n + offset + 4) % REMARKS.length] : '',
+            created_time: `${localParts(booked).day} ${localParts(booked).time}:00`,
+          })
+        }
+        if (slot.queue && status === 3) {
+          for (let q = 0; q < slot.queue; q++) {
+            const m = pool[(first + places + 1 + q) % pool.length]
+            line.push({ course_appoint_id: appointId++, schedule_code: code, user_id: m.user_id, username: m.name, name: m.name, head_image: m.head_image, people_num: 1, status: 5, status_name: BOOKING_STATUS_NAME[5], ...m.card, remark: '', created_time: `${day} 08:0${q}:00` })
+          }
+        }
+        const endParts = localParts(end)
+        schedules.push({
+          schedule_id: scheduleId++,
+          schedule_code: code,
+          schedule_type: slot.type,
+          store_code: store.store_code,
+          course_code: course.course_code,
+          course_name: course.course_name,
+          course_type_name: ['', '精品课', '小班课', '私教课'][slot.type],
+          course_duration: course.course_duration,
+          teacher_code: teacher.teacher_code,
+          teacher_name: teacher.name,
+          teacher_avatar: teacher.avatar,
+          classroom_code: room.classroom_code,
+          classroom_name: room.classroom_name,
+          start_time: `${day} ${slot.at}`,
+          end_time: `${endParts.day} ${endParts.time}`,
+          start_time_hour: slot.at,
+          end_time_hour: endParts.time,
+          people_num: room.people_num,
+          status,
+          status_name: SCHEDULE_STATUS_NAME[status],
+          user_success_list: success,
+          user_success_list_count: success.filter((b) => b.status === 1 || b.status === 2).reduce((s, b) => s + b.people_num, 0),
+          user_line_list: line,
+          user_line_list_count: line.length,
+        })
+      })
+    }
+  }
+  schedules.sort((a, b) => a.start_time.localeCompare(b.start_time) || a.schedule_id - b.schedule_id)
+  return { builtAt: now, schedules }
+}
+
+/** The booking and timetable codes of the menus: managers get them all, sales lack the timetable's own. */
+function grantAppointCodes(menus: CompanySeed['menus']) {
+  const grant = (menu: MenuEntry[], name: string, codes: string[]) => {
+    const entry = menu.find((e) => e.name === name)
+    if (entry) entry.permission.push(...codes.filter((c) => !entry.permission.includes(c)))
+    else menu.push({ name, pid: 1, permission: [...codes] })
+  }
+  const booking = ['appointList', 'appoin', 'lineList', 'additional', 'cancelSchedule', 'privateAdditional', 'appoinSign', 'appoinAdminDown', 'cancelAppoinSign']
+  const timetable = ['add', 'checkSchedule', 'copyAdd', 'removeSchedule', 'copy', 'exportSchedule']
+  grant(menus.full, 'CustomIndex', booking)
+  grant(menus.full, 'Curriculum', timetable)
+  grant(menus.full, 'ScheduleConfig', [])
+  grant(menus.sales, 'CustomIndex', ['appointList', 'appoin', 'lineList', 'appoinSign'])
+  grant(menus.sales, 'Curriculum', ['add', 'copyAdd'])
+  grant(menus.teacher, 'CustomIndex', ['appointList', 'appoinSign'])
+}
+
+export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now = Date.now()): AppointSeed {
+  grantAppointCodes(company.menus)
+  const base = {
+    teachers: teachers.map((t) => ({ ...t })),
+    classrooms: classrooms.map((r) => ({ ...r })),
+    courses: courses.map((c) => ({ ...c })),
+    appointMembers: bookingMembers(company.stores, customers),
+  }
+  return { ...base, timetable: layOutTimetable(base, company.stores, now) }
+}
