@@ -3,6 +3,18 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { Company } from '@/core/types'
 import { isBrandSide } from '@/core/side'
 
+/** The operations a panel may expose; the shell calls each only when the panel has it. */
+export interface PanelApi {
+  init?: (loading?: boolean) => void
+  onShowF?: () => void
+  swiperChange?: (index: number | { current: number }) => void
+  getHeight?: () => void
+  onreachbottom?: () => void
+}
+
+/** One thing the shell asks of a panel; it does nothing when the panel lacks the operation. */
+export type PanelCall = (panel: PanelApi) => void
+
 export interface PanelSpec {
   tab: number
   name: string
@@ -13,19 +25,23 @@ export interface PanelSpec {
   /** The shell listens to its `change` (a tab number or a TabSwitchRequest). */
   listens: boolean
   props?: Record<string, unknown>
-}
-
-/** The operations a panel may expose; the shell calls each only when the panel has it. */
-export interface PanelApi {
-  init?: (loading?: boolean) => void
-  onShowF?: () => void
-  swiperChange?: (index: number | { current: number }) => void
-  getHeight?: () => void
-  onreachbottom?: () => void
+  /** When its tab is chosen while the panel exists already (a panel created by the choice loads itself). */
+  onSelect?: PanelCall
+  /** Each time the home screen is shown again. */
+  onReturn?: PanelCall
+  /** When the home screen's scroll reaches its bottom (the panel pages with the screen's scroll). */
+  onBottom?: PanelCall
+  /** The name a TabSwitchRequest's `page` gives this panel, whose `swiperChange` then gets the request's `switchTab`. */
+  page?: 'operation' | 'appoint' | 'order'
 }
 
 const spec = (tab: number, name: string, o: Partial<PanelSpec> = {}): PanelSpec => ({ tab, name, lazy: false, config: false, listens: false, ...o })
 
+const reloadSilently: PanelCall = (p) => p.init?.(false)
+const showAgain: PanelCall = (p) => p.onShowF?.()
+const measure: PanelCall = (p) => p.getHeight?.()
+
+/** The brand panels are refreshed by nothing but their own loads; the store panels as their records say. */
 export function panelsFor(side: number, company: Company): PanelSpec[] {
   if (isBrandSide(side)) {
     const several = Number(company.multi_store_type) === 2
@@ -38,16 +54,14 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
     ]
   }
   return [
-    spec(0, 'store-index-page', { config: true, listens: true }),
-    spec(1, 'store-operation-page', { config: true, listens: true }),
-    spec(2, 'store-appoint-page', { lazy: true }),
-    spec(3, 'store-order-page', { lazy: true }),
-    spec(4, 'store-user-page', { config: true }),
+    spec(0, 'store-index-page', { config: true, listens: true, onSelect: reloadSilently, onReturn: reloadSilently }),
+    spec(1, 'store-operation-page', { config: true, listens: true, onSelect: showAgain, onReturn: showAgain, page: 'operation' }),
+    spec(2, 'store-appoint-page', { lazy: true, onSelect: showAgain, onReturn: showAgain, page: 'appoint' }),
+    spec(3, 'store-order-page', { lazy: true, onSelect: measure, onReturn: measure, onBottom: (p) => p.onreachbottom?.(), page: 'order' }),
+    // The personal centre is refreshed when chosen, not on every return to the home screen.
+    spec(4, 'store-user-page', { config: true, onSelect: showAgain }),
   ]
 }
-
-/** Which panel a TabSwitchRequest's `page` names, by its home tab. */
-export const switchPageTab: Record<string, number> = { operation: 1, appoint: 2, order: 3 }
 
 const files = import.meta.glob<{ default: Component }>('../../components-page/*/*.vue')
 const loaded = new Map<string, Component | null>()

@@ -11,7 +11,7 @@ let panels: Record<number, Fake | null>
 let taskId: string
 const relaunchOn = vi.fn()
 const checkMenu = vi.fn()
-const shellFor = (side = 5) => createShell({ side, lazyTabs: [2, 3], panel: (t) => panels[t], taskId: () => taskId, relaunchOn, checkMenu })
+const shellFor = (side = 5) => createShell({ panels: panelsFor(side, {}), panel: (t) => panels[t], taskId: () => taskId, relaunchOn, checkMenu })
 
 beforeEach(() => {
   panels = { 0: fake(), 1: fake(), 2: null, 3: null, 4: fake() }
@@ -58,8 +58,12 @@ describe('selecting a tab', () => {
     shellFor(5).selectTab(0)
     const brand = fake()
     panels[0] = brand
-    shellFor(6).selectTab(0)
-    expect(brand.init).not.toHaveBeenCalled()
+    panels[3] = fake()
+    const b = shellFor(6)
+    b.selectTab(0)
+    b.refreshOnShow()
+    b.reachBottom()
+    for (const f of [...Object.values(brand), ...Object.values(panels[3]!)]) expect(f).not.toHaveBeenCalled()
   })
 
   it('relaunches a fresh home on a bar tap while a growth task is under way, but not for the query tab', () => {
@@ -130,6 +134,15 @@ describe('panelsFor', () => {
     const list = panelsFor(side, company)
     expect(list.map((p) => p.name)).toEqual(names)
     expect(list.filter((p) => p.lazy).map((p) => p.tab)).toEqual(lazy)
+  })
+
+  it('names the panels a TabSwitchRequest reaches, by their records', () => {
+    expect(panelsFor(5, {}).filter((p) => p.page).map((p) => [p.tab, p.page])).toEqual([
+      [1, 'operation'],
+      [2, 'appoint'],
+      [3, 'order'],
+    ])
+    expect(panelsFor(6, { multi_store_type: 2 }).some((p) => p.page || p.onSelect || p.onReturn || p.onBottom)).toBe(false)
   })
 
   it('hands the store switcher tab isFirst and the store panels 0, 1 and 4 the feature switches', () => {

@@ -1,17 +1,15 @@
 // The home shell's rules: which tab is current, which panels exist, and which panel operations run when.
 import { nextTick, reactive, ref } from 'vue'
-import { switchPageTab, type PanelApi } from './panels'
+import type { PanelApi, PanelCall, PanelSpec } from './panels'
 import type { TabSwitchRequest } from '@/core/types'
-import { isStoreSide } from '@/core/side'
 
 export const CURRENT_TAB_DELAY = 300
 /** How long a TabSwitchRequest waits for a panel whose file is still loading before it gives up. */
 export const PANEL_WAIT_MS = 5000
 
 export interface ShellDeps {
-  side: number
-  /** Tabs whose panel is only created on their first visit. */
-  lazyTabs: number[]
+  /** The panel records of the side: which tabs are lazy and what the shell asks of each panel when. */
+  panels: Pick<PanelSpec, 'tab' | 'lazy' | 'onSelect' | 'onReturn' | 'onBottom' | 'page'>[]
   /** The panel of a tab as it is now (null while it is not created or exposes nothing). */
   panel: (tab: number) => PanelApi | null | undefined
   /** The `taskId` the screen was opened with (empty when none). */
@@ -22,15 +20,14 @@ export interface ShellDeps {
   checkMenu: () => void
 }
 
-const call = <K extends keyof PanelApi>(p: PanelApi | null | undefined, op: K, ...args: Parameters<NonNullable<PanelApi[K]>>) => {
-  const fn = p?.[op] as ((...a: unknown[]) => void) | undefined
-  if (typeof fn === 'function') fn.apply(p, args)
+/** Asks a panel, when it exists, what its record says (nothing when the record asks nothing). */
+const ask = (p: PanelApi | null | undefined, what: PanelCall | undefined) => {
+  if (p && what) what(p)
 }
 
 export function createShell(deps: ShellDeps) {
   const current = ref(0)
   const visited = reactive(new Set<number>([0]))
-  const store = isStoreSide(deps.side)
   const waiting = new Map<number, (() => void)[]>()
 
   /** The host reports each panel that has come into being, so a request waiting for it can go on. */
@@ -57,14 +54,6 @@ export function createShell(deps: ShellDeps) {
     })
   }
 
-  /** The refresh a store panel gets when its tab is chosen. */
-  function refreshTab(tab: number) {
-    const p = deps.panel(tab)
-    if (tab === 0) call(p, 'init', false)
-    else if (tab === 1 || tab === 2 || tab === 4) call(p, 'onShowF')
-    else if (tab === 3) call(p, 'getHeight')
-  }
-
   function selectTab(tab: number, fromBar = true) {
     if (fromBar && deps.taskId()) {
       // A growth task under way belongs to this home screen only; a tab tap starts a fresh one without it.
@@ -72,10 +61,11 @@ export function createShell(deps: ShellDeps) {
       return
     }
     // A panel created by this very selection loads itself; only one that existed already is refreshed.
-    const existed = !deps.lazyTabs.includes(tab) || visited.has(tab)
+    const rec = deps.panels.find((p) => p.tab === tab)
+    const existed = !rec?.lazy || visited.has(tab)
     current.value = tab
     visited.add(tab)
-    if (store && existed) refreshTab(tab)
+    if (existed) ask(deps.panel(tab), rec?.onSelect)
     deps.checkMenu()
   }
 
@@ -87,22 +77,18 @@ export function createShell(deps: ShellDeps) {
     if (!req || typeof req !== 'object') return
     selectTab(Number(req.tab))
     await nextTick()
-    const tab = switchPageTab[String(req.page)]
-    if (tab === undefined) return
-    call(await whenPanel(tab), 'swiperChange', Number(req.switchTab))
+    const rec = deps.panels.find((p) => p.page !== undefined && p.page === req.page)
+    if (!rec) return
+    ask(await whenPanel(rec.tab), (p) => p.swiperChange?.(Number(req.switchTab)))
   }
 
-  /** What the shell refreshes each time the home screen is shown again (not the personal centre). */
+  /** What the shell refreshes each time the home screen is shown again, as each panel's record says. */
   function refreshOnShow() {
-    if (!store) return
-    call(deps.panel(3), 'getHeight')
-    call(deps.panel(0), 'init', false)
-    call(deps.panel(2), 'onShowF')
-    call(deps.panel(1), 'onShowF')
+    for (const rec of deps.panels) ask(deps.panel(rec.tab), rec.onReturn)
   }
 
   function reachBottom() {
-    if (store) call(deps.panel(3), 'onreachbottom')
+    for (const rec of deps.panels) ask(deps.panel(rec.tab), rec.onBottom)
   }
 
   /** The `currentTab` of the query is chosen 300 ms after load, overriding a tap made in between. */
