@@ -36,7 +36,10 @@ test('a store switch and a switch to the brand side and back are each a full re-
   expect(user.token).not.toBe(first.token)
   expect(await stored(page, 'token')).toBe(user.token)
   expect(await stored(page, 'client')).toBe(5)
-  await expect.poll(async () => (await standIn.calls('/api/Other/AddFoot')).some((c) => c.body.foot_desc_id === 10029 && c.body.object_id === 'S002')).toBe(true)
+  // The switch is tracked in the new session, not the one it left.
+  await expect
+    .poll(async () => (await standIn.calls('/api/Other/AddFoot')).filter((c) => c.body.foot_desc_id === 10029).map((c) => [c.body.object_id, c.body.store_code, c.body.token]))
+    .toEqual([['S002', 'S002', user.token]])
 
   // To the brand side: no store code, no tracking; the brand's tab bar has four visible tabs.
   await open(page, CHANGE)
@@ -45,9 +48,12 @@ test('a store switch and a switch to the brand side and back are each a full re-
   await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '品牌', '门店', '我的'])
   const toBrand = (await standIn.calls('/quelmo/AdminStore/AdminChangeStore'))[1]
   expect(toBrand.body.is_store).toBe(2)
-  expect(toBrand.body.store_code).toBe('S002')
+  // Neither the switch nor the brand session's first loads carry the store that was left.
+  expect(toBrand.body).not.toHaveProperty('store_code')
   expect(await stored(page, 'client')).toBe(6)
-  expect((await standIn.calls('/quelmo/AdminStore/AdminChangeStore'))[1].body.port).toBe(5)
+  expect(toBrand.body.port).toBe(5)
+  const brandLoads = (await standIn.calls('/yoga/user/getAppMenu')).filter((c) => c.at >= toBrand.at)
+  expect(brandLoads.map((c) => [c.body.store_code, c.body.port])[0]).toEqual(['', 6])
 
   // And back to a store from the brand side, through the brand home's switch icon; the switcher has no "进入品牌" there.
   await screen(page, HOME).locator('[data-panel="brand-index-page"] [data-test="switch-store"]').click()
