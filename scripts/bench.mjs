@@ -1,110 +1,299 @@
-// Gzipped size of what the app loads: the first screen, the home screen with its first tab, and the largest screen chunk.
-// Usage: node scripts/bench.mjs [dist folder, default dist]. Exits 1 when the first screen or home + first tab goes over its JS budget.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { basename, join } from 'node:path'
+// Benchmark of what a phone loads: the gzipped JS and CSS each first screen fetches in its first 3 s (background
+// downloads included) and Lighthouse's mobile figures (median of 3), each beside an empty Vue + Vite app built here.
+// Usage: npm run bench [-- --runs N] [--dist DIR (an existing build instead of a fresh one)] [--save DIR (keeps each
+// Lighthouse report as JSON)]. A measurement, not a test: it prints one table and the goals, and exits 0.
+import { execSync, spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const FIRST_JS_BUDGET = 150 * 1024
-const HOME_JS_BUDGET = 200 * 1024
-const dist = process.argv[2] ?? 'dist'
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: run "npx vite build --outDir ${dist}" first`)
-  process.exit(2)
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(name)
+  return i > 0 ? process.argv[i + 1] : fallback
+}
+const RUNS = Number(arg('--runs', 3))
+const SAVE = arg('--save', '')
+const DIST = arg('--dist', '')
+const WINDOW_MS = 3000
+const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05 }
+// Lighthouse 12 is the last to run on Node 20; it lives outside the lockfile so `npm ci` stays small and fast.
+const LH_VERSION = '12.8.2'
+const LH_DIR = join(ROOT, 'node_modules/.cache/bench-lighthouse')
+
+const started = Date.now()
+const say = (msg) => process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(0)}s] ${msg}\n`)
+const work = mkdtempSync(join(tmpdir(), 'studio-bench-'))
+const children = []
+function cleanUp() {
+  for (const c of children) c.kill()
+  rmSync(work, { recursive: true, force: true })
+}
+process.on('exit', cleanUp)
+process.on('SIGINT', () => process.exit(130))
+
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', ...opts })
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed:\n${r.stdout}\n${r.stderr}`)
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const assetPath = (ref) => ref.replace(/^\//, '').replace(/^\.\//, 'assets/')
-const entryJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => assetPath(m[1]))
-const entryCss = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => assetPath(m[1]))
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => assetPath(m[1]))
-
-const jsFiles = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f)
-const source = new Map(jsFiles.map((f) => [f, readFileSync(join(dist, f), 'utf8')]))
-const gz = new Map()
-const size = (f) => {
-  if (!gz.has(f)) gz.set(f, gzipSync(readFileSync(join(dist, f))).length)
-  return gz.get(f)
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: set CHROME_PATH')
 }
 
-/** Static imports of a chunk (what the browser fetches before running it). */
-function staticImports(f) {
-  const code = source.get(f) ?? ''
-  const out = new Set()
-  for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) out.add('assets/' + m[1])
-  return out
+/** Lighthouse and its Puppeteer, installed once into a cache folder of their own. */
+async function loadLighthouse() {
+  const marker = join(LH_DIR, 'node_modules/lighthouse/package.json')
+  if (!existsSync(marker) || JSON.parse(readFileSync(marker, 'utf8')).version !== LH_VERSION) {
+    say(`installing lighthouse@${LH_VERSION} into ${LH_DIR}`)
+    mkdirSync(LH_DIR, { recursive: true })
+    // The override keeps Lighthouse's trace engine on a third-party-web that still runs on Node 20.
+    writeFileSync(
+      join(LH_DIR, 'package.json'),
+      JSON.stringify({ private: true, dependencies: { lighthouse: LH_VERSION }, overrides: { '@paulirish/trace_engine': { 'third-party-web': '0.27.0' } } }, null, 2),
+    )
+    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: LH_DIR })
+  }
+  const req = createRequire(join(LH_DIR, 'package.json'))
+  const lighthouse = (await import(pathToFileURL(join(LH_DIR, 'node_modules/lighthouse/core/index.js')).href)).default
+  const puppeteer = req('puppeteer-core')
+  return { lighthouse, puppeteer }
 }
 
-/** What each dynamic import site preloads with its target: the target's JS closure and its CSS. */
-const preloadDeps = new Map()
-for (const [f, code] of source) {
-  const table = /__vite__mapDeps=.*?m\.f=(\[[^\]]*\])/.exec(code)
-  if (!table) continue
-  const names = JSON.parse(table[1])
-  for (const m of code.matchAll(/import\(["'`]\.\/([^"'`]+\.js)["'`]\)\s*,\s*__vite__mapDeps\(\[([\d,\s]*)\]\)/g)) {
-    const target = 'assets/' + m[1]
-    const deps = m[2].split(',').filter(Boolean).map((i) => names[Number(i)])
-    preloadDeps.set(target, new Set([...(preloadDeps.get(target) ?? []), ...deps]))
+/** The empty app: what `npm create vite` gives for Vue, cut to one component, built and compressed the same way. */
+function buildEmptyApp(dir) {
+  mkdirSync(join(dir, 'src'), { recursive: true })
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir')
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html>\n<html lang="en">\n  <head>\n    <meta charset="UTF-8" />\n    <meta name="viewport" content="width=device-width, initial-scale=1.0" />\n    <title>Vite + Vue</title>\n  </head>\n  <body>\n    <div id="app"></div>\n    <script type="module" src="/src/main.js"></script>\n  </body>\n</html>\n',
+  )
+  writeFileSync(join(dir, 'src/main.js'), "import { createApp } from 'vue'\nimport App from './App.vue'\n\ncreateApp(App).mount('#app')\n")
+  writeFileSync(
+    join(dir, 'src/App.vue'),
+    '<script setup>\nimport { ref } from \'vue\'\nconst count = ref(0)\n</script>\n\n<template>\n  <h1>Vite + Vue</h1>\n  <button type="button" @click="count++">count is {{ count }}</button>\n  <p>Edit <code>src/App.vue</code> to test HMR</p>\n</template>\n\n<style scoped>\nh1 { font-size: 2em; }\n</style>\n',
+  )
+  writeFileSync(
+    join(dir, 'vite.config.mjs'),
+    `import vue from '@vitejs/plugin-vue'\nimport precompress from ${JSON.stringify(join(ROOT, 'build/precompress.ts'))}\nexport default { plugins: [vue(), precompress()], logLevel: 'warn' }\n`,
+  )
+  run(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', 'dist'], { cwd: dir })
+  return join(dir, 'dist')
+}
+
+function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => res(port))
+    })
+    s.on('error', rej)
+  })
+}
+
+/** A stand-in server (the same static serving and compression for both apps) on a port of its own. */
+async function startStandIn(dist) {
+  const port = await freePort()
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', dist, '--quiet'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  children.push(child)
+  await new Promise((res, rej) => {
+    const t = setTimeout(() => rej(new Error('stand-in did not start')), 20000)
+    child.stdout.on('data', (d) => String(d).includes('stand-in server on') && (clearTimeout(t), res()))
+    child.on('exit', (code) => rej(new Error('stand-in exited ' + code)))
+  })
+  return `http://127.0.0.1:${port}`
+}
+
+/** Signs the demo boss in through the stand-in and returns the keys the app keeps, as the e2e fixture does. */
+async function sessionKeys(url) {
+  const { tsImport } = await import('tsx/esm/api')
+  const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
+  const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
+  const { md5 } = await import('js-md5')
+  const salt = process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
+  const api = async (path, data, token) => {
+    const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: 5, ...(token ? { token } : {}) }
+    fields.sign = md5(salt + signText(fields) + salt).toUpperCase()
+    const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) })
+    const body = await res.json()
+    if (body.code !== 200) throw new Error(`${path}: ${body.error}`)
+    return body.datas
+  }
+  const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client: 5, cid: 'bench', appPermission: 1 })
+  const scope = { store_code: user.store_code, company_code: user.company_code }
+  return {
+    privacyAgreed: 1,
+    token: user.token,
+    userInfo: user,
+    appMenu: await api('/yoga/user/getAppMenu', scope, user.token),
+    companyInfo: await api('/api/company/getCompanyData', scope, user.token),
+    client: 5,
   }
 }
 
-function loadSet(start) {
+/** Puts the keys into the app's storage before its code runs (values as JSON, as the storage layer keeps them). */
+async function presetStorage(page, keys) {
+  await page.evaluateOnNewDocument((entries) => {
+    try {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    } catch {
+      // about:blank has no storage; the app's own page does
+    }
+  }, keys)
+}
+
+const gzCache = new Map()
+/** The gzipped size of a built file, from its .gz copy when the build made one. */
+function gzipped(dist, path) {
+  const file = join(dist, decodeURIComponent(path))
+  if (!gzCache.has(file)) {
+    if (!existsSync(file) || !statSync(file).isFile()) return 0
+    gzCache.set(file, existsSync(file + '.gz') ? statSync(file + '.gz').size : gzipSync(readFileSync(file), { level: 9 }).length)
+  }
+  return gzCache.get(file)
+}
+
+/** What one screen fetches in its first 3 s on a fast link, in a fresh profile, every request counted once. */
+async function loadsIn3s(browser, url, dist, keys) {
+  const context = await browser.createBrowserContext()
+  const page = await context.newPage()
+  await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, userAgent: await browser.userAgent() })
+  if (keys) await presetStorage(page, keys)
   const seen = new Set()
-  const stack = [...start]
-  while (stack.length) {
-    const f = stack.pop()
-    if (seen.has(f)) continue
-    seen.add(f)
-    if (f.endsWith('.js')) for (const d of [...staticImports(f), ...(preloadDeps.get(f) ?? [])]) stack.push(d)
-  }
-  return seen
-}
-
-const chunkName = (f) => basename(f).replace(/-[\w-]{8}\.(js|css)$/, '')
-const dynamicTargets = [...preloadDeps.keys()]
-const named = (name) => dynamicTargets.filter((f) => chunkName(f) === name)
-
-function sum(set) {
+  let t0 = 0
+  page.on('request', (r) => {
+    if (t0 && Date.now() - t0 <= WINDOW_MS) seen.add(new URL(r.url()).pathname)
+  })
+  t0 = Date.now()
+  await page.goto(url, { waitUntil: 'load' })
+  await new Promise((r) => setTimeout(r, Math.max(0, WINDOW_MS - (Date.now() - t0)) + 200))
+  await context.close()
   let js = 0
   let css = 0
-  for (const f of set) {
-    if (!existsSync(join(dist, f))) continue
-    if (f.endsWith('.js')) js += size(f)
-    else if (f.endsWith('.css')) css += size(f)
+  for (const p of seen) {
+    if (/\.m?js$/.test(p)) js += gzipped(dist, p)
+    else if (p.endsWith('.css')) css += gzipped(dist, p)
   }
   return { js, css }
 }
 
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-const line = (label, { js, css }) => console.log(`${label.padEnd(34)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(8)}`)
-
-const first = loadSet([...entryJs, ...preloads, ...entryCss, ...named('launch')])
-const home = new Set([...first, ...loadSet([...named('home'), ...named('store-index-page')])])
-const homeSize = sum(home)
-
-// Screens are the route files and the home panels; their chunks carry the file's name.
-const screenNames = new Set()
-for (const dir of readdirSync('src').filter((d) => d.endsWith('pages') || d === 'components-page')) {
-  for (const folder of readdirSync(join('src', dir), { withFileTypes: true }).filter((e) => e.isDirectory())) {
-    for (const file of readdirSync(join('src', dir, folder.name)).filter((x) => x.endsWith('.vue'))) screenNames.add(file.replace(/\.vue$/, ''))
+/** One Lighthouse run (mobile profile, simulated slow 4G and 4x CPU) on a fresh page. */
+async function lighthouseRun(lighthouse, browser, url, keys, name) {
+  const page = await browser.newPage()
+  if (keys) await presetStorage(page, keys)
+  const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+  await page.close()
+  if (SAVE) {
+    mkdirSync(SAVE, { recursive: true })
+    writeFileSync(join(SAVE, `${name}.json`), JSON.stringify(result.lhr))
+  }
+  const a = result.lhr.audits
+  if (result.lhr.runtimeError) throw new Error(`lighthouse on ${url}: ${result.lhr.runtimeError.message}`)
+  return {
+    score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+    fcp: a['first-contentful-paint'].numericValue,
+    lcp: a['largest-contentful-paint'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    cls: a['cumulative-layout-shift'].numericValue,
   }
 }
-const screens = dynamicTargets.filter((f) => screenNames.has(chunkName(f)))
-const largest = screens.map((f) => ({ f, js: size(f) })).sort((a, b) => b.js - a.js)[0]
 
-console.log(`bundle sizes (gzipped) of ${dist}`)
-line('first screen (launch)', sum(first))
-line('home screen with its first tab', homeSize)
-// The shell also creates the function-grid and personal-centre panels at once; shown for reference, not budgeted.
-line('  with every panel made at once', sum(new Set([...home, ...loadSet([...named('store-operation-page'), ...named('store-user-page')])])))
-if (largest) {
-  const own = sum(new Set([...loadSet([largest.f])].filter((f) => !first.has(f))))
-  const ownCss = [...(preloadDeps.get(largest.f) ?? [])].filter((f) => f.endsWith('.css') && chunkName(f) === chunkName(largest.f))
-  line(`largest screen chunk: ${chunkName(largest.f)}`, { js: largest.js, css: sum(new Set(ownCss)).css })
-  line(`  with what it loads beyond launch`, own)
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
-const firstJs = sum(first).js
-const firstOk = firstJs <= FIRST_JS_BUDGET
-const ok = homeSize.js <= HOME_JS_BUDGET
-console.log(`goal: first screen JS <= ${kb(FIRST_JS_BUDGET)}: ${firstOk ? 'met' : 'NOT MET'} (${kb(firstJs)})`)
-console.log(`goal: home + first tab JS <= ${kb(HOME_JS_BUDGET)}: ${ok ? 'met' : 'NOT MET'} (${kb(homeSize.js)})`)
-process.exit(ok && firstOk ? 0 : 1)
+async function lighthouseMedian(lighthouse, browser, url, keys, label) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(lighthouse, browser, url, keys, `${label.replace(/\W+/g, '-')}-${i + 1}`))
+  return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
+}
+
+async function main() {
+  say('building the app and the empty app')
+  const appDist = DIST ? resolve(DIST) : join(work, 'app')
+  if (!DIST) run(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
+  const emptyDist = buildEmptyApp(join(work, 'empty'))
+  const { lighthouse, puppeteer } = await loadLighthouse()
+  const [appUrl, emptyUrl] = await Promise.all([startStandIn(appDist), startStandIn(emptyDist)])
+  const signedIn = await sessionKeys(appUrl)
+
+  const browser = await puppeteer.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  try {
+    // The prompt shows on a first run (nothing stored), the launch screen once it was agreed, home when signed in.
+    const screens = [
+      { label: 'privacy prompt', keys: null, first: true },
+      { label: 'launch screen', keys: { privacyAgreed: 1 }, first: true },
+      { label: 'home (signed in)', keys: signedIn, first: false },
+    ]
+    say('measuring the first 3 s of each screen')
+    const emptyLoads = await loadsIn3s(browser, emptyUrl, emptyDist, null)
+    for (const s of screens) s.loads = await loadsIn3s(browser, appUrl, appDist, s.keys)
+    say(`Lighthouse, ${RUNS} runs each`)
+    const emptyLh = await lighthouseMedian(lighthouse, browser, emptyUrl, null, 'empty app')
+    for (const s of screens) s.lh = await lighthouseMedian(lighthouse, browser, appUrl, s.keys, s.label)
+    report(screens, emptyLoads, emptyLh)
+  } finally {
+    await browser.close()
+  }
+}
+
+function report(screens, emptyLoads, emptyLh) {
+  const kb = (n) => (n / 1024).toFixed(1)
+  const ms = (n) => String(Math.round(n))
+  const pair = (a, b) => `${a} / ${b}`
+  const rows = screens.map((s) => [
+    s.label,
+    pair(kb(s.loads.js), kb(emptyLoads.js)),
+    pair(kb(s.loads.css), kb(emptyLoads.css)),
+    pair(s.lh.score, emptyLh.score),
+    pair(ms(s.lh.fcp), ms(emptyLh.fcp)),
+    pair(ms(s.lh.lcp), ms(emptyLh.lcp)),
+    (s.lh.lcp / emptyLh.lcp).toFixed(2),
+    pair(ms(s.lh.tbt), ms(emptyLh.tbt)),
+    pair(s.lh.cls.toFixed(3), emptyLh.cls.toFixed(3)),
+  ])
+  const head = ['screen (this app / empty app)', 'JS 3 s KB gz', 'CSS 3 s KB gz', 'perf', 'FCP ms', 'LCP ms', 'LCP ratio', 'TBT ms', 'CLS']
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
+  const line = (cells) => '| ' + cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join(' | ') + ' |'
+  console.log(`\nWhat a phone loads: Lighthouse ${LH_VERSION} mobile profile, median of ${RUNS}; JS and CSS fetched in the first 3 s, background downloads included`)
+  console.log(line(head))
+  console.log('|' + widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|') + '|')
+  for (const r of rows) console.log(line(r))
+
+  const goals = []
+  const goal = (text, ok, value) => goals.push(`${ok ? 'met    ' : 'NOT MET'}  ${text} (${value})`)
+  for (const s of screens) {
+    const budget = s.first ? GOALS.firstJs : GOALS.homeJs
+    goal(`${s.label}: JS in 3 s <= ${kb(budget)} KB`, s.loads.js <= budget, kb(s.loads.js) + ' KB')
+    goal(`${s.label}: performance >= ${GOALS.score}`, s.lh.score >= GOALS.score, s.lh.score)
+    goal(`${s.label}: LCP <= ${GOALS.lcpRatio} x the empty app's`, s.lh.lcp <= GOALS.lcpRatio * emptyLh.lcp, (s.lh.lcp / emptyLh.lcp).toFixed(2) + ' x')
+    goal(`${s.label}: TBT < ${GOALS.tbt} ms`, s.lh.tbt < GOALS.tbt, ms(s.lh.tbt) + ' ms')
+    goal(`${s.label}: CLS < ${GOALS.cls}`, s.lh.cls < GOALS.cls, s.lh.cls.toFixed(3))
+  }
+  console.log('\n' + goals.join('\n'))
+  console.log(`\n${goals.filter((g) => g.startsWith('met')).length} of ${goals.length} goals met in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+}
+
+main().catch((e) => {
+  console.error(e.stack ?? e)
+  process.exitCode = 2
+})

@@ -1,6 +1,7 @@
 // The stand-in server: the built app and the API on one port, checking signature and token like the real one.
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import { compress } from 'hono/compress'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -39,6 +40,8 @@ export function createStandIn(distDir?: string): StandIn {
   const app = new Hono()
   // The app may be served from another origin in development (Vite) and in unit tests.
   app.use('*', cors())
+  // JSON replies go compressed, as a production host sends them; built files bring their own compressed copies.
+  app.use('*', compress())
 
   // ---- control routes: only in the stand-in, for tests ----
   app.post('/__control/reset', (c) => {
@@ -123,7 +126,18 @@ export function createStandIn(distDir?: string): StandIn {
   })
 
   if (distDir && existsSync(distDir)) {
-    app.use('/*', serveStatic({ root: distDir }))
+    // The build's .br and .gz copies by Accept-Encoding; hashed files are cached for good, anything else revalidated.
+    app.use(
+      '/*',
+      serveStatic({
+        root: distDir,
+        precompressed: true,
+        onFound: (_path, c) => {
+          c.header('Cache-Control', c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+          c.header('Vary', 'Accept-Encoding')
+        },
+      }),
+    )
     const index = join(distDir, 'index.html')
     app.get('*', (c) => c.html(readFileSync(index, 'utf8')))
   }

@@ -3,6 +3,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { ResolvedRoute } from '@/platform/navigator'
 import { findRoute } from './routes'
 import NotOpen from './not-open.vue'
+import { prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
 
 const files = import.meta.glob<{ default: Component }>('../{pages,index-pages,custom-pages,order-pages,login-pages,user-pages,stat-pages,store-pages,brand-pages}/*/*.vue')
 
@@ -26,18 +27,20 @@ export function isBuilt(route: string): boolean {
   return !!rec && !!files[`../${rec.path}.vue`]
 }
 
-/** The packages fetched ahead while the launch or home screen is up; store-pages and brand-pages wait for first use. */
-export const PRELOADED_PACKAGES = ['custom-pages', 'index-pages', 'login-pages', 'order-pages', 'stat-pages', 'user-pages']
+export { PRELOADED_PACKAGES } from './packages'
 
-let preloaded = false
-/** Fetches the screens of the preloaded packages in the background, once, when the browser is idle. */
-export function preloadPackages(): void {
-  if (preloaded) return
-  preloaded = true
-  const idle = (cb: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(cb) : setTimeout(cb, 200))
-  idle(() => {
-    for (const [file, load] of Object.entries(files)) {
-      if (PRELOADED_PACKAGES.includes(file.split('/')[1])) load().catch(() => {})
-    }
-  })
+/** The build's list of the preloaded packages' files (their screens but the heavy ones, with what they import). */
+export const PREFETCH_LIST_URL = import.meta.env.BASE_URL + 'prefetch.json'
+
+let preloaded: Promise<string[]> | null = null
+/**
+ * Lets the browser fetch the preloaded packages into its cache, once, after the screen's own content has painted
+ * and the page is idle; a screen opened later then runs from the cache without a download.
+ */
+export function preloadPackages(): Promise<string[]> {
+  preloaded ??= whenSettled()
+    .then(() => whenIdle())
+    .then(() => readPrefetchList(PREFETCH_LIST_URL))
+    .then(prefetchFiles)
+  return preloaded
 }
