@@ -126,7 +126,7 @@ export async function uploadFile(
   const token = addSessionFields(form, {})
   form.token = token
   form.port = Number(form.port)
-  if (isBrandSide(getStorage<unknown>('client'))) delete form.store_code
+  if (isBrandSide()) delete form.store_code
   form.sign = signParams(form)
   return httpUpload({ url: apiBaseUrl + path, filePath, name: 'file', formData: form, header: { Authorization: 'Bearer ' + token } })
 }
