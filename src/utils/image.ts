@@ -19,7 +19,7 @@ function askForSettings(): void {
     message: '建议前往系统设置，开启相册访问权限',
     cancelButtonText: '取消',
     confirmButtonText: '前往系统设置',
-    confirmButtonColor: '#FF780F',
+    confirmButtonColor: 'var(--accent)',
   })
     .then(() => openAppSettings())
     .catch(() => {})

@@ -1,4 +1,5 @@
 // Toolbar icons: the editor control's own where it has one, small drawings of ours for the rest, as picture URLs.
+import { accentColour } from '@/styles/accent'
 import icons from 'quill/ui/icons'
 import undo from 'quill/assets/icons/undo.svg?raw'
 import redo from 'quill/assets/icons/redo.svg?raw'
@@ -56,7 +57,7 @@ export function iconUrl(name: string, active = false): string {
   let url = cache.get(key)
   if (!url) {
     const body = (ICONS[name] ?? '').replace(/<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
-    const doc = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" width="18" height="18">${STYLE(active ? '#FF780F' : '#444')}${body}</svg>`
+    const doc = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" width="18" height="18">${STYLE(active ? accentColour() : '#444')}${body}</svg>`
     url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(doc)
     cache.set(key, url)
   }
