@@ -43,6 +43,7 @@ declare module 'vue' {
     QrPopup: typeof import('./src/components/qr-popup/qr-popup.vue')['default']
     QrSave: typeof import('./src/components/qr-save/qr-save.vue')['default']
     ScreenBar: typeof import('./src/components/screen-bar/screen-bar.vue')['default']
+    StoreAppointPage: typeof import('./src/components-page/store-appoint-page/store-appoint-page.vue')['default']
     StoreIndexPage: typeof import('./src/components-page/store-index-page/store-index-page.vue')['default']
     StoreOperationPage: typeof import('./src/components-page/store-operation-page/store-operation-page.vue')['default']
     StoreUserPage: typeof import('./src/components-page/store-user-page/store-user-page.vue')['default']
