@@ -52,7 +52,7 @@ describe('store-user-page', () => {
     expect(w.find('.hello-card__name').text()).toBe('王老板老板')
     expect(w.find('.van-badge').text()).toBe('99+')
     expect(w.find('.days').text()).toBe('Lantorq瑜伽已陪伴您0天')
-    expect(w.findAll('.entry-label').map((e) => e.text())).toContain('成长任务')
+    expect(w.findAll('.entry-list__label').map((e) => e.text())).toContain('成长任务')
     // the icon-only bell is named by the screen it opens
     expect(w.find('[data-test="notices"]').attributes('aria-label')).toBe('消息通知')
     w.unmount()

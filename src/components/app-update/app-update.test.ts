@@ -74,7 +74,7 @@ describe('app-update', () => {
   it('numbers the notes and reports a failed full download, keeping "立即更新"', async () => {
     mocks.httpDownload.mockResolvedValue({ statusCode: 404, tempFilePath: '' })
     const w = await check({ type: 2, pkgUrl: '/p.apk', updateNote: '修复问题\n新增功能' })
-    expect(w.findAll('.update-note').map((n) => n.text())).toEqual(['1、修复问题', '2、新增功能'])
+    expect(w.findAll('.app-update__note').map((n) => n.text())).toEqual(['1、修复问题', '2、新增功能'])
     await w.find('button').trigger('click')
     await flushPromises()
     expect(mocks.toast).toHaveBeenCalledWith('下载失败：404')
@@ -97,6 +97,6 @@ describe('app-update', () => {
     report({ progress: 25, totalBytesWritten: 1048576, totalBytesExpectedToWrite: 4194304 })
     await flushPromises()
     expect(w.text()).toContain('下载中，请稍后（1.00M/4.00M）')
-    expect(w.find('.update-bar-in').attributes('style')).toContain('width: 25%')
+    expect(w.find('.app-update__progress').attributes('style')).toContain('width: 25%')
   })
 })
