@@ -214,7 +214,7 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
   const c1 = issue(5001, m(0), T.count20, { available_num: 12, frozen_num: 2, is_current: 1, limit_course_times: 3, limit_leave_times: 2, limit_days: 14, order_id: pack })
   issue(5002, m(0), T.year, { available_num: 10, is_current: 1, limit_leave_times: 1, limit_days: 30, order_id: pack, expire_time: `${day(175)} 23:59:59` })
   const c3 = issue(5003, m(1), T.season, { status: 8, available_num: 64, limit_leave_times: 1, limit_days: 10, order_id: order('S001', '1980.00') })
-  const c4 = issue(5004, m(2), T.stored2000, { available_num: '1520.50', frozen_num: '0.30', limit_course_times: 0, is_current: 1, order_id: order('S001', '2000.00', { balance_pay_amount: '500.00', pay_money: '1500.00' }) })
+  const c4 = issue(5004, m(0), T.stored2000, { available_num: '1520.50', frozen_num: '0.30', limit_course_times: 0, is_current: 1, order_id: order('S001', '2000.00', { balance_pay_amount: '500.00', pay_money: '1500.00' }) })
   issue(5005, m(3), T.month, { status: 5, available_num: 0, created_time: day(-140), active_time: day(-140), expire_time: day(-110), order_id: order('S001', '699.00') })
   issue(5006, m(4), T.count10, { status: 1, active_time: '', expire_time: '', order_id: order('S001', '1280.00') })
   const moved = issue(5007, m(5), T.count20, { status: 7, available_num: 0, order_id: order('S001', '2680.00') })
@@ -260,20 +260,25 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
   }
 
   // ---- what is recorded against the first cards ----
-  const booking = (card: DemoCard, b: Partial<DemoCardBooking>): void => {
+  /** A booking of the class `offset` days from today at `hour`, made three days before it. */
+  const booking = (card: DemoCard, offset: number, hour: string, b: Partial<DemoCardBooking>): void => {
+    const status = b.status ?? 1
     out.cardBookings.push({
       user_card_code: card.user_card_code, course_image: '/static/demo/course-yoga.svg', course_name: '流瑜伽', course_type_name: card.course_type_name,
-      status: 1, status_name: '已预约', card_type: card.card_type, teacher_name: '陈老师', store_name: flagship, people_num: 1,
-      consumption_card_unit: '1', start_time: at(2, '19:00'), created_time: at(-6, '10:12:45'), sign_time: '', down_time: '', ...b,
+      status, status_name: '已预约', card_type: card.card_type, teacher_name: '陈老师', store_name: flagship, people_num: 1,
+      consumption_card_unit: '1', start_time: at(offset, hour), created_time: at(offset - 3, '10:12:45'),
+      // Signed in a few minutes before the class.
+      sign_time: status === 2 ? at(offset, `${pad(Number(hour.slice(0, 2)) - 1)}:52:10`) : '',
+      down_time: status === 3 ? at(offset - 1, '21:03:00') : '', ...b,
     })
   }
-  booking(c1, { status: 1, people_num: 2, start_time: at(3, '19:00') })
-  booking(c1, { course_name: '阴瑜伽', status: 2, status_name: '已签到', start_time: at(-8, '19:00'), sign_time: at(-8, '18:52:10') })
-  booking(c1, { course_name: '哈他瑜伽', status: 3, status_name: '已取消', start_time: at(-16, '10:00'), down_time: at(-17, '21:03:00') })
-  booking(c3, { course_name: '空中瑜伽', status: 2, status_name: '已签到', start_time: at(-26, '10:00'), sign_time: at(-26, '09:55:00') })
-  booking(c4, { course_name: '私教·体态调整', course_type_name: '私教课', status: 1, people_num: 3, consumption_card_unit: '0.1', start_time: at(4, '14:00') })
-  booking(c4, { course_name: '普拉提', status: 2, status_name: '已签到', people_num: 3, consumption_card_unit: '0.7', start_time: at(-14, '14:00'), sign_time: at(-14, '13:58:00') })
-  booking(c4, { course_name: '流瑜伽', status: 3, status_name: '已取消', consumption_card_unit: '88.8', start_time: at(-24, '19:00'), down_time: at(-25, '12:00:00') })
+  booking(c1, 3, '19:00', { people_num: 2 })
+  booking(c1, -8, '19:00', { course_name: '阴瑜伽', status: 2, status_name: '已签到' })
+  booking(c1, -16, '10:00', { course_name: '哈他瑜伽', status: 3, status_name: '已取消' })
+  booking(c3, -26, '10:00', { course_name: '空中瑜伽', status: 2, status_name: '已签到' })
+  booking(c4, 4, '14:00', { course_name: '私教·体态调整', course_type_name: '私教课', people_num: 3, consumption_card_unit: '0.1' })
+  booking(c4, -14, '14:00', { course_name: '普拉提', status: 2, status_name: '已签到', people_num: 3, consumption_card_unit: '0.7' })
+  booking(c4, -24, '19:00', { status: 3, status_name: '已取消', consumption_card_unit: '88.8' })
 
   const spend = (card: DemoCard, num: string, balance: string, created_time: string, remark = '') =>
     out.cardMovements.push({ user_card_code: card.user_card_code, store_code: card.store_code, type: 2, num, balance, card_type: card.card_type, store_name: flagship, created_user: '陈老师', created_time, remark })
@@ -283,18 +288,18 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
   spend(c4, '1.90', '1520.50', at(-14, '14:00:00'), '普拉提 3人')
   spend(c3, '26', '64', at(-26, '10:00:00'))
 
-  const leave = (card: DemoCard, l: Partial<DemoCardLeave>): void => {
+  /** A leave from `from` to `to` days from today, asked for two days before it starts. */
+  const leave = (card: DemoCard, from: number, to: number, l: Partial<DemoCardLeave>): void => {
     out.cardLeaves.push({
-      id: out.cardLeaves.length + 801, user_card_code: card.user_card_code, start_time: day(15), end_time: day(21), leave_days: 7,
-      status: 1, status_name: '待开始', leave_type: 1, creator_name: '李店长', created_time: at(-6, '11:00:00'), canceled_time: '', remark: '', cancel_remark: '', ...l,
+      id: out.cardLeaves.length + 801, user_card_code: card.user_card_code, start_time: day(from), end_time: day(to), leave_days: to - from + 1,
+      status: 1, status_name: '待开始', leave_type: 1, creator_name: '李店长', created_time: at(Math.min(from, 0) - 2, '11:00:00'), canceled_time: '', remark: '', cancel_remark: '', ...l,
     })
   }
-  leave(c3, { start_time: day(-6), end_time: day(10), leave_days: 17, status: 2, status_name: '请假中', remark: '出差&开会，下月回来 "上海→北京" 50%' })
-  leave(c3, { start_time: day(-86), end_time: day(-80), status: 3, status_name: '已结束', leave_type: 2, creator_name: '系统', remark: '门店放假' })
-  leave(c1, { remark: '春节回老家' })
-  leave(c1, { start_time: day(-147), end_time: day(-138), leave_days: 10, status: 3, status_name: '已销假', canceled_time: at(-142, '09:30:00'), remark: '受伤休养', cancel_remark: '提前康复' })
-  const trialLeave = out.cards.find((c) => c.card_record_id === 5104)!
-  leave(trialLeave, { start_time: day(-2), end_time: day(5), leave_days: 8, status: 2, status_name: '请假中', remark: '感冒' })
+  leave(c3, -6, 10, { status: 2, status_name: '请假中', remark: '出差&开会，下月回来 "上海→北京" 50%' })
+  leave(c3, -86, -80, { status: 3, status_name: '已结束', leave_type: 2, creator_name: '系统', remark: '门店放假' })
+  leave(c1, 15, 21, { remark: '春节回老家' })
+  leave(c1, -147, -138, { status: 3, status_name: '已销假', canceled_time: at(-142, '09:30:00'), remark: '受伤休养', cancel_remark: '提前康复' })
+  leave(out.cards.find((c) => c.card_record_id === 5104)!, -2, 5, { status: 2, status_name: '请假中', remark: '感冒' })
 
   out.cardRemarks.push(
     { card_record_id: 5001, follow_user: '李店长', created_time: at(-54, '16:20:00'), content: '会员希望周末多排阴瑜伽。' },

@@ -72,10 +72,10 @@ describe('store card lists', () => {
     const holder = (await memberList()).data.find((c) => c.card_record_id === 5001)!.mobile
     const all = await rows('/yoga/MemberCardRecord/getList', { card_type: '', search_value: holder, page: 1, limit: 20, is_all: 1, ignore_fixed_single_pay_type: 1 })
     const ids = all.data.map((c) => c.card_record_id)
-    expect(ids).toEqual(expect.arrayContaining([5001, 5002, 5106]))
+    expect(ids).toEqual(expect.arrayContaining([5001, 5002, 5004, 5106]))
     expect(ids).not.toContain(5014)
     const member = await rows('/yoga/MemberCardRecord/getList', { card_type: '', search_value: holder, page: 1, limit: 20, ignore_fixed_single_pay_type: 1 })
-    expect(member.data.map((c) => c.card_record_id).sort()).toEqual([5001, 5002])
+    expect(member.data.map((c) => c.card_record_id).sort()).toEqual([5001, 5002, 5004])
   })
 })
 
@@ -115,7 +115,7 @@ describe('one card', () => {
     expect(lists.card_status.length).toBeGreaterThan(5)
     const holder = (await detail(5001)).user_id
     const assets = (await s.call<Card>('/store_app/Custom/customProperty', { user_id: holder }, token)).datas
-    // 5001 (12 times) and 5106 (3 trial times) count; the used-up single-class card does not.
-    expect(assets).toMatchObject({ timesCount: 2, timesNum: 15, dayCount: 1, dayNum: 10, debitCount: 0 })
+    // 5001 (12 times) and 5106 (3 trial times) count, the used-up single-class card does not; 5002 (10 months); 5004 (1520.50 yuan).
+    expect(assets).toMatchObject({ timesCount: 2, timesNum: 15, dayCount: 1, dayNum: 10, debitCount: 1, debitNum: '1520.50' })
   })
 })
