@@ -23,6 +23,7 @@ function originDate(origin: unknown): string | undefined {
     try {
       o = JSON.parse(o)
     } catch {
+      // origin data that is not JSON carries no date
       return undefined
     }
   }

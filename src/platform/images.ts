@@ -47,6 +47,7 @@ export async function compressImage(src: string, quality: number): Promise<{ tem
     const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
     return { tempFilePath: out ? registerFile(out) : src }
   } catch {
+    // a picture the browser cannot redraw is sent as it is
     return { tempFilePath: src }
   }
 }

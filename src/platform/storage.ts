@@ -5,12 +5,14 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   try {
     raw = localStorage.getItem(key)
   } catch {
+    // storage the browser refuses (a private window) reads as empty
     return undefined
   }
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
   } catch {
+    // a corrupt value reads as absent rather than crashing the app
     return undefined
   }
 }

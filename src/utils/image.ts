@@ -60,6 +60,7 @@ export async function chooseAndUploadImages(max: number, opts: PictureFlowOption
   try {
     picked = (await chooseImage({ count: max })).tempFilePaths.slice(0, max)
   } catch {
+    // a cancelled pick uploads nothing and needs no word
     return []
   }
   if (!picked.length) return []

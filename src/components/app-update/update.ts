@@ -27,6 +27,7 @@ export function errorText(e: unknown): string {
   try {
     return JSON.stringify(e)
   } catch {
+    // a value JSON cannot write (a cycle) is shown as plain text
     return String(e)
   }
 }
