@@ -1,6 +1,7 @@
 // A customer's card list: titles, tabs, query records per tab and the permission by tab and nature.
 import { describe, expect, it } from 'vitest'
-import { cardListTitle, customerEvent, hasTabs, rowAuth, tabFields, usesFeelList } from './rows'
+import { parseUrl } from '@/platform/navigator'
+import { cardListTitle, cardListUrl, customerEvent, hasTabs, rowAuth, tabFields, usesFeelList } from './rows'
 
 describe('card-list rows', () => {
   it.each([
@@ -36,5 +37,10 @@ describe('card-list rows', () => {
 
   it('tells a member\'s detail and anyone else\'s apart', () => {
     expect([customerEvent('3'), customerEvent(3), customerEvent('2'), customerEvent('')]).toEqual(['updateMemberInfo', 'updateMemberInfo', 'updateVisitorInfo', 'updateVisitorInfo'])
+  })
+
+  it('gives the customer detail the address of a customer\'s cards, all or of one type', () => {
+    expect(parseUrl(cardListUrl({ mobile: '+852 61000148', user_type: 3 }, ''))).toEqual({ route: '/custom-pages/card-list/card-list', query: { mobile: '+852 61000148', card_type: '', user_type: '3' } })
+    expect(parseUrl(cardListUrl({ mobile: '13912345678', user_type: 2 }, 3)).query).toEqual({ mobile: '13912345678', card_type: '3', user_type: '2' })
   })
 })

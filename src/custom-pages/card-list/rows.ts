@@ -1,4 +1,5 @@
 // A customer's card list: the title by card type, the three tabs' query records and who may open a row.
+import { buildUrl } from '@/platform/navigator'
 import type { MemberCard } from '@/api/yoga/MemberCardRecord'
 
 export const TAB_NAMES = ['全部', '正价卡', '体验卡'] as const
@@ -38,4 +39,9 @@ export function rowAuth(tab: CardListTab, card: Pick<MemberCard, 'card_nature'>)
 /** The event that makes the customer detail reload: a member's or anyone else's. */
 export function customerEvent(userType: unknown): 'updateMemberInfo' | 'updateVisitorInfo' {
   return Number(userType) === 3 ? 'updateMemberInfo' : 'updateVisitorInfo'
+}
+
+/** The address a customer's detail opens for their cards: all types ('') or one (1, 2, 3). */
+export function cardListUrl(customer: { mobile?: unknown; user_type?: unknown }, cardType: '' | 1 | 2 | 3): string {
+  return buildUrl('/custom-pages/card-list/card-list', { mobile: String(customer.mobile ?? ''), card_type: cardType, user_type: String(customer.user_type ?? '') })
 }
