@@ -5,7 +5,7 @@ import { setStorage } from '@/platform/storage'
 import type { Schedule } from '@/api/quelmo/adminAppoint'
 
 const mocks = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string, _opts?: { query?: unknown }) => Promise.resolve()),
   toast: vi.fn(),
   getTracking: vi.fn(),
   confirmModal: vi.fn(() => Promise.resolve(true)),
@@ -134,7 +134,7 @@ describe('running the actions', () => {
   }
   const button = (s: Schedule, key: string) => boardActions.buttons.find((r) => r.key === key)!
   const entry = (key: string) => boardActions.sheet.find((r) => r.key === key)!
-  const opened = () => mocks.navigateTo.mock.calls.map((c) => [c[0], (c as unknown[])[1] && ((c as unknown[])[1] as { query?: unknown }).query])
+  const opened = () => mocks.navigateTo.mock.calls.map(([url, opts]) => [url, opts?.query])
   const refused = '您无权限操作，请联系店长或老板前往PC端开通权限'
 
   beforeEach(() => {

@@ -22,11 +22,11 @@ import { offeredCourseTypes, useAppointBoard } from './board'
 
 const row = (code: string, extra: Partial<Schedule> = {}) => ({ schedule_code: code, status: 1, user_success_list: [{ status: 1, people_num: 2 }], ...extra }) as unknown as Schedule
 const reply = (codes: string[], count = codes.length): AppointListReply => ({ data: codes.map((c) => row(c)), count })
-async function answer(queue: Pending<unknown>[], value: unknown, at = 0) {
+async function answer<T>(queue: Pending<T>[], value: T, at = 0) {
   queue.splice(at, 1)[0].ok(value)
   await flushPromises()
 }
-async function fail(queue: Pending<unknown>[], at = 0) {
+async function fail<T>(queue: Pending<T>[], at = 0) {
   queue.splice(at, 1)[0].no('x')
   await flushPromises()
 }
