@@ -203,6 +203,35 @@ test('the FAQ opens from the home bubble: groups by tab, one open answer, the se
   await expect(home.getByText('有问题就进来看看，')).toHaveCount(0)
 })
 
+test('the floating FAQ bubble leaves room below the home tab, so its last card can be scrolled clear', async ({ page, standIn }) => {
+  // A short screen, so the home tab scrolls and its last card ends up at the bottom.
+  await page.setViewportSize({ width: 375, height: 600 })
+  const home = await openHome(page, standIn, 'teacher')
+  const bubble = home.locator('[data-test="faq-bubble"]')
+  await expect(bubble).toBeVisible()
+  await settle(page)
+  await page.evaluate(() => {
+    const frame = document.querySelector<HTMLElement>('.page-frame[data-route="/pages/home/home"]')!
+    frame.scrollTop = frame.scrollHeight
+  })
+  const last = home.locator('.panel').last()
+  await expect(last).toContainText('我的今日课程')
+  const card = (await last.boundingBox())!
+  const picture = (await bubble.boundingBox())!
+  expect(card.y + card.height).toBeLessThanOrEqual(picture.y)
+})
+
+test('the icon-only controls are found by what they open', async ({ page, standIn }) => {
+  const home = await openHome(page, standIn, 'boss')
+  await expect(home.getByRole('button', { name: '常见问题' })).toBeVisible()
+  await home.getByRole('button', { name: '门店切换' }).click()
+  await expect(page.locator('[data-route="/store-pages/change-store/change-store"] .van-nav-bar__title')).toHaveText('门店切换')
+  await page.goBack()
+  await tab(page, '我的').click()
+  await panel(page, 'store-user-page').getByRole('button', { name: '消息通知' }).click()
+  expect((await top(page)).route).toBe('/user-pages/user-notices/user-notices')
+})
+
 test('the FAQ tab bar stays just under the navigation bar while the questions scroll, opaque past 70 px', async ({ page, standIn }) => {
   // A short screen, so the questions scroll well past the header.
   await page.setViewportSize({ width: 375, height: 400 })

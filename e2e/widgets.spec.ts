@@ -46,6 +46,25 @@ test('pulling the store home down from its top reloads it; the same drag while s
   expect((await standIn.calls(HOME_FIGURES)).length).toBe(after)
 })
 
+test('a pull-down whose reload fails ends without "刷新成功!"', async ({ page, standIn }) => {
+  await page.clock.install()
+  await openSignedIn(page, standIn, 'boss')
+  const head = page.locator('.pull-refresh__tip').first()
+  await expect(page.locator('.pull-refresh').first()).toBeVisible()
+  await expect.poll(async () => (await standIn.calls(HOME_FIGURES)).length).toBeGreaterThan(0)
+  await page.waitForLoadState('networkidle')
+  await standIn.fault('/quelmo/AdminStore/AdminList', { code: 500, error: '服务繁忙，请稍后再试' })
+
+  await drag(page, 180, 300, 450)
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  // through the reset's three 500 ms steps the head never claims success, and the content slides back
+  for (let step = 0; step < 3; step++) {
+    await page.clock.runFor(500)
+    await expect(head).not.toHaveText('刷新成功!')
+  }
+  await expect(page.locator('.pull-refresh__content.is-offset')).toHaveCount(0)
+})
+
 test('the offline notice covers the screen while the network is lost, and a retry says why it stays', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(page.locator('.pull-refresh').first()).toBeVisible()
