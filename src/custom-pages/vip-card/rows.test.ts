@@ -48,7 +48,7 @@ describe('vip-card rows', () => {
     expect(cells.map((c) => [c.name, c.hidden ?? false])).toEqual([
       ['类别筛选', false], ['性质筛选', false], ['卡项属性', false], ['课类筛选', false], ['老师筛选', false], ['卡状态筛选', true],
     ])
-    const items = (name: string) => (cells.find((c) => c.name === name) as { items: { name: string; value: unknown }[] }).items
+    const items = (name: string) => (cells.find((c) => c.name === name) as unknown as { items: { name: string; value: unknown }[] }).items
     expect(items('性质筛选')).toEqual([{ name: '全部', value: '' }, { name: '正价卡', value: 1 }, { name: '赠送卡', value: 2 }])
     expect(items('卡项属性').map((i) => i.name)).toEqual(['全部', '通用卡', '单店卡'])
     expect(items('老师筛选')).toEqual([{ name: '全部', value: '' }, { name: '未绑定老师', value: 0 }, { name: '陈老师', value: 1003 }])
@@ -57,7 +57,7 @@ describe('vip-card rows', () => {
   it('builds the experience panel in its own order, and both with their fixed choices before the options arrive', () => {
     expect(panelCells(0, options, staff).filter((c) => !c.hidden).map((c) => c.name)).toEqual(['课类筛选', '类别筛选', '老师筛选'])
     const bare = panelCells(1)
-    const items = (name: string) => (bare.find((c) => c.name === name) as { items: { name: string }[] }).items.map((i) => i.name)
+    const items = (name: string) => (bare.find((c) => c.name === name) as unknown as { items: { name: string }[] }).items.map((i) => i.name)
     expect(items('类别筛选')).toEqual(['全部'])
     expect(items('卡项属性')).toEqual(['全部', '通用卡', '单店卡'])
     expect(items('老师筛选')).toEqual(['全部', '未绑定老师'])

@@ -77,12 +77,14 @@ export interface PanelOptions {
 
 export interface StaffOption { user_id: number | string; name: string }
 
-const ALL: OptionItem = { name: '全部', value: '' }
-const withAll = (items?: OptionItem[]) => [ALL, ...(Array.isArray(items) ? items : [])]
+type Item = Record<string, unknown>
+const ALL: Item = { name: '全部', value: '' }
+const item = (o: OptionItem): Item => ({ name: o.name, value: o.value })
+const withAll = (items?: OptionItem[]): Item[] => [ALL, ...(Array.isArray(items) ? items.map(item) : [])]
 
 /** A panel's rows in the order the tab shows them; before the options arrive only the fixed choices are there. */
 export function panelCells(tab: VipTab, options: PanelOptions = {}, staff: StaffOption[] = []): FilterCell[] {
-  const natures = Array.isArray(options.card_nature) ? options.card_nature.slice(0, -1) : []
+  const natures = Array.isArray(options.card_nature) ? options.card_nature.slice(0, -1).map(item) : []
   const cardType: FilterCell = { name: '类别筛选', value: 'card_type', items: withAll(options.card_type) }
   const courseType: FilterCell = { name: '课类筛选', value: 'course_type', items: withAll(options.course_type) }
   const teacher: FilterCell = {
