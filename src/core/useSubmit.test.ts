@@ -179,4 +179,24 @@ describe('useSubmit', () => {
     expect(got).toEqual([['/a.png']])
     stop()
   })
+  it.each([
+    ['succeeds', () => Promise.resolve(), ['call', 'after', 'toast']],
+    ['fails', () => Promise.reject(new Error('task')), ['call', 'after', 'toast']],
+  ])('an after-save step that %s runs after the call and before the toast, and the success goes on', async (_, outcome, order) => {
+    const steps: string[] = []
+    m.toast.mockImplementation(() => void steps.push('toast'))
+    const s = useSubmit(async () => void steps.push('call'), { toast: '保存成功', after: () => (steps.push('after'), outcome()) })
+    const done = s.submit()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await done).toBe(true)
+    expect(steps).toEqual(order)
+    expect(m.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('no after-save step follows a failed call', async () => {
+    const failed = vi.fn()
+    const s = useSubmit(() => Promise.reject('服务繁忙'), { after: failed })
+    expect(await s.submit()).toBe(false)
+    expect(failed).not.toHaveBeenCalled()
+  })
 })

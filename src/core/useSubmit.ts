@@ -16,6 +16,11 @@ export interface SubmitOptions<R> {
   invalidText?: string
   /** Runs after the form is valid; false stops quietly (the screen has asked for what is missing, as the agreement). */
   check?: () => boolean
+  /**
+   * A step of its own after the save went through and before the toast, such as marking the growth task of the
+   * screen's `taskId` done: awaited, and best effort (its failure changes nothing of the success that follows).
+   */
+  after?: (reply: R) => unknown
   /** The success toast (taps blocked through the pause); none when empty. */
   toast?: string | ((reply: R) => string)
   /** The event to emit after success: once back on the screen below, or after the pause when staying. */
@@ -100,7 +105,15 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
       return { ok: false }
     }
     if (opts.check && !opts.check()) return { ok: false }
-    return send()
+    const res = await send()
+    if (res.ok && opts.after) {
+      try {
+        await opts.after(res.reply)
+      } catch {
+        // Best effort: the save itself went through.
+      }
+    }
+    return res
   }
 
   async function submit(): Promise<boolean> {
