@@ -2,7 +2,8 @@
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const SHOTS = 'test-results/cards'
+// Pictures for checking by eye; a run beside others may put them elsewhere.
+const SHOTS = process.env.CARD_SHOTS ?? 'test-results/cards'
 const VIP = '/custom-pages/vip-card/vip-card'
 const LIST = '/custom-pages/card-list/card-list'
 const INFO = '/custom-pages/card-info/card-info'
