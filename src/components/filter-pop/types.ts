@@ -29,3 +29,13 @@ export interface FilterPickerCell {
 export type FilterCell = FilterChoiceCell | FilterPickerCell
 
 export type FilterChoice = FilterValue | FilterValue[]
+
+/** The operations `filter-pop` exposes to its owner. */
+export interface FilterPopApi {
+  /** Commits the current choices and answers them as one flat set of query fields. */
+  getData(): Record<string, FilterValue>
+  /** Puts every choice row back to "all" (defaults are not restored). */
+  restForm(): void
+  /** Puts the choices back to those of the last `getData`. */
+  cancelFilter(): void
+}
