@@ -5,6 +5,7 @@ import { seedPersonal, type PersonalSeed } from './personal'
 import { seedCustomers, type CustomerSeed } from './customers'
 import { seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
+import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
 
 export * from './company'
 
@@ -28,6 +29,8 @@ export interface Flags {
   unreadCount?: number
   /** The stand-in's clock (an ISO text or ms; absent: the real time). Setting it lays the timetable out around it. */
   now?: string | number | null
+  /** `/store_app/Custom/visitorAnnotation`, `tabMemberCount` and the change logs: one more entry carrying this text (hostile HTML tests). */
+  customerHtml?: string
 }
 
 export interface Upload { data: ArrayBuffer; type: string }
@@ -36,7 +39,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -53,6 +56,7 @@ export function createDb(): Db {
     ...customers,
     ...seedCards({ company, customers: customers.customers }),
     ...seedAppoint(company, customers.customers),
+    ...seedCustomerDetail({ company, book: customers }),
     sessions: new Map(),
     uploads: new Map(),
     flags: {},

@@ -1,10 +1,23 @@
-// The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own.
-import { handle, paged } from '../../registry'
-import { ACTIVITY, inRange, isOwn, newestFirst } from '../../seed/customers'
+// The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own;
+// the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion.
+import { ApiError, handle, paged } from '../../registry'
+import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
+import { customerOf, inMemberGroup, matchesSearch, withinAppDate } from '../../seed/customer-detail'
 
 handle('/yoga/Member/getList', ({ body, db, session }) => {
   const own = Number(body.is_personal_data) === 1
-  const rows = db.customers.filter((c) => c.kind === 'member' && c.store_code === session.store_code && inRange(c.created_date, body) && (!own || isOwn(db, session.user_id, c)))
+  const rows = db.customers.filter((c) => {
+    if (c.kind !== 'member' || c.store_code !== session.store_code) return false
+    const p = db.profiles.get(c.user_id)
+    return (
+      inRange(c.created_date, body) &&
+      (!own || isOwn(db, session.user_id, c)) &&
+      matchesSearch(body.search_value, c.name, c.mobile) &&
+      inMemberGroup(body.app_search, c, p) &&
+      withinAppDate(body.app_date, c.created_date) &&
+      (!body.course_type || p?.course_type === Number(body.course_type))
+    )
+  })
   return paged(
     newestFirst(rows, (c) => c.created_date).map((c) => ({
       user_id: c.user_id,
@@ -19,4 +32,62 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
     })),
     body,
   )
+})
+
+/** A customer of any kind; an unknown (or deleted) one answers a record without `user_id`. */
+handle('/yoga/Member/info', ({ body, db }) => {
+  const found = customerOf(db, Number(body.user_id))
+  if (!found) return { user_id: '' }
+  if (found.tourist) {
+    const t = found.tourist
+    return {
+      user_id: t.user_id, user_type: 1, member_id: '', visitor_id: '', name: t.nickname || `游客${t.user_id}`, mobile: t.mobile, origin_mobile: t.account,
+      area_code: t.area_code, head_image: t.head_image, channel_name: '', requirement_name: '', birthday: '', is_success: 2, created_time: t.created_time,
+      recommend_user_name: '', coupon_receive_all_number: 0, coupon_been_used_number: 0, coupon_receive_number: 0, coupon_expired_number: 0, saving_card_discount_ratio: '',
+    }
+  }
+  const c = found.customer!
+  const p = db.profiles.get(c.user_id)
+  return {
+    user_id: c.user_id,
+    user_type: found.kind,
+    member_id: p?.member_id ?? '',
+    visitor_id: p?.visitor_id ?? '',
+    name: c.name,
+    mobile: c.mobile,
+    origin_mobile: c.mobile,
+    area_code: c.area_code,
+    head_image: c.head_image,
+    channel_name: c.channel_name,
+    visitor_status_name: c.visitor_status_name,
+    intentional_value: c.intentional_value,
+    intentional_type: INTENTION_NAMES[c.intentional_value],
+    active_value: c.active_value,
+    active_type: ACTIVITY[c.active_value],
+    requirement_name: p?.requirement_name ?? '',
+    birthday: p?.birthday ?? '',
+    is_success: p?.is_success ?? 2,
+    created_time: p?.created_time ?? c.created_date,
+    recommend_user_name: p?.recommend_user_name ?? '',
+    coupon_receive_all_number: p?.coupons.all ?? 0,
+    coupon_been_used_number: p?.coupons.used ?? 0,
+    coupon_receive_number: p?.coupons.valid ?? 0,
+    coupon_expired_number: p?.coupons.expired ?? 0,
+    saving_card_discount_ratio: p?.saving_card_discount_ratio ?? '',
+  }
+})
+
+handle('/yoga/Member/changeMemberOperationRecord', ({ body, db }) => {
+  const key = Number(body.id)
+  const rows = key ? db.changes.filter((c) => c.kind === 'member' && c.key === key) : []
+  const hostile = db.flags.customerHtml && key ? [{ user_name: '测试', created_time: '', operation_content: db.flags.customerHtml }] : []
+  return paged([...hostile, ...newestFirst(rows, (c) => c.created_time).map(({ user_name, created_time, operation_content }) => ({ user_name, created_time, operation_content }))], body, { totalKey: 'total' })
+})
+
+/** `status` 2 takes a member out of the book (deleted with their cards). */
+handle('/yoga/Member/editStatus', ({ body, db, session }) => {
+  const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && c.store_code === session.store_code)
+  if (i < 0) throw new ApiError(400, '该会员不存在')
+  if (Number(body.status) === 2) db.customers.splice(i, 1)
+  return null
 })
