@@ -107,6 +107,8 @@ export function platform(page: Page) {
           heard.push({ payload, top: stack[stack.length - 1].route })
         })
       }, name),
+    /** Sends an app-wide event that carries nothing (what a screen emits after a save). */
+    emit: (name: string) => page.evaluate((n) => window.__platform!.emit(n), name),
     /** Each payload of a `listen`ed event, with the route that was on top when it arrived. */
     heard: (name: string) => page.evaluate((n) => (window as HeardWindow).__heard?.[n] ?? [], name),
   }

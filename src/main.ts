@@ -13,7 +13,7 @@ import { ENTRY_ROUTE } from '@/core/routes'
 import { startApp } from '@/app/startup'
 import { launched, isResolve, oss } from '@/core/app-props'
 import { checkAuth } from '@/core/permission'
-import { on } from '@/core/events'
+import { emit, on, type SignalName } from '@/core/events'
 
 configureNavigator(resolveScreen)
 const app = createApp(App)
@@ -21,7 +21,7 @@ app.use(createPinia())
 Object.assign(app.config.globalProperties, { $oss: oss, $onLaunched: launched, $isResolve: isResolve, $checkAuth: checkAuth })
 app.mount('#app')
 installBrowserBack()
-// Tests can listen on the app's event bus, as a calling screen would.
-installTestControls({ on })
+// Tests can listen on the app's event bus, as a calling screen would, and send a saved screen's event.
+installTestControls({ on, emit: (name: SignalName) => emit(name) })
 startApp()
 reLaunch(ENTRY_ROUTE)

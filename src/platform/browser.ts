@@ -47,6 +47,8 @@ export interface StackEntry { route: string; query: Record<string, string> }
 export type TestControls = ReturnType<typeof controls> & {
   /** Subscribes to an app-wide event by name; answers the unsubscribe. */
   on(name: string, cb: (payload?: unknown) => void): () => void
+  /** Sends an app-wide event that carries nothing, as a screen does once its save is done. */
+  emit(name: string): void
 }
 
 declare global {
@@ -57,6 +59,6 @@ declare global {
 }
 
 /** Controls for browser tests, in place of what a phone would do on its own; the app hands in its event bus. */
-export function installTestControls(extra: Pick<TestControls, 'on'>): void {
+export function installTestControls(extra: Pick<TestControls, 'on' | 'emit'>): void {
   window.__platform = { ...controls(), ...extra }
 }
