@@ -4,10 +4,11 @@ import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { configureNavigator, getCurrentPages, navigateTo, reLaunch, resetNavigator, topRoute } from '@/platform/navigator'
-import { setStorage } from '@/platform/storage'
 import PageFrame from '@/core/page-frame.vue'
 import { findRoute } from '@/core/routes'
 import { request } from '@/core/request'
+import { setClient, storeSession } from '@/core/session'
+import { STORE_SIDE, type Side } from '@/core/side'
 import type { AppMenuEntry, Company, UserInfo } from '@/core/types'
 import { createDb } from '../../server/seed'
 import { startStandIn } from './stand-in'
@@ -69,7 +70,7 @@ export interface SessionChoice {
   /** A demo account of the stand-in (default "manager"); its password is the demo one. */
   account?: string
   /** The side to sign in on (default 5, the store side). */
-  side?: 5 | 6
+  side?: Side
 }
 
 export interface MountScreenOptions {
@@ -106,8 +107,8 @@ function routeOf(screen: Component): string {
 const Elsewhere = defineComponent({ setup: () => () => h('div', { class: 'elsewhere' }) })
 
 async function signIn(choice: SessionChoice): Promise<Partial<UserInfo>> {
-  const side = choice.side ?? 5
-  setStorage('client', side)
+  const side = choice.side ?? STORE_SIDE
+  setClient(side)
   const user = await request<UserInfo>({
     url: '/yoga/user/login',
     method: 'post',
@@ -118,10 +119,7 @@ async function signIn(choice: SessionChoice): Promise<Partial<UserInfo>> {
   const as = { token: user.token, store_code: user.store_code ?? '', company_code: user.company_code ?? '' }
   const menu = await request<AppMenuEntry[]>({ url: '/yoga/user/getAppMenu', method: 'post', data: as })
   const company = await request<Company>({ url: '/api/company/getCompanyData', method: 'post', data: as })
-  setStorage('userInfo', user)
-  setStorage('token', user.token)
-  setStorage('appMenu', menu)
-  setStorage('companyInfo', company)
+  storeSession(user, menu, company)
   return user
 }
 
