@@ -178,6 +178,26 @@ describe('taps', () => {
   })
 })
 
+describe('entries into bookings and sales', () => {
+  it('open their screens with exactly the queries those screens read', async () => {
+    api.getTeacherTodayCourse.mockResolvedValue({
+      morning: [{ schedule_code: 'SC9', start_time_hour: '09:30', end_time_hour: '10:45', status: 1, status_name: '可预约', course_type_name: '精品课', course_name: '阴瑜伽', schedule_type: 1, user_success_list: [] }],
+    })
+    const w = mountPanel()
+    await flushPromises()
+    await w.find('[data-test="lesson-3"]').trigger('click')
+    await w.find('.classes .class').trigger('click')
+    await w.find('[data-test="classes-more"]').trigger('click')
+    await w.findAll('.quick-item').find((q) => q.text().includes('立即发卡'))!.trigger('click')
+    expect(api.navigateTo.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      '/custom-pages/teacher-schedule/teacher-schedule?course_type=3&type=2&from=monthClass',
+      '/custom-pages/appoint-user/appoint-user?schedule_code=SC9',
+      '/custom-pages/teacher-schedule/teacher-schedule?type=1&from=todayClass',
+      '/order-pages/send-card/send-card',
+    ])
+  })
+})
+
 describe('pull-down and names', () => {
   it.each([
     ['the store list', () => api.getAdminStoreList.mockRejectedValueOnce('x'), ''],
