@@ -1,5 +1,5 @@
 // Shared widgets in a real browser: pull-down refresh on a scrolled list, and the offline notice.
-import { test, expect, openSignedIn, platform } from './fixtures'
+import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** A finger drag on the screen, as touch events (the pull-down widget follows touches, not the mouse). */
@@ -13,14 +13,19 @@ async function drag(page: Page, x: number, fromY: number, toY: number) {
 
 const HOME_FIGURES = '/store_app/Home/storeOperate'
 
-test('pulling the store home down from its top reloads it; the same drag while scrolled down does not', async ({ page, standIn }) => {
+/** The store home with the clock installed, once its first replies have been drawn; answers the pull-down's head. */
+async function openHomeToPull(page: Page, standIn: StandIn) {
   await page.clock.install()
   await openSignedIn(page, standIn, 'boss')
-  const head = page.locator('.pull-refresh__tip').first()
   await expect(page.locator('.pull-refresh').first()).toBeVisible()
   await expect.poll(async () => (await standIn.calls(HOME_FIGURES)).length).toBeGreaterThan(0)
   // A drag that starts on an element the first replies then redraw loses its touch target, as a finger would.
   await page.waitForLoadState('networkidle')
+  return page.locator('.pull-refresh__tip').first()
+}
+
+test('pulling the store home down from its top reloads it; the same drag while scrolled down does not', async ({ page, standIn }) => {
+  const head = await openHomeToPull(page, standIn)
   const before = (await standIn.calls(HOME_FIGURES)).length
 
   await drag(page, 180, 300, 450)
@@ -47,12 +52,7 @@ test('pulling the store home down from its top reloads it; the same drag while s
 })
 
 test('a pull-down whose reload fails ends without "刷新成功!"', async ({ page, standIn }) => {
-  await page.clock.install()
-  await openSignedIn(page, standIn, 'boss')
-  const head = page.locator('.pull-refresh__tip').first()
-  await expect(page.locator('.pull-refresh').first()).toBeVisible()
-  await expect.poll(async () => (await standIn.calls(HOME_FIGURES)).length).toBeGreaterThan(0)
-  await page.waitForLoadState('networkidle')
+  const head = await openHomeToPull(page, standIn)
   await standIn.fault('/quelmo/AdminStore/AdminList', { code: 500, error: '服务繁忙，请稍后再试' })
 
   await drag(page, 180, 300, 450)
