@@ -128,6 +128,9 @@ describe('field rules', () => {
     ['23812345678', '+86', false],
     ['12345678', '+852', true],
     ['123456789012', '+852', false],
+    ['12345678901', '+853', true],
+    ['61****23', '+852', false],
+    ['6123 4567', '+852', false],
   ])('isValidMobile(%s, %s) is %s', (m, area, ok) => {
     expect(isValidMobile(m, area)).toBe(ok)
   })

@@ -3,7 +3,8 @@
 export function isValidMobile(mobile: string, areaCode = '+86'): boolean {
   const text = String(mobile ?? '')
   if (!areaCode || areaCode === '+86') return /^1[3-9]\d{9}$/.test(text)
-  return text.length < 12
+  // Digits only: a masked number shown back ("61****23") is not a number to save.
+  return /^\d{1,11}$/.test(text)
 }
 
 export function isValidPassword(password: string): boolean {
