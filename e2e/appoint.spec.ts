@@ -9,7 +9,7 @@ const LIST = '/quelmo/AdminAppoint/AdminAppointList'
 const SHOTS = 'test-results/appoint'
 
 const board = (page: Page) => page.locator('[data-panel="store-appoint-page"]')
-const tabBar = (page: Page, text: string) => page.locator('.app-tabbar-item', { hasText: text })
+const tabBar = (page: Page, text: string) => page.locator('.app-tabbar__item', { hasText: text })
 const top = async (page: Page) => (await platform(page).stack()).at(-1)!
 const sent = async (standIn: StandIn) => (await standIn.calls(LIST)).map((c) => c.body)
 const rowTitles = (page: Page, pane: number) => board(page).locator(`[data-pane="${pane}"] [data-test="schedule-row"] .title`)

@@ -21,7 +21,7 @@ const still = (page: Page) => page.waitForTimeout(400)
 /** Opens the store card list from the function grid, on the member tab. */
 async function openVipCard(page: Page, standIn: StandIn) {
   const session = await openSignedIn(page, standIn, 'manager')
-  await page.locator('.app-tabbar-item', { hasText: '功能' }).click()
+  await page.locator('.app-tabbar__item', { hasText: '功能' }).click()
   await page.locator('[data-panel="store-operation-page"] [data-test="entry-会员卡列表"]').click()
   const vip = screen(page, VIP)
   await expect(vip.locator('.van-nav-bar__title')).toHaveText('会员卡列表')

@@ -65,7 +65,7 @@ test('account login checks its fields and the agreement, then lands on the home 
   await login.getByPlaceholder('请输入密码').press('Enter')
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(screen(page, HOME)).toBeVisible()
-  const tabs = screen(page, HOME).locator('.app-tabbar-item')
+  const tabs = screen(page, HOME).locator('.app-tabbar__item')
   await expect(tabs).toHaveText(['首页', '功能', '约课', '订单', '我的'])
   const [call] = await standIn.calls('/yoga/user/login')
   expect(call.body).toMatchObject({ username: 'boss', password: '123456', client: 5, appPermission: true })
@@ -203,7 +203,7 @@ test('the launch screen covers itself while offline and reloads the configuratio
 test('the side chosen last is preselected after a logout from the brand side', async ({ page, standIn }) => {
   const { token } = await openSignedIn(page, standIn, 'boss', 6)
   const home = screen(page, HOME)
-  await home.locator('.app-tabbar-item[data-index="4"]').click()
+  await home.locator('.app-tabbar__item[data-index="4"]').click()
   const centre = home.locator('[data-panel="brand-user-page"]')
   await expect(centre.getByText('王老板')).toBeVisible()
   await centre.getByText('退出登录').click()

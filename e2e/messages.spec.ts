@@ -16,7 +16,7 @@ const pane = (page: Page, type: number) => screen(page, NOTICES).locator(`[data-
 /** Opens the messages from the personal centre's bell, as staff do. */
 async function openMessages(page: Page, standIn: Parameters<typeof openSignedIn>[1], who = 'manager') {
   await openSignedIn(page, standIn, who)
-  await page.locator('.app-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('.app-tabbar__item', { hasText: '我的' }).click()
   await page.locator('[data-panel="store-user-page"] [data-test="notices"]').click()
   const s = screen(page, NOTICES)
   await expect(s.locator('.van-nav-bar__title')).toHaveText('消息通知')

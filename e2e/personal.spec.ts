@@ -18,7 +18,7 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFi
 /** Opens one entry of the personal centre of a side ("我的" tab), as staff do. */
 async function openEntry(page: Page, standIn: Parameters<typeof openSignedIn>[1], who: string, entry: string, side: 5 | 6 = 5) {
   await openSignedIn(page, standIn, who, side)
-  await page.locator('.app-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('.app-tabbar__item', { hasText: '我的' }).click()
   const centre = page.locator(side === 5 ? '[data-panel="store-user-page"]' : '[data-panel="brand-user-page"]')
   await centre.getByText(entry, { exact: true }).click()
 }

@@ -36,7 +36,7 @@ for (const where of [
   {
     name: "the personal centre's booking code",
     open: async (page: Page) => {
-      await page.locator('.app-tabbar-item', { hasText: '我的' }).click()
+      await page.locator('.app-tabbar__item', { hasText: '我的' }).click()
       await page.locator('[data-panel="store-user-page"]').getByText('约课二维码').click()
     },
     src: '/static/home/qr-booking.svg',

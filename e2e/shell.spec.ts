@@ -11,7 +11,7 @@ const open = (page: Page, url: string) => platform(page).open(url)
 
 test('a store switch and a switch to the brand side and back are each a full re-login', async ({ page, standIn }) => {
   const first = await openSignedIn(page, standIn, 'boss')
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '功能', '约课', '订单', '我的'])
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveText(['首页', '功能', '约课', '订单', '我的'])
 
   await open(page, CHANGE)
   const switcher = screen(page, CHANGE)
@@ -45,7 +45,7 @@ test('a store switch and a switch to the brand side and back are each a full re-
   await open(page, CHANGE)
   await screen(page, CHANGE).getByRole('button', { name: '进入品牌' }).click()
   await page.clock.runFor(1600)
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '品牌', '门店', '我的'])
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveText(['首页', '品牌', '门店', '我的'])
   const toBrand = (await standIn.calls('/quelmo/AdminStore/AdminChangeStore'))[1]
   expect(toBrand.body.is_store).toBe(2)
   // Neither the switch nor the brand session's first loads carry the store that was left.
@@ -62,7 +62,7 @@ test('a store switch and a switch to the brand side and back are each a full re-
   await expect(screen(page, CHANGE).getByRole('button', { name: '进入品牌' })).toHaveCount(0)
   await screen(page, CHANGE).getByText('静安旗舰店').click()
   await page.clock.runFor(1600)
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '功能', '约课', '订单', '我的'])
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveText(['首页', '功能', '约课', '订单', '我的'])
   expect(await stored(page, 'client')).toBe(5)
   expect((await stored(page, 'userInfo')).store_code).toBe('S001')
 })
@@ -76,7 +76,7 @@ test('home asks for the feature switches on show; a brand of several stores host
   const company = await standIn.api('/api/company/getCompanyData', as, chosen.datas.token, 6)
   await presetStorage(page, { privacyAgreed: 1, token: chosen.datas.token, userInfo: chosen.datas, appMenu: menu.datas, companyInfo: company.datas, client: 6 })
   await page.goto(standIn.url)
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '品牌', '门店', '我的'])
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveText(['首页', '品牌', '门店', '我的'])
   await expect.poll(async () => (await standIn.calls('/hq/systemConfig/getSystemConfig')).map((c) => c.body.name)).toContain('faq_app,task_job')
 
   await open(page, HOME + '?currentTab=1')
@@ -85,7 +85,7 @@ test('home asks for the feature switches on show; a brand of several stores host
   await expect(top.getByText('门店切换')).toBeVisible()
   await expect(top.locator('.van-nav-bar').getByText('返回')).toHaveCount(0)
   await expect(top.locator('.cs-name')).toHaveText(['云舒西湖店'])
-  await expect(top.locator('.app-tabbar-item.is-active')).toHaveCount(0)
+  await expect(top.locator('.app-tabbar__item.is-active')).toHaveCount(0)
 })
 
 test('a switch whose menu call fails keeps the old session and side whole', async ({ page, standIn }) => {
@@ -104,12 +104,12 @@ test('a switch whose menu call fails keeps the old session and side whole', asyn
 
 test('a changed permission menu forces the "警告" restart, which stores the new menu', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveCount(5)
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveCount(5)
   // The two checks of the first show have been answered before the permissions change.
   await expect.poll(async () => (await standIn.calls('/yoga/user/getReloadMenuState')).length).toBe(2)
   await standIn.flags({ reloadMenu: true, menu: [{ name: 'VipList', pid: 1, permission: ['list'] }] })
   // Any tab choice runs the menu check.
-  await screen(page, HOME).locator('.app-tabbar-item', { hasText: '我的' }).click()
+  await screen(page, HOME).locator('.app-tabbar__item', { hasText: '我的' }).click()
   await expect(page.getByText('您的账号权限已被门店管理员修改，请点击下方按钮，重启APP')).toBeVisible()
   await expect(page.getByText('警告')).toBeVisible()
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0)
@@ -120,7 +120,7 @@ test('a changed permission menu forces the "警告" restart, which stores the ne
   await expect(page.getByText('警告')).toBeVisible()
   await page.getByRole('button', { name: '重启' }).click()
   // The restart runs the start-up again; the new menu has no booking or order tab.
-  await expect(screen(page, HOME).locator('.app-tabbar-item')).toHaveText(['首页', '功能', '我的'])
+  await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveText(['首页', '功能', '我的'])
   expect(await stored(page, 'appMenu')).toEqual([{ name: 'VipList', pid: 1, permission: ['list'] }])
   await expect(page.getByText('警告')).toHaveCount(0)
 })
@@ -167,7 +167,7 @@ for (const path of ['/Index/System/getConfig', '/yoga/user/getAppMenu', '/api/co
     await expect(page.getByText('接口错误，错误码500')).toBeVisible()
     await expect(screen(page, HOME)).toBeVisible()
     await expect(page.locator('#splash')).toHaveCount(0)
-    await expect(screen(page, HOME).locator('.app-tabbar-item').first()).toBeVisible()
+    await expect(screen(page, HOME).locator('.app-tabbar__item').first()).toBeVisible()
     // A failed call skips the rest of its step: what the previous run stored stays.
     if (path === '/yoga/user/getAppMenu') expect(await stored(page, 'appMenu')).toEqual(oldMenu)
     if (path !== '/Index/System/getConfig') expect(await stored(page, 'companyInfo')).toEqual(oldCompany)

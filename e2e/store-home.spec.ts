@@ -3,7 +3,7 @@ import { test, expect, openSignedIn, platform } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const panel = (page: Page, name: string) => page.locator(`[data-panel="${name}"]`)
-const tab = (page: Page, text: string) => page.locator('.app-tabbar-item', { hasText: text })
+const tab = (page: Page, text: string) => page.locator('.app-tabbar__item', { hasText: text })
 const stack = (page: Page) => platform(page).stack()
 const top = async (page: Page) => (await stack(page)).at(-1)!
 const storage = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)

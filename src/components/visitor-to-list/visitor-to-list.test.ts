@@ -28,8 +28,8 @@ describe('visitor-to-list', () => {
     expect(first.text()).toContain('渠道：-待跟进')
     expect(first.text()).toContain('跟进记录：-')
     expect(first.text()).toContain('查看详情')
-    expect(second.find('.badge').exists()).toBe(false)
-    expect(second.find('.phone').text()).toBe('13912345678')
+    expect(second.find('.visitor-to-list__badge').exists()).toBe(false)
+    expect(second.find('.visitor-to-list__phone').text()).toBe('13912345678')
   })
 
   it('trial layout: staff, time, standing and channel, no button', () => {
@@ -44,7 +44,7 @@ describe('visitor-to-list', () => {
 
   it('a tap on the card or its button tracks 10119 once with the visitor and opens the detail, with the task only when given', async () => {
     const w = mount(VisitorToList, { props: { list: [visitor] } })
-    await w.find('.detail').trigger('click')
+    await w.find('.visitor-to-list__detail').trigger('click')
     expect(spy.getTracking.mock.calls).toEqual([[10119, 31]])
     expect(spy.navigateTo).toHaveBeenLastCalledWith('/custom-pages/custom-info/custom-info?user_id=31')
     await w.setProps({ taskId: '9', taskType: '3' })
