@@ -30,6 +30,8 @@ export interface AppEvents {
   updateAlipay: void
   updateRemark: void
   updateBlance: void
+  /** A wallet form saved: the wallet screen loads its balance and movements again. */
+  update: void
   /** A message was marked read (one or all): the unread counts and badges load again. */
   updateMessage: void
   /** The album editor's new list of picture addresses. */

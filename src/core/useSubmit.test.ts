@@ -179,6 +179,16 @@ describe('useSubmit', () => {
     expect(got).toEqual([['/a.png']])
     stop()
   })
+  it('several events go out in their order, all once back', async () => {
+    const got: string[] = []
+    const stops = [on('update', () => got.push('update')), on('updateBlance', () => got.push('updateBlance'))]
+    const s = useSubmit(async () => null, { emit: ['update', 'updateBlance'], pause: 0 })
+    expect(await s.submit()).toBe(true)
+    expect(got).toEqual(['update', 'updateBlance'])
+    expect(m.navigateBack).toHaveBeenCalledTimes(1)
+    stops.forEach((f) => f())
+  })
+
   it.each([
     ['succeeds', () => Promise.resolve(), ['call', 'after', 'toast']],
     ['fails', () => Promise.reject(new Error('task')), ['call', 'after', 'toast']],

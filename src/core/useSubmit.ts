@@ -23,8 +23,8 @@ export interface SubmitOptions<R> {
   after?: (reply: R) => unknown
   /** The success toast (taps blocked through the pause); none when empty. */
   toast?: string | ((reply: R) => string)
-  /** The event to emit after success: once back on the screen below, or after the pause when staying. */
-  emit?: SignalName | ((reply: R) => EmitArgs | undefined)
+  /** The event to emit after success (several, in order): once back on the screen below, or after the pause when staying. */
+  emit?: SignalName | SignalName[] | ((reply: R) => EmitArgs | undefined)
   /** What follows the pause: back one screen (default), 'stay' on the screen, or the screen's own step. */
   then?: 'back' | 'stay' | ((reply: R) => void)
   /** The success pause in ms (default 1500). */
@@ -127,8 +127,9 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
     }
     const text = typeof opts.toast === 'function' ? opts.toast(res.reply) : opts.toast
     if (text) toast(text, { mask: true, duration: pause + 500 })
-    const event = typeof opts.emit === 'function' ? opts.emit(res.reply) : opts.emit ? ([opts.emit] as EmitArgs) : undefined
-    const fire = () => event && (emit as (...a: unknown[]) => void)(...event)
+    const events: EmitArgs[] =
+      typeof opts.emit === 'function' ? [opts.emit(res.reply)].filter((e): e is EmitArgs => !!e) : [opts.emit ?? []].flat().map((name) => [name] as EmitArgs)
+    const fire = () => events.forEach((event) => (emit as (...a: unknown[]) => void)(...event))
     if (pause > 0) await wait(pause)
     const then = opts.then ?? 'back'
     if (then === 'back') {
