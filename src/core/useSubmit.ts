@@ -25,7 +25,10 @@ export interface SubmitOptions<R> {
   toast?: string | ((reply: R) => string)
   /** The event to emit after success (several, in order): once back on the screen below, or after the pause when staying. */
   emit?: SignalName | SignalName[] | ((reply: R) => EmitArgs | undefined)
-  /** What follows the pause: back one screen (default), 'stay' on the screen, or the screen's own step. */
+  /**
+   * What follows the pause: back one screen (default), 'stay' on the screen (busy ends), or the screen's own step
+   * (a redirect, a relaunch: busy stays, as the screen is expected to go).
+   */
   then?: 'back' | 'stay' | ((reply: R) => void)
   /** The success pause in ms (default 1500). */
   pause?: number
