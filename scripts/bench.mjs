@@ -29,12 +29,15 @@ const started = Date.now()
 const say = (msg) => process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(0)}s] ${msg}\n`)
 const work = mkdtempSync(join(tmpdir(), 'studio-bench-'))
 const children = []
+let cleaned = false
 function cleanUp() {
+  if (cleaned) return
+  cleaned = true
   for (const c of children) c.kill()
   rmSync(work, { recursive: true, force: true })
 }
 process.on('exit', cleanUp)
-process.on('SIGINT', () => process.exit(130))
+for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) process.on(signal, () => (cleanUp(), process.exit(code)))
 
 function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', ...opts })
@@ -293,7 +296,11 @@ function report(screens, emptyLoads, emptyLh) {
   console.log(`\n${goals.filter((g) => g.startsWith('met')).length} of ${goals.length} goals met in ${((Date.now() - started) / 1000).toFixed(0)} s`)
 }
 
-main().catch((e) => {
-  console.error(e.stack ?? e)
-  process.exitCode = 2
-})
+// The stand-in servers keep the event loop alive, so the bench ends itself once the table is out.
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e.stack ?? e)
+    process.exit(2)
+  },
+)
