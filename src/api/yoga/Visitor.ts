@@ -1,6 +1,7 @@
-// Visitor lookups of the booking screens.
+// Visitors: the booking screens' lookup, the visitor lists, a customer's visitor record, follow-ups, change log and deletion.
 import { post } from '@/core/request'
 import type { PagedList } from '@/core/types'
+import type { OperationRecord } from './Member'
 
 /** A `CustomerMatch` as the visitor search answers it: `user_tel` is the shown line. */
 export interface VisitorMatch {
@@ -35,3 +36,48 @@ export interface VisitorRow {
 }
 
 export const getVisitorList = post<PagedList<VisitorRow>>('/yoga/Visitor/getList')
+
+/** A customer's visitor record, the first row of the visitor list for one `user_id`. */
+export interface VisitorRecord {
+  appoint_time?: string
+  channel_name?: string
+  requirement_name?: string
+  /** 2: no trial yet. */
+  is_experience?: number | string
+  teacher_user_name?: string
+  /** 2: not bought yet. */
+  is_success?: number | string
+  follow_user_name?: string
+  success_money?: number | string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  store_name?: string
+  follow_time?: string
+  follow_status_name?: string
+  [key: string]: unknown
+}
+
+export interface VisitorFollowUp { follow_user: string; store_name: string; created_time: string; follow_status_name: string; follow_content: string; [key: string]: unknown }
+
+export const getVisitorUserFollowList = post<PagedList<VisitorFollowUp>, { user_id: number | string; limit: number }>('/yoga/Visitor/getVisitorUserFollowList')
+export const changeVisitorOperationRecord = post<PagedList<OperationRecord>, { id: number | string; page: number; limit: number }>('/yoga/Visitor/changeVisitorOperationRecord')
+export const delVisitor = post<unknown, { visitor_id: number | string }>('/yoga/Visitor/delVisitor')
+
+/** The visitor form's fields, as `/yoga/Visitor/addVisitor` takes them; `visitor_id` only when editing. */
+export interface VisitorBody {
+  mobile: string
+  area_code: string
+  name: string
+  wechat: string
+  channel: number | string
+  requirement: number | string
+  follow_user_id: number | string
+  recommend_user_id: number | string
+  follow_status: number | string
+  follow_content: string
+  birthday: string
+  visitor_id?: number | string
+}
+export const addVisitor = post<unknown, VisitorBody>('/yoga/Visitor/addVisitor')
+export const addVisitorUserFollow = post<unknown, { user_id: number | string; follow_status: number | string; follow_content: string }>('/yoga/Visitor/addVisitorUserFollow')
