@@ -52,6 +52,7 @@ declare module 'vue' {
     StoreOperationPage: typeof import('./src/components-page/store-operation-page/store-operation-page.vue')['default']
     StoreUserPage: typeof import('./src/components-page/store-user-page/store-user-page.vue')['default']
     TaskToList: typeof import('./src/components/task-to-list/task-to-list.vue')['default']
+    TouristToList: typeof import('./src/components/tourist-to-list/tourist-to-list.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
