@@ -1,5 +1,5 @@
 // The drill-down lists behind the store home's figures, as a manager, a sales person and a teacher use them.
-import { test, expect, openSignedIn, platform, type Call, type StandIn } from './fixtures'
+import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/drill-down'
@@ -24,7 +24,7 @@ const still = (page: Page) => page.waitForTimeout(400)
 
 // The session fields every call carries; a test compares what the screen itself sent.
 const SESSION = ['token', 'timestamp', 'port', 'store_code', 'company_code', 'sign']
-const own = (c: Call) => Object.fromEntries(Object.entries(c.body).filter(([k]) => !SESSION.includes(k)))
+const own = (c: RecordedCall) => Object.fromEntries(Object.entries(c.body).filter(([k]) => !SESSION.includes(k)))
 const sent = async (standIn: StandIn, path: string) => (await standIn.calls(path)).map(own)
 const last = async (standIn: StandIn, path: string) => (await sent(standIn, path)).at(-1)!
 
