@@ -96,6 +96,24 @@ describe('useListScreen', () => {
     expect(listenerCount('updateOrder')).toBe(0)
   })
 
+  it('a failed first page is asked again by retry with its loading state, and a failed pull-down keeps the rows', async () => {
+    const s = server(4)
+    const { ctl } = screen((p) => s.fetchPage(p), {})
+    await s.answer(0, true)
+    expect([ctl.status.value, ctl.list.value.length]).toEqual(['failed', 0])
+    void ctl.retry()
+    expect(ctl.loading.value).toBe(true)
+    await s.answer()
+    expect(ids(ctl)).toEqual([1, 2])
+    void ctl.refresh(null)
+    await s.answer(0, true)
+    void ctl.retry()
+    expect(ctl.loading.value).toBe(false)
+    expect(s.fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1, 1, 1])
+    await s.answer()
+    expect(ids(ctl)).toEqual([1, 2])
+  })
+
   it("'manual' neither loads on open nor listens to the bottom", async () => {
     const s = server(4)
     const { entry, ctl } = screen((p) => s.fetchPage(p), { when: 'manual' })
