@@ -6,6 +6,7 @@ import { seedCustomers, type CustomerSeed } from './customers'
 import { seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
+import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 
 export * from './company'
 
@@ -39,7 +40,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -57,6 +58,8 @@ export function createDb(): Db {
     ...seedCards({ company, customers: customers.customers }),
     ...seedAppoint(company, customers.customers),
     ...seedCustomerDetail({ company, book: customers }),
+    ...seedCustomerAssets(company, customers),
+    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),
     flags: {},

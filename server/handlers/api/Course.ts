@@ -1,4 +1,5 @@
-// One customer's bookings across the timetable (booked, queued, cancelled), cancelling a booking or a queue place, signing in.
+// One customer's bookings across the timetable (booked, queued, cancelled, attended: with the classes of the customer
+// book, by month with `this_month` 1), cancelling a booking or a queue place, signing in.
 import { ApiError, handle, paged } from '../../registry'
 import { timetableOf, nowOf } from '../../clock'
 import type { Db } from '../../seed'
@@ -37,8 +38,21 @@ handle('/api/Course/AppointList', ({ db, body }) => {
       start_time: s.start_time,
       created_time: b.created_time,
       down_time: b.status === 3 ? String(b.down_time ?? b.created_time ?? '') : '',
+      sign_time: b.status === 2 ? String(b.sign_time ?? s.start_time) : '',
     }))
-  return paged(rows, body, { limit: PAGE })
+  const attended = status === 2 ? db.attended.filter((a) => a.user_id === Number(body.user_id)).map(({ id, store_code, user_id: _u, ...a }) => ({
+    course_appoint_id: 900000 + id,
+    course_image: `/static/custom/course-${1 + (id % 3)}.svg`,
+    store_name: db.stores.find((x) => x.store_code === store_code)?.store_name ?? '',
+    status: 2,
+    down_time: '',
+    ...a,
+  })) : []
+  const month = stamp(db).slice(0, 7)
+  const all = [...rows, ...attended]
+    .filter((r) => Number(body.this_month) !== 1 || String(r.start_time).slice(0, 7) === month)
+    .sort((x, y) => String(y.start_time).localeCompare(String(x.start_time)))
+  return paged(all, body, { limit: PAGE })
 })
 
 handle('/api/Course/DownAddAppoint', ({ db, body }) => {

@@ -1,6 +1,9 @@
 // The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own;
-// the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion.
+// the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion;
+// the member edit form's save.
 import { ApiError, handle, paged } from '../../registry'
+import { formFieldsOf } from '../../seed/customer-assets'
+import { isValidMobile } from '../../../src/utils/input'
 import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
 import { customerOf, inMemberGroup, matchesSearch, withinAppDate } from '../../seed/customer-detail'
 
@@ -74,6 +77,7 @@ handle('/yoga/Member/info', ({ body, db }) => {
     coupon_receive_number: p?.coupons.valid ?? 0,
     coupon_expired_number: p?.coupons.expired ?? 0,
     saving_card_discount_ratio: p?.saving_card_discount_ratio ?? '',
+    ...formFieldsOf(db, c),
   }
 })
 
@@ -89,5 +93,27 @@ handle('/yoga/Member/editStatus', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && c.store_code === session.store_code)
   if (i < 0) throw new ApiError(400, '该会员不存在')
   if (Number(body.status) === 2) db.customers.splice(i, 1)
+  return null
+})
+
+/** The member edit form: contact data of a member, visitor or tourist; a tourist keeps being one. */
+handle('/yoga/Member/editMember', ({ body, db }) => {
+  const userId = Number(body.user_id)
+  const c = db.customers.find((x) => x.user_id === userId)
+  const t = c ? undefined : db.tourists.find((x) => x.user_id === userId)
+  if (!c && !t) throw new ApiError(400, '该客户不存在')
+  const mobile = String(body.mobile ?? '').trim()
+  const area = String(body.area_code ?? '') || '+86'
+  const name = String(body.name ?? '').trim()
+  if (!mobile || !isValidMobile(mobile, area)) throw new ApiError(400, '手机号码格式不正确')
+  if (!name) throw new ApiError(400, '请输入客户姓名')
+  if (t) {
+    Object.assign(t, { nickname: name, account: mobile, area_code: area, mobile: area === '+86' ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile })
+    return null
+  }
+  Object.assign(c!, { name, mobile, area_code: area })
+  const p = db.profiles.get(userId)
+  if (p) p.birthday = String(body.birthday ?? '')
+  db.customerForms.set(userId, { wechat: String(body.wechat ?? ''), recommend_user_id: Number(body.recommend_user_id) || '' })
   return null
 })

@@ -1,12 +1,19 @@
-// Members' wallet movements: recharges and refunds of a period, by type and operator, with the period's sums.
+// Members' wallet movements: recharges and refunds of a period, by type and operator, with the period's sums; one
+// customer's wallet by direction (`change_type` 1 in, 2 out), with each movement's amounts, split and refund state.
 import { handle, paged } from '../../registry'
-import { WALLET_TYPE_NAMES, inRange, newestFirst, sameId, sum } from '../../seed/customers'
+import { WALLET_TYPE_NAMES, inRange, newestFirst, sameId, sum, type DemoWalletMove } from '../../seed/customers'
+import type { Db } from '../../seed'
 
 handle('/yoga/MemberWalletTransaction/getList', ({ body, db, session }) => {
   const types = String(body.transaction_type ?? '')
     .split(',')
     .map(Number)
     .filter(Boolean)
+  // The wallet screen's tabs: money in (recharges, bonuses, refunds into the wallet) or money out.
+  const wallet = 'change_type' in body
+  const direction = Number(body.change_type)
+  if (direction === 1) types.push(1, 4)
+  if (direction === 2) types.push(2, 3, 6)
   // Merged, a recharge's bonus (type 4) counts as a recharge.
   if (Number(body.is_merge_transaction_type) === 1 && types.includes(1)) types.push(4)
   const rows = newestFirst(
@@ -34,6 +41,7 @@ handle('/yoga/MemberWalletTransaction/getList', ({ body, db, session }) => {
           mobile: c?.mobile ?? '',
           recharge_actual_amount: m.recharge_actual_amount,
           remark: m.remark,
+          ...(wallet ? walletRow(db, m) : {}),
         }
       }),
       body,
@@ -44,3 +52,16 @@ handle('/yoga/MemberWalletTransaction/getList', ({ body, db, session }) => {
     },
   }
 })
+
+const REFUND_STATES: Record<number, string> = { 1: '退款中', 3: '已退款' }
+
+/** A wallet row's amounts; a refund's applied amount is the amount taken out of the wallet. */
+function walletRow(db: Db, m: DemoWalletMove) {
+  const d = db.walletDetails.get(m.id)
+  if (!d) return {}
+  return {
+    ...d,
+    recharge_actual_amount: m.transaction_type === 6 ? d.amount : m.recharge_actual_amount,
+    refund_status_i: REFUND_STATES[d.refund_status] ?? '',
+  }
+}

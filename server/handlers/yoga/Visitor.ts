@@ -1,7 +1,11 @@
 // The store's visitors: the visitor list by the day they were entered, by sales person or teacher; the customer
-// book's filters (search, chip, period, channel, bought or not); one customer's visitor record, follow-ups and change log.
+// book's filters (search, chip, period, channel, bought or not); one customer's visitor record, follow-ups and change log;
+// the visitor form's save (a new visitor, a tourist or member given visitor data, an edit) and a new follow-up.
 import { ApiError, handle, paged } from '../../registry'
-import { INTENTION_NAMES, inRange, newestFirst, sameId } from '../../seed/customers'
+import { INTENTION_NAMES, inRange, newestFirst, sameId, type DemoCustomer } from '../../seed/customers'
+import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS, stampNow } from '../../seed/customer-assets'
+import { addEnum } from './Ajax'
+import { isValidMobile } from '../../../src/utils/input'
 import { CHANNEL_VALUES, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
 
 handle('/yoga/Visitor/getList', ({ body, db, session }) => {
@@ -60,5 +64,88 @@ handle('/yoga/Visitor/delVisitor', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'visitor' && c.store_code === session.store_code && db.profiles.get(c.user_id)?.visitor_id === Number(body.visitor_id))
   if (i < 0) throw new ApiError(400, '该访客不存在')
   db.customers.splice(i, 1)
+  return null
+})
+
+addEnum('requirement', REQUIREMENT_OPTIONS)
+addEnum('follow_status', FOLLOW_STATUS_OPTIONS)
+
+const pick = (list: { name: string; value: number }[], v: unknown, message: string) => {
+  const found = list.find((o) => String(o.value) === String(v))
+  if (!found) throw new ApiError(400, message)
+  return found
+}
+
+/** Saves the visitor form: `visitor_id` edits that visitor; otherwise the number finds a tourist or member to give visitor data, or makes a new visitor. */
+handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
+  const mobile = String(body.mobile ?? '').trim()
+  const area = String(body.area_code ?? '') || '+86'
+  const name = String(body.name ?? '').trim()
+  if (!mobile) throw new ApiError(400, '请输入手机号')
+  if (!isValidMobile(mobile, area)) throw new ApiError(400, '手机号码格式不正确')
+  if (!name) throw new ApiError(400, '请输入客户姓名')
+  const channel = pick(CHANNEL_OPTIONS, body.channel, '请选择渠道')
+  const requirement = pick(REQUIREMENT_OPTIONS, body.requirement, '请选择练习需求')
+  const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
+  const inStore = (c: DemoCustomer) => c.store_code === session.store_code
+  let c: DemoCustomer | undefined
+  if (body.visitor_id !== undefined && body.visitor_id !== '') {
+    c = db.customers.find((x) => inStore(x) && db.profiles.get(x.user_id)?.visitor_id === Number(body.visitor_id))
+    if (!c) throw new ApiError(400, '该访客不存在')
+  } else {
+    c = db.customers.find((x) => inStore(x) && x.mobile === mobile && x.area_code === area)
+    if (c && db.profiles.get(c.user_id)?.visitor_id) throw new ApiError(400, '该手机号已是本店访客')
+  }
+  const taken = db.customers.find((x) => inStore(x) && x !== c && x.mobile === mobile && x.area_code === area)
+  if (taken) throw new ApiError(400, '该手机号已被其他客户使用')
+  const now = stampNow()
+  if (!c) {
+    const tourist = db.tourists.findIndex((t) => t.store_code === session.store_code && t.account === mobile)
+    const userId = tourist >= 0 ? db.tourists[tourist].user_id : Math.max(...db.customers.map((x) => x.user_id), ...db.tourists.map((t) => t.user_id)) + 1
+    const head = tourist >= 0 ? db.tourists[tourist].head_image : ''
+    if (tourist >= 0) db.tourists.splice(tourist, 1)
+    c = {
+      user_id: userId, store_code: session.store_code, kind: 'visitor', name, area_code: area, mobile, head_image: head, follow_user_id: Number(body.follow_user_id) || session.user_id,
+      teacher_user_id: 0, created_date: now.slice(0, 10), channel_name: channel.name, intentional_value: intent.value, visitor_status_name: '待跟进', follow_time: '', follow_content: '', active_value: 5, card_num: 0,
+    }
+    db.customers.push(c)
+  }
+  const profile = db.profiles.get(c.user_id)
+  const visitorId = profile?.visitor_id || 200000 + c.user_id
+  const staffName = db.staff.find((s) => s.user_id === (c.follow_user_id || session.user_id))?.name ?? ''
+  const storeName = db.stores.find((s) => s.store_code === c.store_code)?.store_name ?? ''
+  const record = profile?.record ?? {
+    appoint_time: '', channel_name: channel.name, requirement_name: requirement.name, is_experience: 2 as const, teacher_user_name: '', is_success: (c.kind === 'member' ? 1 : 2) as 1 | 2,
+    follow_user_name: staffName, success_money: '0.00', province_name: '', city_name: '', area_name: '', store_name: storeName, follow_time: '', follow_status_name: intent.name,
+  }
+  Object.assign(c, { name, mobile, area_code: area, channel_name: channel.name, intentional_value: intent.value })
+  if (body.follow_content) Object.assign(c, { follow_content: String(body.follow_content), follow_time: now })
+  Object.assign(record, { channel_name: channel.name, requirement_name: requirement.name, follow_status_name: intent.name })
+  db.profiles.set(c.user_id, {
+    user_id: c.user_id, member_id: profile?.member_id ?? '', visitor_id: visitorId, birthday: String(body.birthday ?? ''), requirement_name: requirement.name,
+    recommend_user_name: '', is_success: profile?.is_success ?? 2, created_time: profile?.created_time ?? now, saving_card_discount_ratio: profile?.saving_card_discount_ratio ?? '',
+    course_type: profile?.course_type ?? 1, coupons: profile?.coupons ?? { all: 0, used: 0, valid: 0, expired: 0 }, record,
+  })
+  const referrer = Number(body.recommend_user_id) || ''
+  db.customerForms.set(c.user_id, { wechat: String(body.wechat ?? ''), recommend_user_id: referrer })
+  return null
+})
+
+handle('/yoga/Visitor/addVisitorUserFollow', ({ body, db, session }) => {
+  const c = db.customers.find((x) => x.user_id === Number(body.user_id) && x.store_code === session.store_code)
+  const t = c ? undefined : db.tourists.find((x) => x.user_id === Number(body.user_id))
+  if (!c && !t) throw new ApiError(400, '该客户不存在')
+  const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
+  const now = stampNow()
+  db.followUps.push({
+    id: Math.max(0, ...db.followUps.map((f) => f.id), ...db.customerRemarks.map((r) => r.id)) + 1,
+    user_id: Number(body.user_id),
+    follow_user: db.staff.find((s) => s.user_id === session.user_id)?.name ?? '',
+    store_name: db.stores.find((s) => s.store_code === session.store_code)?.store_name ?? '',
+    created_time: now,
+    follow_status_name: intent.name,
+    follow_content: String(body.follow_content ?? ''),
+  })
+  if (c) Object.assign(c, { intentional_value: intent.value, follow_time: now, follow_content: String(body.follow_content ?? '') })
   return null
 })

@@ -1,7 +1,8 @@
-// Sign-in by password or SMS code, sign-out, the menu and its reload flag.
+// Sign-in by password or SMS code, sign-out, the menu and its reload flag; the customer search by name or number.
 import { ApiError, handle } from '../../registry'
 import { findStaff, menuOf, openSession } from '../../session-data'
 import type { Db, Staff } from '../../seed'
+import { phoneText } from '../../../src/utils/customer'
 
 /** A login opens the person's first company: its first store on the store side, no store on the brand side. */
 function loginAs(db: Db, staff: Staff, client: unknown) {
@@ -45,3 +46,21 @@ handle('/yoga/user/getAppMenu', ({ db, session }) => {
 
 /** A test raises `reloadMenu` to say the user's permissions changed; handing out the menu lowers it. */
 handle('/yoga/user/getReloadMenuState', ({ db }) => ({ is_reload_menu: db.flags.reloadMenu ? 1 : 2 }))
+
+/** The store's visitors and members whose name or number holds the text, as the forms' drop-downs list them. */
+handle('/yoga/User/getUserInfoByMobile', ({ body, db, session }) => {
+  const q = String(body.mobile ?? '').trim()
+  if (!q) return []
+  return db.customers
+    .filter((c) => c.store_code === session.store_code && (c.name.includes(q) || c.mobile.includes(q)))
+    .slice(0, 20)
+    .map((c) => ({
+      user_id: c.user_id,
+      name: c.name,
+      mobile: c.mobile,
+      origin_mobile: c.mobile,
+      area_code: c.area_code,
+      saving_card_discount_ratio: db.profiles.get(c.user_id)?.saving_card_discount_ratio ?? '',
+      text: `${c.name} ${phoneText(c.area_code, c.mobile)}`,
+    }))
+})

@@ -1,0 +1,15 @@
+// The coupons one customer holds: the valid ones (`is_status` 1) or the used, expired and voided (`is_history` 1).
+import { handle, paged } from '../../registry'
+import { COUPON_STATES, RECEIVING_TYPES } from '../../seed/customer-assets'
+import { newestFirst } from '../../seed/customers'
+
+handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
+  const history = Number(body.is_history) === 1
+  const status = Number(body.is_status)
+  const rows = db.couponReceives.filter((r) => r.user_id === Number(body.user_id) && (history ? r.is_status !== 1 : !status || r.is_status === status))
+  return paged(
+    newestFirst(rows, (r) => r.receiving_time).map(({ store_code: _s, ...r }) => ({ ...r, receiving_type_i: RECEIVING_TYPES[r.receiving_type] ?? '', is_status_i: COUPON_STATES[r.is_status] ?? '' })),
+    body,
+    { totalKey: 'total' },
+  )
+})
