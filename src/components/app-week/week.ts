@@ -1,12 +1,6 @@
 // The week strip's days: the seven days (Sunday first) of the week that holds the anchor day, one of them marked.
 import { formatDate, getWeekDates, type WeekDay } from '@/utils/date'
 
-/** The operation `app-week` exposes to its host. */
-export interface AppWeekApi {
-  /** Rebuilds the days around `default`, else `date`, else today; hosts call it after changing their day another way. */
-  setDates(date?: string): void
-}
-
 export interface WeekItem extends WeekDay {
   /** The marked day. */
   select: boolean
