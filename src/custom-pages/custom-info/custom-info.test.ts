@@ -1,0 +1,86 @@
+// The customer detail against the stand-in: the fields it asks with, a customer that fails to load or is gone, the events.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { emit, on } from '@/core/events'
+import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import CustomInfo from './custom-info.vue'
+
+const standIn = useStandIn()
+const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
+const strip = ({ timestamp: _t, sign: _s, token: _k, port: _p, store_code: _sc, company_code: _cc, ...rest }: Record<string, unknown>) => rest
+const db = () => standIn.get().state.db
+const memberWithoutRecord = () => db().customers.find((c) => c.kind === 'member' && c.store_code === 'S001' && !db().profiles.get(c.user_id)?.record)!
+const tourist = () => db().tourists.find((t) => t.store_code === 'S001')!
+
+afterEach(() => vi.useRealTimers())
+
+describe('custom-info', () => {
+  it('asks every section with exactly its fields; a member\'s change log by member_id', async () => {
+    const m = memberWithoutRecord()
+    const s = await mountScreen(CustomInfo, { query: { user_id: m.user_id } })
+    const id = String(m.user_id)
+    expect(calls('/yoga/Member/info').map(strip)).toEqual([{ user_id: id }])
+    for (const path of ['/store_app/Custom/appOrderInfo', '/store_app/Custom/customProperty', '/store_app/Custom/appCourseInfo', '/store_app/Custom/appPaymentInfo', '/yoga/MemberWallet/getBalance', '/yoga/Visitor/getList'])
+      expect(calls(path).map(strip), path).toEqual([{ user_id: id }])
+    expect(calls('/yoga/Visitor/getVisitorUserFollowList').map(strip)).toEqual([{ user_id: id, limit: 1000 }])
+    expect(calls('/yoga/Follow/AdminList').map(strip)).toEqual([{ obj_id: id, obj_type: 'user', page: 1, limit: 1000 }])
+    expect(calls('/api/Course/AppointList').map(strip)).toEqual([{ user_id: id, status: 1, page: 1 }])
+    expect(calls('/yoga/Member/changeMemberOperationRecord').map(strip)).toEqual([{ id: db().profiles.get(m.user_id)!.member_id, page: 1, limit: 10 }])
+    expect(s.frame().find('[data-test="actions"]').exists()).toBe(true)
+  })
+
+  it('a member without a visitor record shows "-" for 是否体验 and 是否成单', async () => {
+    const s = await mountScreen(CustomInfo, { query: { user_id: memberWithoutRecord().user_id } })
+    await s.frame().findAll('.van-tab').find((t) => t.text() === '访客记录')!.trigger('click')
+    await settle()
+    const cells = s.frame().findAll('[data-test="record-cell"]').map((c) => c.text())
+    expect(cells).toContain('是否体验：-')
+    expect(cells).toContain('是否成单：-')
+  })
+
+  it('a tourist\'s change log is the visitor one, keyed by its empty visitor_id', async () => {
+    await mountScreen(CustomInfo, { query: { user_id: tourist().user_id } })
+    expect(calls('/yoga/Visitor/changeVisitorOperationRecord').map(strip)).toEqual([{ id: '', page: 1, limit: 10 }])
+  })
+
+  it('a failed load offers no actions and no sections, and a retry loads the customer', async () => {
+    const m = memberWithoutRecord()
+    standIn.get().fault('/yoga/Member/info', { code: 500, error: '服务器繁忙' })
+    const s = await mountScreen(CustomInfo, { query: { user_id: m.user_id } })
+    expect(s.frame().find('[data-test="actions"]').exists()).toBe(false)
+    expect(s.frame().find('[data-test="header"]').exists()).toBe(false)
+    expect(calls('/store_app/Custom/appOrderInfo')).toHaveLength(0)
+    standIn.get().reset()
+    await s.frame().find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(s.frame().find('[data-test="actions"]').exists()).toBe(true)
+  })
+
+  it('a customer that does not exist says so and goes back 1500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    const s = await mountScreen(CustomInfo, { query: { user_id: 1 } })
+    expect(document.body.textContent).toContain('该用户不存在')
+    expect(calls('/store_app/Custom/appOrderInfo')).toHaveLength(0)
+    vi.advanceTimersByTime(1400)
+    await settle()
+    expect(s.top()).toBe('/custom-pages/custom-info/custom-info')
+    vi.advanceTimersByTime(200)
+    await settle()
+    expect(s.top()).toBe('/pages/home/home')
+  })
+
+  it('re-emits a member change for the list, and a wallet change reloads only the balance', async () => {
+    const m = memberWithoutRecord()
+    await mountScreen(CustomInfo, { query: { user_id: m.user_id } })
+    const heard: string[] = []
+    const stop = on('updateMember', () => heard.push('updateMember'))
+    emit('updateMemberInfo')
+    await settle()
+    expect(heard).toEqual(['updateMember'])
+    expect(calls('/yoga/Member/info')).toHaveLength(2)
+    emit('updateBlance')
+    await settle()
+    expect(calls('/yoga/MemberWallet/getBalance')).toHaveLength(3)
+    expect(calls('/yoga/Member/info')).toHaveLength(2)
+    stop()
+  })
+})
