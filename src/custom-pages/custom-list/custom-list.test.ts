@@ -1,0 +1,57 @@
+// The customer book against the stand-in: the order of its first loads, the growth task of 发卡, refusals, a failed chip call.
+import { describe, expect, it } from 'vitest'
+import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import CustomList from './custom-list.vue'
+
+const standIn = useStandIn()
+const paths = () => standIn.get().state.calls.map((c) => c.path).filter((p) => !p.startsWith('/api/Other') && !/user\/|company|getAppMenu|getReloadMenuState/i.test(p))
+const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
+
+async function openOps(s: Awaited<ReturnType<typeof mountScreen>>) {
+  await s.frame().find('[data-test="bottom-button"]').trigger('click')
+  await settle()
+  const op = (text: string) => [...document.querySelectorAll('.custom-list__op')].find((e) => e.textContent === text) as HTMLElement
+  return op
+}
+
+describe('custom-list', () => {
+  it('loads tourists, then the counts, members\' counts, visitors and members, the members with the first chip\'s value', async () => {
+    await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
+    const order = paths().filter((p) => /tourist|Custom\/|Visitor\/getList|Member\/getList/.test(p))
+    expect(order.slice(0, 2)).toEqual(['/yoga/tourist/getList', '/store_app/Custom/visitorCount'])
+    expect(order.indexOf('/store_app/Custom/tabMemberCount')).toBeLessThan(order.indexOf('/yoga/Visitor/getList'))
+    expect(order.indexOf('/yoga/Visitor/getList')).toBeLessThan(order.indexOf('/yoga/Member/getList'))
+    // Before the first member chips the counts ask "all"; the list then asks the first chip's own value.
+    expect(calls('/store_app/Custom/tabMemberCount')[0].app_search).toBe('all')
+    expect(calls('/yoga/Member/getList')[0].app_search).toBe('')
+    expect(calls('/yoga/tourist/getList')[0]).not.toHaveProperty('limit')
+  })
+
+  it.each([
+    ['11', 1],
+    ['12', 0],
+    ['', 0],
+  ])('发卡 with taskType %j marks the task done %i times, and the card sale opens', async (taskType, done) => {
+    const query: Record<string, string | number> = { type: 3 }
+    if (taskType) Object.assign(query, { taskId: 'J9', taskType })
+    const s = await mountScreen(CustomList, { query, session: { account: 'boss' } })
+    const op = await openOps(s)
+    op('发卡').click()
+    await settle()
+    expect(calls('/yoga/UserGrowthTask/done').map((b) => b.growth_task_job_id)).toEqual(done ? ['J9'] : [])
+    expect(s.top()).toBe('/order-pages/send-card/send-card')
+  })
+
+  it('a teacher with VipList "list" alone sees the member tab only, and type 2 opens it', async () => {
+    const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'teacher' } })
+    expect(s.frame().findAll('[data-test="tabs"] .van-tab').map((t) => t.text())).toEqual(['会员'])
+    expect(s.frame().find('[data-test="member-chips"]').exists()).toBe(true)
+  })
+
+  it('a failed count call keeps the chips as they were', async () => {
+    standIn.get().fault('/store_app/Custom/visitorCount', { code: 500, error: '忙' })
+    const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
+    expect(s.frame().findAll('[data-test="visitor-chips"] [data-test="chip"]').map((c) => c.text())).toEqual(['0全部', '0有意向未体验', '0已体验未成交', '0无意向流失'])
+    expect(s.frame().findAll('[data-test="visitor-row"]').length).toBeGreaterThan(0)
+  })
+})
