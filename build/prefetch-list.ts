@@ -1,9 +1,11 @@
-// Build step: writes prefetch.json, the code of the screens the app fetches ahead (their chunks and CSS, not the entry's).
+// Build step: writes prefetch.json, the code of the screens the app fetches ahead (their chunks and CSS beyond what the
+// entry loads), package by package, each file with its gzipped size so the app can fetch it in small batches.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { gzipSync } from 'node:zlib'
 
 export interface PrefetchListOptions {
-  /** Route packages (first folder under src/) whose screens are fetched ahead. */
+  /** Route packages (first folder under src/) whose screens are fetched ahead, in the order to fetch them. */
   packages: string[]
   /** A screen whose own code beyond the entry is larger than this (minified bytes) waits for its first use. */
   heavyBytes: number
@@ -11,9 +13,11 @@ export interface PrefetchListOptions {
   fileName?: string
 }
 
+/** One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it. */
+export type PrefetchEntry = [file: string, gzBytes: number, pkg: string]
+
 export interface PrefetchPlan {
-  /** Files to fetch ahead, relative to the output folder. */
-  files: string[]
+  files: PrefetchEntry[]
   /** Screens left out for their size, with their own minified bytes. */
   heavy: { screen: string; bytes: number }[]
 }
@@ -21,7 +25,7 @@ export interface PrefetchPlan {
 const chunksOf = (bundle: OutputBundle) => Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
 
 /** The chunk and everything it imports statically, as the browser fetches them before running it. */
-function closure(start: OutputChunk, byName: Map<string, OutputChunk>): Set<OutputChunk> {
+function closure(start: OutputChunk, byName: Map<string, OutputChunk>): OutputChunk[] {
   const seen = new Set<OutputChunk>()
   const stack = [start]
   while (stack.length) {
@@ -33,36 +37,43 @@ function closure(start: OutputChunk, byName: Map<string, OutputChunk>): Set<Outp
       if (dep) stack.push(dep)
     }
   }
-  return seen
+  return [...seen]
 }
 
 const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
 
-/** Which files the screens of the given packages need beyond what the entry already loads, lightest first. */
+/** The files the screens of the given packages need beyond the entry, package by package in the given order. */
 export function planPrefetch(bundle: OutputBundle, packages: string[], heavyBytes: number): PrefetchPlan {
   const chunks = chunksOf(bundle)
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const entry = new Set<string>()
-  for (const c of chunks.filter((c) => c.isEntry)) for (const d of closure(c, byName)) [d.fileName, ...cssOf(d)].forEach((f) => entry.add(f))
+  const sourceOf = (c: OutputChunk) => (c.facadeModuleId ? c.facadeModuleId.slice(c.facadeModuleId.lastIndexOf('/src/') + 5) : '')
+  const taken = new Set<string>()
+  for (const c of chunks.filter((c) => c.isEntry)) for (const d of closure(c, byName)) [d.fileName, ...cssOf(d)].forEach((f) => taken.add(f))
 
-  const screenOf = (c: OutputChunk) => {
-    const m = /\/src\/([\w-]+)\/[\w-]+\/([\w-]+)\.vue$/.exec(c.facadeModuleId ?? '')
-    return m && packages.includes(m[1]) ? c.facadeModuleId!.slice(c.facadeModuleId!.lastIndexOf('/src/') + 5) : null
+  const sizeOf = (file: string) => {
+    const out = bundle[file]
+    const data = out.type === 'chunk' ? out.code : out.source
+    return gzipSync(typeof data === 'string' ? Buffer.from(data) : data).length
   }
-  const files = new Set<string>()
+  const files: PrefetchEntry[] = []
   const heavy: PrefetchPlan['heavy'] = []
-  for (const c of chunks) {
-    const screen = screenOf(c)
-    if (!screen || !c.isDynamicEntry) continue
-    const own = [...closure(c, byName)].filter((d) => !entry.has(d.fileName))
-    const bytes = own.reduce((n, d) => n + d.code.length, 0)
-    if (bytes > heavyBytes) {
-      heavy.push({ screen, bytes })
-      continue
+  for (const pkg of packages) {
+    const screens = chunks.filter((c) => c.isDynamicEntry && new RegExp(`^${pkg}/[\\w-]+/[\\w-]+\\.vue$`).test(sourceOf(c)))
+    for (const c of screens.sort((a, b) => sourceOf(a).localeCompare(sourceOf(b)))) {
+      const own = closure(c, byName).filter((d) => !taken.has(d.fileName))
+      const bytes = own.reduce((n, d) => n + d.code.length, 0)
+      if (bytes > heavyBytes) {
+        heavy.push({ screen: sourceOf(c), bytes })
+        continue
+      }
+      for (const f of own.flatMap((d) => [d.fileName, ...cssOf(d)])) {
+        if (taken.has(f)) continue
+        taken.add(f)
+        files.push([f, sizeOf(f), pkg])
+      }
     }
-    for (const d of own) [d.fileName, ...cssOf(d)].filter((f) => !entry.has(f)).forEach((f) => files.add(f))
   }
-  return { files: [...files].sort(), heavy: heavy.sort((a, b) => b.bytes - a.bytes) }
+  return { files, heavy: heavy.sort((a, b) => b.bytes - a.bytes) }
 }
 
 export default function prefetchList(options: PrefetchListOptions): Plugin {
@@ -76,7 +87,8 @@ export default function prefetchList(options: PrefetchListOptions): Plugin {
     },
     generateBundle(_out, bundle) {
       const plan = planPrefetch(bundle, options.packages, options.heavyBytes)
-      this.emitFile({ type: 'asset', fileName, source: JSON.stringify(plan.files.map((f) => base + f)) })
+      const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
+      this.emitFile({ type: 'asset', fileName, source: JSON.stringify(list) })
       if (plan.heavy.length) this.info(`fetched on first use only: ${plan.heavy.map((h) => `${h.screen} (${Math.round(h.bytes / 1024)} KB)`).join(', ')}`)
     },
   }

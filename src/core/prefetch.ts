@@ -56,31 +56,111 @@ export function whenIdle(timeout = 5000): Promise<void> {
   })
 }
 
-/** Adds a prefetch hint for each file the page has not fetched yet; returns the files hinted. */
-export function prefetchFiles(urls: string[]): string[] {
+/** How long one idle slice may spend adding hints: each hint starts a download, and a long task would delay a tap. */
+export const SLICE_MS = 4
+/** Gzipped bytes fetched ahead in one go; the next batch waits, so a screen opened meanwhile never queues behind much. */
+export const BATCH_BYTES = 24 * 1024
+/** The pause between two batches, which leaves the link to what the user does. */
+export const BATCH_PAUSE_MS = 1000
+/** A hint whose download reports neither success nor failure counts as done after this. */
+const HINT_TIMEOUT_MS = 15000
+
+/** One file to fetch ahead, as the build lists it. */
+export interface PrefetchItem { file: string; bytes: number; pkg: string }
+
+/** The list with the given packages first; otherwise the build's order (package by package) stays. */
+export function orderFor(items: PrefetchItem[], first: string[]): PrefetchItem[] {
+  const rank = (i: PrefetchItem) => (first.includes(i.pkg) ? first.indexOf(i.pkg) : first.length)
+  return items.map((item, i) => ({ item, i })).sort((a, b) => rank(a.item) - rank(b.item) || a.i - b.i).map((x) => x.item)
+}
+
+/** Splits the list into batches of at most `budget` gzipped bytes; a larger file makes a batch of its own. */
+export function batchesOf(items: PrefetchItem[], budget = BATCH_BYTES): PrefetchItem[][] {
+  const out: PrefetchItem[][] = []
+  let batch: PrefetchItem[] = []
+  let bytes = 0
+  for (const item of items) {
+    if (batch.length && bytes + item.bytes > budget) {
+      out.push(batch)
+      batch = []
+      bytes = 0
+    }
+    batch.push(item)
+    bytes += item.bytes
+  }
+  if (batch.length) out.push(batch)
+  return out
+}
+
+/** The paths of what the page has fetched or is fetching already. */
+function fetchedPaths(): Set<string> {
   const have = new Set<string>()
-  for (const e of performance.getEntriesByType?.('resource') ?? []) have.add(new URL(e.name, location.href).pathname)
-  document.querySelectorAll<HTMLLinkElement>('link[href], script[src]').forEach((el) => {
-    const ref = el instanceof HTMLLinkElement ? el.href : (el as HTMLScriptElement).src
-    have.add(new URL(ref, location.href).pathname)
-  })
-  const hinted = urls.filter((u) => !have.has(new URL(u, location.href).pathname))
-  for (const url of hinted) {
+  const path = (ref: string) => (ref.startsWith(location.origin) ? ref.slice(location.origin.length) : ref)
+  for (const e of performance.getEntriesByType?.('resource') ?? []) have.add(path(e.name))
+  document.querySelectorAll<HTMLLinkElement>('link[href]').forEach((el) => have.add(path(el.href)))
+  return have
+}
+
+/** Adds one prefetch hint; resolves once its download has ended either way. */
+function hint(file: string): Promise<void> {
+  return new Promise((resolve) => {
     const link = document.createElement('link')
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(done, HINT_TIMEOUT_MS)
     link.rel = 'prefetch'
-    link.href = url
+    link.href = file
+    link.onload = done
+    link.onerror = done
     document.head.appendChild(link)
+  })
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Fetches the files (paths on this site) the page does not have yet, batch by batch: each batch is hinted a few files
+ * per idle slice, and the next one starts after it has downloaded, a pause and an idle moment. Resolves with the
+ * files hinted.
+ */
+export async function prefetchFiles(items: PrefetchItem[]): Promise<string[]> {
+  const hinted: string[] = []
+  const batches = batchesOf(items)
+  for (let b = 0; b < batches.length; b++) {
+    if (b > 0) {
+      await pause(BATCH_PAUSE_MS)
+      await whenIdle()
+    }
+    // Checked again before each batch: screens opened in the meantime have fetched their files themselves.
+    const have = fetchedPaths()
+    const todo = batches[b].map((i) => i.file).filter((f) => !have.has(f))
+    const loads: Promise<void>[] = []
+    let i = 0
+    while (i < todo.length) {
+      if (i > 0) await whenIdle()
+      const start = performance.now()
+      do {
+        loads.push(hint(todo[i++]))
+      } while (i < todo.length && performance.now() - start < SLICE_MS)
+    }
+    await Promise.all(loads)
+    hinted.push(...todo)
   }
   return hinted
 }
 
 /** Reads the build's list of files to fetch ahead; none in development, where there is no such list. */
-export async function readPrefetchList(url: string): Promise<string[]> {
+export async function readPrefetchList(url: string): Promise<PrefetchItem[]> {
   try {
     const res = await fetch(url, { priority: 'low', cache: 'no-cache' })
     if (!res.ok || !(res.headers.get('content-type') ?? '').includes('json')) return []
     const list: unknown = await res.json()
-    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u.startsWith('/')) : []
+    if (!Array.isArray(list)) return []
+    return list
+      .filter((e): e is [string, number, string] => Array.isArray(e) && typeof e[0] === 'string' && e[0].startsWith('/'))
+      .map(([file, bytes, pkg]) => ({ file, bytes: Number(bytes) || 0, pkg: String(pkg) }))
   } catch {
     // fetching ahead is a help only: a failure here costs the user nothing but a later download
     return []

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes, findRoute } from './routes'
-import { resolveScreen, isBuilt } from './screens'
-import NotOpen from './not-open.vue'
+import { resolveScreen, isBuilt, NotOpen } from './screens'
 
 describe('route table', () => {
   it('holds 123 distinct routes in the nine packages', () => {

@@ -2,10 +2,21 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { ResolvedRoute } from '@/platform/navigator'
 import { findRoute } from './routes'
-import NotOpen from './not-open.vue'
-import { prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
+import { orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
 
-const files = import.meta.glob<{ default: Component }>('../{pages,index-pages,custom-pages,order-pages,login-pages,user-pages,stat-pages,store-pages,brand-pages}/*/*.vue')
+import LaunchScreen from '../pages/launch/launch.vue'
+
+// The entry screen is always the first one shown, so it comes with the entry rather than one round trip later.
+const files: Record<string, () => Promise<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>([
+    '../{pages,index-pages,custom-pages,order-pages,login-pages,user-pages,stat-pages,store-pages,brand-pages}/*/*.vue',
+    '!../pages/launch/launch.vue',
+  ]),
+  '../pages/launch/launch.vue': () => Promise.resolve({ default: LaunchScreen }),
+}
+
+/** The "尚未开放" notice for a route whose screen is not built; loaded only if one is opened. */
+export const NotOpen = defineAsyncComponent(() => import('./not-open.vue'))
 
 const cache = new Map<string, Component>()
 
@@ -15,7 +26,7 @@ export function resolveScreen(route: string): ResolvedRoute | null {
   let component = cache.get(rec.path)
   if (!component) {
     const loader = files[`../${rec.path}.vue`]
-    component = loader ? defineAsyncComponent(loader) : NotOpen
+    component = rec.path === 'pages/launch/launch' ? LaunchScreen : loader ? defineAsyncComponent(loader) : NotOpen
     cache.set(rec.path, component)
   }
   return { component, title: rec.title }
@@ -33,14 +44,21 @@ export { PRELOADED_PACKAGES } from './packages'
 export const PREFETCH_LIST_URL = import.meta.env.BASE_URL + 'prefetch.json'
 
 let preloaded: Promise<string[]> | null = null
+let preferred: string[] = []
+
+/** Packages to fetch first when the fetching ahead starts (the launch screen's login screens, for one). */
+export function preferPackages(packages: string[]): void {
+  preferred = packages
+}
+
 /**
  * Lets the browser fetch the preloaded packages into its cache, once, after the screen's own content has painted
- * and the page is idle; a screen opened later then runs from the cache without a download.
+ * and the page is idle, in small batches; a screen opened later then runs from the cache without a download.
  */
 export function preloadPackages(): Promise<string[]> {
   preloaded ??= whenSettled()
     .then(() => whenIdle())
     .then(() => readPrefetchList(PREFETCH_LIST_URL))
-    .then(prefetchFiles)
+    .then((items) => prefetchFiles(orderFor(items, preferred)))
   return preloaded
 }

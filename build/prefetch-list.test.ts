@@ -1,0 +1,71 @@
+// The list of files fetched ahead: the preloaded packages' screens beyond the entry, heavy screens left to first use.
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { planPrefetch } from './prefetch-list'
+
+type Spec = { imports?: string[]; css?: string[]; entry?: boolean; src?: string; bytes?: number }
+
+/** A bundle as the build hands it over: chunks by file name, each with its source module, imports and CSS. */
+function bundle(chunks: Record<string, Spec>, css: string[] = []): OutputBundle {
+  const out: Record<string, unknown> = {}
+  for (const [fileName, s] of Object.entries(chunks)) {
+    out[fileName] = {
+      type: 'chunk',
+      fileName,
+      imports: s.imports ?? [],
+      isEntry: !!s.entry,
+      isDynamicEntry: !!s.src,
+      facadeModuleId: s.src ? `/work/app/src/${s.src}` : null,
+      code: 'x'.repeat(s.bytes ?? 100),
+      viteMetadata: { importedCss: new Set(s.css ?? []) },
+    }
+  }
+  for (const f of css) out[f] = { type: 'asset', fileName: f, source: 'a{color:red}' }
+  return out as unknown as OutputBundle
+}
+
+const app = bundle(
+  {
+    'assets/index.js': { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] },
+    'assets/vue.js': {},
+    'assets/login.js': { src: 'login-pages/login/login.vue', imports: ['assets/vue.js', 'assets/form.js'], css: ['assets/login.css'] },
+    'assets/form.js': { css: ['assets/form.css'] },
+    'assets/card-info.js': { src: 'custom-pages/card-info/card-info.vue', imports: ['assets/form.js'] },
+    'assets/editor.js': { src: 'index-pages/editor/editor.vue', imports: ['assets/quill.js'] },
+    'assets/quill.js': { bytes: 200_000 },
+    'assets/change-store.js': { src: 'store-pages/change-store/change-store.vue' },
+    'assets/staff-list.js': { src: 'brand-pages/staff-list/staff-list.vue' },
+    'assets/panel.js': { src: 'components-page/store-index-page/store-index-page.vue' },
+  },
+  ['assets/index.css', 'assets/login.css', 'assets/form.css'],
+)
+
+describe('planPrefetch', () => {
+  const plan = planPrefetch(app, ['custom-pages', 'index-pages', 'login-pages'], 128 * 1024)
+  const files = plan.files.map(([f]) => f)
+
+  it('lists the screens of the preloaded packages with what they import, but nothing the entry loads', () => {
+    expect(files).toEqual(expect.arrayContaining(['assets/card-info.js', 'assets/form.js', 'assets/form.css', 'assets/login.js', 'assets/login.css']))
+    expect(files).not.toContain('assets/index.js')
+    expect(files).not.toContain('assets/vue.js')
+    expect(files).not.toContain('assets/index.css')
+  })
+
+  it('never lists the store and brand packages or the home panels, and leaves a heavy screen to its first use', () => {
+    expect(files.some((f) => /change-store|staff-list|panel/.test(f))).toBe(false)
+    expect(files).not.toContain('assets/editor.js')
+    expect(files).not.toContain('assets/quill.js')
+    expect(plan.heavy).toEqual([{ screen: 'index-pages/editor/editor.vue', bytes: 200_100 }])
+  })
+
+  it('goes package by package in the given order, a shared file once under the first package needing it, with its gzipped size', () => {
+    expect(plan.files.map(([f, , pkg]) => `${pkg}:${f}`)).toEqual([
+      'custom-pages:assets/card-info.js',
+      'custom-pages:assets/form.js',
+      'custom-pages:assets/form.css',
+      'login-pages:assets/login.js',
+      'login-pages:assets/login.css',
+    ])
+    for (const [, gz] of plan.files) expect(gz).toBeGreaterThan(0)
+  })
+})

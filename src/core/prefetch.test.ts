@@ -1,0 +1,86 @@
+// Fetching ahead: after a quiet period, in batches of a few files, the preferred packages first, never twice.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { batchesOf, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
+
+const item = (file: string, bytes: number, pkg = 'user-pages'): PrefetchItem => ({ file, bytes, pkg })
+const hints = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => l.getAttribute('href'))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  document.head.innerHTML = ''
+})
+afterEach(() => vi.useRealTimers())
+
+describe('quietTimer', () => {
+  it('ends once nothing happened for the quiet period, and at the cap however busy the page stays', async () => {
+    const t = quietTimer(1000, 5000)
+    let done = false
+    t.done.then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(900)
+    t.poke()
+    await vi.advanceTimersByTimeAsync(900)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(done).toBe(true)
+
+    const busy = quietTimer(1000, 5000)
+    let ended = false
+    busy.done.then(() => (ended = true))
+    for (let i = 0; i < 9; i++) {
+      await vi.advanceTimersByTimeAsync(600)
+      busy.poke()
+    }
+    expect(ended).toBe(true)
+  })
+})
+
+describe('orderFor and batchesOf', () => {
+  const list = [item('/a.js', 10, 'custom-pages'), item('/b.js', 10, 'login-pages'), item('/c.js', 10, 'custom-pages'), item('/d.js', 10, 'login-pages')]
+
+  it('puts the preferred packages first and keeps the build order otherwise', () => {
+    expect(orderFor(list, ['login-pages']).map((i) => i.file)).toEqual(['/b.js', '/d.js', '/a.js', '/c.js'])
+    expect(orderFor(list, []).map((i) => i.file)).toEqual(['/a.js', '/b.js', '/c.js', '/d.js'])
+  })
+
+  it('cuts batches at the byte budget; a file over it goes alone', () => {
+    const sizes = [item('/1', 10), item('/2', 10), item('/3', 30), item('/4', 5), item('/5', 5)]
+    expect(batchesOf(sizes, 20).map((b) => b.map((i) => i.file))).toEqual([['/1', '/2'], ['/3'], ['/4', '/5']])
+  })
+})
+
+describe('prefetchFiles', () => {
+  it('hints each file once as a prefetch (nothing runs), skipping what the page has already, batch after batch', async () => {
+    const kept = document.createElement('link')
+    kept.rel = 'modulepreload'
+    kept.href = '/assets/have.js'
+    document.head.appendChild(kept)
+    const big = 20 * 1024
+    const run = prefetchFiles([item('/assets/have.js', 100), item('/assets/a.js', big), item('/assets/b.js', big), item('/assets/c.css', 100)])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hints()).toEqual(['/assets/a.js'])
+    expect(document.querySelectorAll('script[src]')).toHaveLength(0)
+
+    // The next batch waits for the first one's download (here: its time-out), a pause and an idle moment.
+    document.head.querySelector<HTMLLinkElement>('link[href="/assets/a.js"]')!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(hints()).toEqual(['/assets/a.js'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hints()).toEqual(['/assets/a.js', '/assets/b.js', '/assets/c.css'])
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(await run).toEqual(['/assets/a.js', '/assets/b.js', '/assets/c.css'])
+  })
+})
+
+describe('readPrefetchList', () => {
+  it('reads the build list and takes nothing from an answer that is not one (development, a failure)', async () => {
+    const reply = (body: string, type = 'application/json', status = 200) => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status, headers: { 'content-type': type } }))
+    reply(JSON.stringify([['/assets/a.js', 120, 'user-pages'], ['https://elsewhere/x.js', 1, 'user-pages'], 'junk']))
+    expect(await readPrefetchList('/prefetch.json')).toEqual([{ file: '/assets/a.js', bytes: 120, pkg: 'user-pages' }])
+    reply('<!doctype html>', 'text/html')
+    expect(await readPrefetchList('/prefetch.json')).toEqual([])
+    reply('', 'application/json', 404)
+    expect(await readPrefetchList('/prefetch.json')).toEqual([])
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))
+    expect(await readPrefetchList('/prefetch.json')).toEqual([])
+  })
+})
