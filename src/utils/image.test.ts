@@ -5,7 +5,7 @@ import { ref } from 'vue'
 
 const m = vi.hoisted(() => ({
   chooseImage: vi.fn(),
-  compressImage: vi.fn(async (p: string) => ({ tempFilePath: p + '.jpg' })),
+  compressImage: vi.fn(async (p: string, _quality: number) => ({ tempFilePath: p + '.jpg' })),
   uploadImage: vi.fn(),
   granted: true,
   dialog: vi.fn(() => Promise.reject('cancel')),
@@ -65,10 +65,10 @@ describe('chooseAndUploadImages', () => {
     expect(m.toast.mock.calls).toEqual([['1张图片上传失败']])
   })
 
-  it.each([
-    ['a cancelled pick does nothing', () => m.chooseImage.mockRejectedValue(new Error('cancel'))],
+  it.each<[string, () => void, number]>([
+    ['a cancelled pick does nothing', () => void m.chooseImage.mockRejectedValue(new Error('cancel')), 2],
     ['no room for a picture asks nothing', () => undefined, 0],
-  ])('%s', async (_, arrange, max = 2) => {
+  ])('%s', async (_, arrange, max) => {
     arrange()
     const overlay = ref(false)
     expect(await chooseAndUploadImages(max, { overlay })).toEqual([])
