@@ -33,3 +33,38 @@ export function formatAmount(value: unknown): string {
   // One rounding only, in full decimal (not Money's 8 digits, which would round first): ties away from zero.
   return new Decimal(n).dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) + '万'
 }
+
+/** Full decimal for the steps that must not lose a cent to 8 significant digits (prices times quotas, halves). */
+export const Exact = Decimal.clone({ precision: 30 })
+
+/** Cuts an amount to cents toward zero, on its decimal value (0.29 stays 0.29). */
+export function truncateToCents(v: Decimal.Value): Decimal {
+  return new Exact(v || 0).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+}
+
+/** Rounds an amount to cents, a tie away from zero. */
+export function roundToCents(v: Decimal.Value): Decimal {
+  return new Exact(v || 0).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+}
+
+/** An amount as plain text without trailing zeros ("1680", "52.72", "0"); empty or unreadable reads as 0. */
+export function amountText(v: Decimal.Value | null | undefined): string {
+  if (v === null || v === undefined || v === '') return '0'
+  try {
+    return new Exact(v).toFixed()
+  } catch {
+    // Not a number at all (a field's stray text): shown as nothing owed rather than "NaN".
+    return '0'
+  }
+}
+
+/** An amount typed or received as text or number, read as a decimal; empty or unreadable reads as 0. */
+export function dec(v: unknown): Decimal {
+  if (v === null || v === undefined || v === '') return new Exact(0)
+  try {
+    return new Exact(v as Decimal.Value)
+  } catch {
+    // An unreadable amount counts as none, as an empty field does.
+    return new Exact(0)
+  }
+}
