@@ -77,10 +77,13 @@ test('the list\'s three tabs, chips and popups, as a manager sees them', async (
   await expect(list.locator('[data-pane="2"] [data-test="visitor-row"]').first()).toBeVisible()
   await settled(page)
   await page.screenshot({ path: `${SHOTS}/list-visitors.png` })
+  // One tab change, one tracking post, whichever tab row moved.
+  expect((await tracked(standIn)).filter((c) => c === 10102)).toHaveLength(1)
   await list.locator('[data-test="tabs"] .van-tab', { hasText: '游客' }).click()
   await expect(list.locator('[data-pane="1"] [data-test="tourist-row"]').first()).toBeVisible()
   await settled(page)
   await page.screenshot({ path: `${SHOTS}/list-tourists.png` })
+  expect((await tracked(standIn)).filter((c) => c === 10101)).toHaveLength(1)
   await list.locator('[data-test="tabs"] .van-tab', { hasText: '会员' }).click()
   await settled(page)
   await list.locator('[data-test="bottom-button"]').click()
