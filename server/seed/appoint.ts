@@ -3,6 +3,7 @@
 import type { Booking, Schedule } from '../../src/api/quelmo/adminAppoint'
 import type { CompanySeed, MenuEntry } from './company'
 import type { DemoCustomer } from './customers'
+import type { DemoTask } from './store-home'
 
 export interface TeacherRec {
   teacher_id: number
@@ -32,6 +33,8 @@ export interface CourseRec {
   /** 1 on sale, 2 taken off sale. */
   status: 1 | 2
   store_code: string
+  /** The teachers who teach it; any teaching teacher of the store when absent. */
+  teachers?: string[]
 }
 
 /** A customer who books, with the card the bookings are paid by. */
@@ -122,6 +125,16 @@ const courses: CourseRec[] = [
   { course_id: 12, course_code: 'C122', course_name: '冥想', course_type: 1, course_duration: 45, status: 1, store_code: 'S003' },
   { course_id: 13, course_code: 'C321', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S003' },
 ]
+
+/** Who teaches what (the rest of the store's teachers do not teach these courses). */
+const COURSE_TEACHERS: Record<string, string[]> = {
+  C101: ['T001', 'T003'],
+  C102: ['T001', 'T002'],
+  C201: ['T003', 'T004'],
+  C202: ['T001', 'T003'],
+  C301: ['T001', 'T002'],
+  C302: ['T002', 'T004'],
+}
 
 const spareNames = ['张晓雨', '李梦瑶', '王思琪', '刘佳怡', '陈雨桐', '杨诗涵', '赵欣妍', '黄可馨']
 const memberCards: AppointMember['card'][] = [
@@ -307,8 +320,22 @@ export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now
   const base = {
     teachers: teachers.map((t) => ({ ...t })),
     classrooms: classrooms.map((r) => ({ ...r })),
-    courses: courses.map((c) => ({ ...c })),
+    courses: courses.map((c) => ({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) })),
     appointMembers: bookingMembers(company.stores, customers),
   }
   return { ...base, timetable: layOutTimetable(base, company.stores, now) }
+}
+
+/** The growth task "sign a booking in" (type 9), open for every demo person; "排一节课" (type 8) is in the store home's. */
+export function appointTasks(staffIds: number[]): DemoTask[] {
+  return staffIds.map((user_id, i) => ({
+    type: 9,
+    title: '完成一次代客签到',
+    intro: '在约课页为已预约的会员签到',
+    content: '<p>进入<b>约课</b>，打开一节课的预约列表，点击代客签到。</p>',
+    growth_task_id: 950 + i,
+    growth_task_job_id: 9500 + i,
+    user_id,
+    is_completed: 2,
+  }))
 }

@@ -3,9 +3,10 @@ import { seedCompany, type CompanySeed, type MenuEntry } from './company'
 import { seedStoreHome, type StoreHomeSeed } from './store-home'
 import { seedPersonal, type PersonalSeed } from './personal'
 import { seedCustomers, type CustomerSeed } from './customers'
-import { seedAppoint, type AppointSeed } from './appoint'
+import { appointTasks, seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
+import { seedCardSale, type CardSaleSeed } from './card-sale'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 
 export * from './company'
@@ -40,7 +41,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -59,7 +60,8 @@ export function createDb(): Db {
     ...seedAppoint(company, customers.customers),
     ...seedCustomerDetail({ company, book: customers }),
     ...seedCustomerAssets(company, customers),
-    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id))],
+    ...seedCardSale(company),
+    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),
     flags: {},

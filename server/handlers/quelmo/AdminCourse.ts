@@ -1,9 +1,23 @@
-// The store's courses on sale, by course type (and teacher).
+// The store's courses on sale, by course type (and teacher), and the teachers of a course.
 import { handle } from '../../registry'
+import type { CourseRec, TeacherRec } from '../../seed/appoint'
+
+const teaches = (c: CourseRec, t: Pick<TeacherRec, 'teacher_code'>) => !c.teachers || c.teachers.includes(t.teacher_code)
 
 handle('/quelmo/AdminCourse/getCourseList', ({ body, db, session }) => {
   let rows = db.courses.filter((c) => c.store_code === session.store_code)
   if (body.course_type) rows = rows.filter((c) => c.course_type === Number(body.course_type))
   if (body.status) rows = rows.filter((c) => c.status === Number(body.status))
+  if (body.teacher_code) rows = rows.filter((c) => teaches(c, { teacher_code: String(body.teacher_code) }))
   return rows.map(({ course_id, course_code, course_name, course_type, course_duration }) => ({ course_id, course_code, course_name, course_type, course_duration }))
+})
+
+/** The teachers of a course; every teacher of the store (by status) for an empty course code. */
+handle('/quelmo/AdminCourse/getCourseStoreTeacher', ({ body, db, session }) => {
+  let rows = db.teachers.filter((t) => t.store_code === session.store_code)
+  if (body.status) rows = rows.filter((t) => t.status === Number(body.status))
+  if (body.teach_status) rows = rows.filter((t) => t.teach_status === Number(body.teach_status))
+  const course = db.courses.find((c) => c.store_code === session.store_code && c.course_code === String(body.course_code ?? ''))
+  if (body.course_code) rows = course ? rows.filter((t) => teaches(course, t)) : []
+  return rows.map(({ teacher_id, teacher_code, name, avatar }) => ({ teacher_id, teacher_code, name, avatar }))
 })

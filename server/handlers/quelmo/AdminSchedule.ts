@@ -1,7 +1,7 @@
-// Cancelling and deleting a class of the timetable.
+// One class for the editor, adding and changing a class, cancelling and deleting one.
 import { ApiError, handle, type CallCtx } from '../../registry'
-import { timetableOf } from '../../clock'
-import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME } from '../../seed/appoint'
+import { nowOf, timetableOf } from '../../clock'
+import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localInstant, localParts, type ScheduleRec } from '../../seed/appoint'
 
 function classOf({ body, db, session }: CallCtx) {
   const s = timetableOf(db).schedules.find((x) => x.schedule_id === Number(body.schedule_id) && x.store_code === session.store_code)
@@ -30,5 +30,106 @@ handle('/quelmo/AdminSchedule/AdminDown', (ctx) => {
   if (s.status !== 4) throw new ApiError(0, '请先取消该课程再删除')
   const all = timetableOf(ctx.db).schedules
   all.splice(all.indexOf(s), 1)
+  return null
+})
+
+/** What the editor reads besides the board's fields; the demo classes were laid out without them. */
+const WRITE_DEFAULTS = { min_people_num: '', not_full_num: 120, consumption_card_unit: 1, course_color: '', remark: '' }
+
+/** The class by its id; an unknown id answers without `detail`, as the server does. */
+handle('/quelmo/AdminSchedule/AdminList', ({ body, db, session }) => {
+  const s = timetableOf(db).schedules.find((x) => x.schedule_id === Number(body.schedule_id) && x.store_code === session.store_code)
+  if (!s) return { detail: null }
+  const { store_code: _s, user_success_list: _b, user_line_list: _l, ...fields } = s
+  return { detail: { ...WRITE_DEFAULTS, ...fields, schedule_duration: s.schedule_duration ?? s.course_duration } }
+})
+
+const REQUIRED: [string, string][] = [
+  ['schedule_type', '请选择课程类型'],
+  ['course_code', '请选择课程'],
+  ['classroom_code', '请选择教室'],
+  ['teacher_code', '请选择老师'],
+  ['people_num', '请输入满人人数'],
+  ['start_time', '请选择开课时间'],
+  ['schedule_duration', '课程时长不能为空'],
+]
+
+/** The fields of an add or an edit, checked as the server checks them; answers the class's new values. */
+function writeFields({ body, db, session }: CallCtx) {
+  for (const [key, text] of REQUIRED) if (body[key] === undefined || body[key] === null || String(body[key]).trim() === '') throw new ApiError(0, text)
+  for (const key of ['min_people_num', 'not_full_num', 'consumption_card_unit', 'course_color', 'remark']) if (!(key in body)) throw new ApiError(0, `缺少参数${key}`)
+  const type = Number(body.schedule_type)
+  const course = db.courses.find((c) => c.course_code === String(body.course_code) && c.store_code === session.store_code)
+  if (!course || course.course_type !== type) throw new ApiError(0, '课程不存在')
+  if (course.status !== 1) throw new ApiError(0, '该课程已下架')
+  const teacher = db.teachers.find((t) => t.teacher_code === String(body.teacher_code) && t.store_code === session.store_code && t.status === 1)
+  if (!teacher) throw new ApiError(0, '老师不存在')
+  const room = db.classrooms.find((r) => r.classroom_code === String(body.classroom_code) && r.store_code === session.store_code && r.is_enable === 1)
+  if (!room) throw new ApiError(0, '教室不存在')
+  const people = Number(body.people_num)
+  if (!Number.isInteger(people) || people < 1) throw new ApiError(0, '满人人数必须大于0')
+  const startText = String(body.start_time)
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(startText)) throw new ApiError(0, '开课时间格式错误')
+  const start = localInstant(startText)
+  if (start <= nowOf(db)) throw new ApiError(0, '开课时间必须大于当前时间')
+  const colour = String(body.course_color)
+  if (colour && !/^#[0-9a-fA-F]{6}$/.test(colour)) throw new ApiError(0, '课程颜色格式错误')
+  const duration = Number(body.schedule_duration)
+  const end = localParts(start + duration * 60_000)
+  return {
+    schedule_type: type,
+    course_code: course.course_code,
+    course_name: course.course_name,
+    course_type_name: ['', '精品课', '小班课', '私教课'][type],
+    course_duration: course.course_duration,
+    schedule_duration: duration,
+    teacher_code: teacher.teacher_code,
+    teacher_name: teacher.name,
+    teacher_avatar: teacher.avatar,
+    classroom_code: room.classroom_code,
+    classroom_name: room.classroom_name,
+    people_num: people,
+    start_time: startText,
+    end_time: `${end.day} ${end.time}`,
+    start_time_hour: startText.slice(11),
+    end_time_hour: end.time,
+    min_people_num: body.min_people_num,
+    not_full_num: body.not_full_num,
+    consumption_card_unit: Number(body.consumption_card_unit),
+    course_color: colour,
+    remark: String(body.remark),
+  }
+}
+
+const byStart = (a: ScheduleRec, b: ScheduleRec) => a.start_time.localeCompare(b.start_time) || a.schedule_id - b.schedule_id
+
+handle('/quelmo/AdminSchedule/AdminAdd', (ctx) => {
+  if ('schedule_id' in ctx.body) throw new ApiError(0, '新增课表不能带课表ID')
+  const fields = writeFields(ctx)
+  const all = timetableOf(ctx.db).schedules
+  const id = Math.max(0, ...all.map((s) => s.schedule_id)) + 1
+  all.push({
+    ...fields,
+    schedule_id: id,
+    schedule_code: `SC${ctx.session.store_code}N${id}`,
+    store_code: ctx.session.store_code,
+    status: 1,
+    status_name: SCHEDULE_STATUS_NAME[1],
+    user_success_list: [],
+    user_success_list_count: 0,
+    user_line_list: [],
+    user_line_list_count: 0,
+  })
+  all.sort(byStart)
+  return null
+})
+
+handle('/quelmo/AdminSchedule/AdminEdit', (ctx) => {
+  const s = classOf(ctx)
+  if ([4, 5, 6].includes(s.status)) throw new ApiError(0, '该课程状态不可修改')
+  const fields = writeFields(ctx)
+  if (fields.schedule_type !== s.schedule_type) throw new ApiError(0, '课程类型不可修改')
+  Object.assign(s, fields)
+  timetableOf(ctx.db).schedules.sort(byStart)
   return null
 })

@@ -1,4 +1,4 @@
-// The store's teachers, with the private lessons booked with each on a day.
+// The store's teachers, with the private lessons booked with each on a day, and a private teacher's courses.
 import { handle } from '../../registry'
 import { timetableOf } from '../../clock'
 
@@ -25,4 +25,13 @@ handle('/quelmo/AdminTeacher/TeacherList', ({ body, db, session }) => {
   }))
   if (Number(body.is_sort_private_schedule_count) === 1) out = [...out].sort((a, b) => (b.private_schedule_count ?? 0) - (a.private_schedule_count ?? 0))
   return out.slice(0, Number(body.limit) || 10)
+})
+
+/** A private teacher's private courses on sale. */
+handle('/quelmo/AdminTeacher/TrainerCourseList', ({ body, db, session }) => {
+  const code = String(body.teacher_code ?? '')
+  const data = db.courses
+    .filter((c) => c.store_code === session.store_code && c.course_type === 3 && c.status === 1 && (!c.teachers || c.teachers.includes(code)))
+    .map(({ course_id, course_code, course_name, course_duration }) => ({ course_id, course_code, course_name, course_duration }))
+  return { data }
 })

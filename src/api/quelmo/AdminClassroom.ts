@@ -12,4 +12,4 @@ export interface Classroom {
   [key: string]: unknown
 }
 
-export const getAdminClassroomList = post<PagedList<Classroom>>('/quelmo/AdminClassroom/AdminList')
+export const getAdminClassroomList = post<PagedList<Classroom>, { page?: number; limit: number; is_enable?: 1 }>('/quelmo/AdminClassroom/AdminList')

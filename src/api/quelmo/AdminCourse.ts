@@ -26,3 +26,7 @@ export type SupportCardReply = { card?: unknown; debit_card?: unknown; wallet?: 
 const supportCard = post<SupportCardReply, { course_code: string; is_ignore_empty?: number }>('/quelmo/AdminCourse/getSupportCard')
 /** The ways to pay for a course; `withoutStore` sends the call without the store code. */
 export const getSupportCard = (fields: { course_code: string; is_ignore_empty?: number }, withoutStore = false) => supportCard(fields, { del_store_code: withoutStore })
+
+/** A teacher who teaches a course (any teaching teacher for an empty course). */
+export interface CourseTeacher { teacher_code: string; name: string; avatar?: string; [key: string]: unknown }
+export const getCourseStoreTeacher = post<CourseTeacher[], { course_code: string; status: 1; teach_status: 1 }>('/quelmo/AdminCourse/getCourseStoreTeacher')

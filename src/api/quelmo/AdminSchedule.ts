@@ -7,3 +7,29 @@ export const cancelScheduleCourse = post<unknown, { schedule_id: number }>('/que
 export const deleteAdminSchedule = post<unknown, { schedule_id: number; is_del: 1 }>('/quelmo/AdminSchedule/AdminDown')
 export const getAdminWeekList = post<{ title: unknown; data: unknown }>('/quelmo/AdminSchedule/AdminWeekList')
 export const getScheduleList = post<PagedList<Schedule>>('/quelmo/AdminSchedule/ScheduleList')
+
+/** The fields that create and change a class; every value as the form holds it. */
+export interface ScheduleWriteRequest {
+  schedule_type: number | string
+  classroom_code: string
+  teacher_code: string
+  course_code: string
+  people_num: number | string
+  min_people_num: number | string
+  /** "yyyy-mm-dd hh:MM". */
+  start_time: string
+  /** Minutes. */
+  schedule_duration: number | string
+  not_full_num: number | string
+  /** Edit only. */
+  schedule_id?: number | string
+  consumption_card_unit: number
+  /** "#" and six hexadecimal digits, or empty. */
+  course_color: string
+  remark: string
+}
+
+/** One class for the editor; a class that does not exist comes back without `detail` (or without its id). */
+export const getScheduleDetail = post<{ detail?: (Schedule & Record<string, unknown>) | null }, { schedule_id: number | string }>('/quelmo/AdminSchedule/AdminList')
+export const addAdminSchedule = post<unknown, ScheduleWriteRequest>('/quelmo/AdminSchedule/AdminAdd')
+export const editAdminSchedule = post<unknown, ScheduleWriteRequest & { schedule_id: number | string }>('/quelmo/AdminSchedule/AdminEdit')

@@ -23,6 +23,6 @@ export type TeacherListQuery = {
 }
 
 export const getAdminTeacherList = post<PrivateTeacherRow[], TeacherListQuery>('/quelmo/AdminTeacher/TeacherList')
-export const getTrainerCourseList = post<{ data: { course_code: string; course_name: string; card_nature?: number; [key: string]: unknown }[] }, { teacher_code: string }>(
+export const getTrainerCourseList = post<{ data: { course_code: string; course_name: string; course_duration?: number; card_nature?: number; [key: string]: unknown }[] }, { teacher_code: string }>(
   '/quelmo/AdminTeacher/TrainerCourseList',
 )
