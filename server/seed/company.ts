@@ -51,12 +51,15 @@ export const DEMO_PASSWORD = '123456'
 export const DEMO_SMS_CODE = '123456'
 
 const all = ['list', 'add', 'edit', 'del', 'detail']
+/** The codes of a card's operations, under both card menu names. */
+export const CARD_OPERATION_CODES = ['active', 'upgrade', 'transfer', 'leave', 'delay', 'edit', 'bindTeacher', 'refund', 'del']
+const cardMenus = ['CardDetail', 'ExperienceCardDetail']
 const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
   'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule', 'VisitorDetail', 'VipDetail',
   'VipCard', 'ExperienceCardDetail',
-].map((name) => ({ name, pid: 1, permission: [...all] }))
+].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all] }))
 
 export function seedCompany(): CompanySeed {
   return {
@@ -95,7 +98,8 @@ export function seedCompany(): CompanySeed {
         { name: 'OrderDetail', pid: 1, permission: [] },
         { name: 'CardList', pid: 1, permission: ['list'] },
         { name: 'VipCard', pid: 1, permission: ['list'] },
-        { name: 'CardDetail', pid: 1, permission: [] },
+        // A sales person runs the everyday card operations, not the money and deletion ones, and none on experience cards.
+        { name: 'CardDetail', pid: 1, permission: ['detail', 'active', 'transfer', 'leave', 'edit', 'bindTeacher'] },
         { name: 'VisitorDetail', pid: 1, permission: [] },
         { name: 'VipDetail', pid: 1, permission: [] },
       ],

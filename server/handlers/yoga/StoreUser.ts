@@ -10,3 +10,15 @@ handle('/yoga/StoreUser/getUserInfoByMobile', ({ body, db, session }) => {
   // A plain array; with `page` and `limit` one page of it.
   return body.limit ? paged(rows, body).data : rows
 })
+
+/** The store's staff of one job ("3" the teachers), searched like the staff. */
+handle('/yoga/StoreUser/getUserInfoVeskoByMobile', ({ body, db, session }) => {
+  const text = String(body.mobile ?? '').trim()
+  const jobs = String(body.job ?? '').split(',').map(Number).filter(Boolean)
+  const rows = db.staff
+    .filter((s) => s.is_store_user === 1 && s.companies.some((c) => c.company_code === session.company_code && c.stores.includes(session.store_code)))
+    .filter((s) => !jobs.length || jobs.includes(Number(s.job)))
+    .filter((s) => !text || s.name.includes(text) || s.mobile.includes(text))
+    .map((s) => ({ user_id: s.user_id, name: s.name, mobile: s.mobile, job: s.job }))
+  return body.page ? paged(rows, body).data : rows
+})

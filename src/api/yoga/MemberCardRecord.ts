@@ -90,3 +90,18 @@ export const getListCountByStatus = post<CardStatusCount[]>('/yoga/MemberCardRec
 export const getMemberCardRecordList = post<PagedList<MemberCard>>('/yoga/MemberCardRecord/getList')
 export const getMemberCardRecordDetail = post<MemberCard>('/yoga/MemberCardRecord/getDetail')
 export const getCardLeaveList = post<CardLeaveRecord[]>('/yoga/MemberCardRecord/getLeaveList')
+
+// ---- operations on one card (the server spells the edit and bind controller `memberCardRecord`) ----
+type CardId = { card_record_id: number | string }
+export const activeCard = post<unknown, CardId>('/yoga/MemberCardRecord/active')
+/** Only its success counts: the card may be handed over. */
+export const isTranferable = post<unknown, CardId>('/yoga/MemberCardRecord/isTranferable')
+/** `date` is an extension period: 1 一个月, 2 三个月, 3 半年, 4 一年. */
+export const delayCard = post<unknown, CardId & { date: number | string }>('/yoga/MemberCardRecord/delay')
+export const editCardRecord = post<unknown, CardId & { expire_time: string; all_num: string | number; status: number | string }>('/yoga/memberCardRecord/editCardRecord')
+export const bindUserCard = post<unknown, CardId & { follow_user_id: number | string; teacher_user_id: number | string }>('/yoga/memberCardRecord/bindUserCard')
+/** Deletes the card; the reason travels as `remkar`, the server's spelling. */
+export const terminateCard = post<unknown, CardId & { remkar: string }>('/yoga/MemberCardRecord/terminate')
+export const transferCard = post<unknown, CardId & { name: string; mobile: string; remark: string }>('/yoga/MemberCardRecord/transfer')
+export const leaveCard = post<unknown, CardId & { start_time: string; end_time: string; remark: string }>('/yoga/MemberCardRecord/leave')
+export const cancelLeave = post<unknown, { leave_id: number | string; remark: string }>('/yoga/MemberCardRecord/cancelLeave')
