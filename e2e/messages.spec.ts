@@ -69,6 +69,10 @@ test('a read message routes without setRead; an unread one is marked first and l
   await page.goBack()
   await expect(first.locator('.tag-unread')).toHaveCount(0)
   await expect(screen(page, NOTICES).locator('[data-test="tip"]')).toHaveText('您有4条新消息未查看，请及时处理~')
+  // The app badge and the personal centre's bell follow the read mark.
+  await expect.poll(() => platform(page).getBadge()).toBe(8)
+  await page.goBack()
+  await expect(page.locator('[data-panel="store-user-page"] [data-test="notices"] .van-badge')).toHaveText('8')
 })
 
 test('a refused scene shows the refusal and opens nothing, but the message is marked read', async ({ page, standIn }) => {
