@@ -13,3 +13,11 @@ handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
     { totalKey: 'total' },
   )
 })
+
+/** The card-purchase coupons (`preferential_use` 1) a customer may spend on a card; course coupons are not kept here. */
+handle('/yoga/activityCouponReceive/getUsableCouponReceiveList', ({ body, db, session }) => {
+  if (Number(body.preferential_use) !== 1) return []
+  return db.saleCoupons
+    .filter((c) => c.store_code === session.store_code && c.user_id === Number(body.user_id))
+    .map(({ store_code: _s, user_id: _u, ...c }) => ({ ...c, preferential_use: 1 }))
+})
