@@ -7,7 +7,6 @@ import { appointTasks, seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
 import { seedCardSale, type CardSaleSeed } from './card-sale'
-import { seedCardSale, type CardSaleSeed } from './card-sale'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 
 export * from './company'
@@ -61,7 +60,6 @@ export function createDb(): Db {
     ...seedAppoint(company, customers.customers),
     ...seedCustomerDetail({ company, book: customers }),
     ...seedCustomerAssets(company, customers),
-    ...seedCardSale(company),
     ...seedCardSale(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
