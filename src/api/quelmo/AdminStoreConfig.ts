@@ -5,3 +5,6 @@ import { post } from '@/core/request'
 export const isActiveCardWhenAppointCourse = post<{ is_active_card_appoint_course: boolean }, { card_record_id: number | string }>(
   '/quelmo/AdminStoreConfig/isActiveCardWhenAppointCourse',
 )
+
+/** A named group of store settings ("installment_rule", "appoint_course_rule"); a group never set answers no content. */
+export const getAdminStoreConfig = post<Record<string, unknown> | null, { config_name: string }>('/quelmo/AdminStoreConfig/getConfig')
