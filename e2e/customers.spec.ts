@@ -127,6 +127,19 @@ test.describe('the customer book', () => {
     expect(await sent(standIn, MEMBERS_CALL)).toHaveLength(1)
   })
 
+  test('on the brand side there is no tab row, the button is 筛选, and the member chips still show', async ({ page, standIn }) => {
+    await open(page, standIn, `${LIST}?type=3&isBrand=true`, 'boss', 6)
+    const list = screen(page, LIST)
+    await expect(list.locator('[data-test="member-chips"] [data-test="chip"]').first()).toBeVisible()
+    await expect(list.locator('[data-test="tabs"]')).toHaveCount(0)
+    await expect(list.locator('[data-pane="3"] [data-test="member-row"]').first()).toBeVisible()
+    await expect(list.locator('[data-test="bottom-button"]')).toHaveText('筛选')
+    await list.locator('[data-test="bottom-button"]').click()
+    await expect(popup(page)).toContainText('会员筛选')
+    await settled(page)
+    await page.screenshot({ path: `${SHOTS}/list-brand-filter.png` })
+  })
+
   test('a seventh member chip filters without tracking, and the search text stays in chips, filters and pages', async ({ page, standIn }) => {
     await open(page, standIn, `${LIST}?type=3`)
     const list = screen(page, LIST)

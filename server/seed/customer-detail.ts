@@ -285,3 +285,9 @@ export function inMemberGroup(appSearch: unknown, c: DemoCustomer, p: DemoProfil
   if (v === 'birthday') return !!p?.birthday && p.birthday.slice(5, 7) === pad(today.getMonth() + 1)
   return true
 }
+
+/** Whether a record of a store belongs to the session: its own store, or on the brand side (no store) any store of the company. */
+export function inScope(db: Pick<CompanySeed, 'stores'>, session: { store_code: string; company_code: string }, storeCode: string): boolean {
+  if (session.store_code) return storeCode === session.store_code
+  return db.stores.some((s) => s.store_code === storeCode && s.company_code === session.company_code)
+}

@@ -5,13 +5,13 @@ import { Money } from '../../../src/utils/money'
 import Decimal from 'decimal.js'
 import type { Db, Session } from '../../seed'
 import { sum } from '../../seed/customers'
-import { CHANNEL_VALUES, inMemberGroup, matchesSearch, MEMBER_CHIPS, VISITOR_CHIPS, visitorGroup, withinAppDate } from '../../seed/customer-detail'
+import { CHANNEL_VALUES, inMemberGroup, inScope, matchesSearch, MEMBER_CHIPS, VISITOR_CHIPS, visitorGroup, withinAppDate } from '../../seed/customer-detail'
 
 // Cards not yet activated, in use or on leave still count as assets.
 const VALID = [1, 2, 8]
 
 handle('/store_app/Custom/customProperty', ({ db, session, body }) => {
-  const held = db.cards.filter((c) => c.user_id === Number(body.user_id) && c.store_code === session.store_code && c.is_enable === 1 && VALID.includes(c.status))
+  const held = db.cards.filter((c) => c.user_id === Number(body.user_id) && inScope(db, session, c.store_code) && c.is_enable === 1 && VALID.includes(c.status))
   const of = (type: number) => held.filter((c) => c.card_type === type)
   const sum = (type: number) => of(type).reduce((total, c) => total.plus(c.available_num || 0), new Money(0))
   return {
@@ -36,7 +36,7 @@ function visitorsOf(db: Db, session: Session, body: Record<string, unknown>) {
   return db.customers.filter((c) => {
     const p = db.profiles.get(c.user_id)
     return (
-      c.kind === 'visitor' && c.store_code === session.store_code && (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
+      c.kind === 'visitor' && inScope(db, session, c.store_code) && (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
       matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
     )
   })
@@ -52,13 +52,13 @@ handle('/store_app/Custom/visitorAnnotation', ({ db }) => [...VISITOR_CHIPS.map(
 handle('/store_app/Custom/tabMemberCount', ({ db, session, body }) => {
   const rows = db.customers.filter((c) => {
     const p = db.profiles.get(c.user_id)
-    return c.kind === 'member' && c.store_code === session.store_code && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.course_type || p?.course_type === Number(body.course_type))
+    return c.kind === 'member' && inScope(db, session, c.store_code) && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.course_type || p?.course_type === Number(body.course_type))
   })
   const chips = MEMBER_CHIPS.map((chip) => ({ ...chip, count: rows.filter((c) => inMemberGroup(chip.app_search, c, db.profiles.get(c.user_id))).length }))
   return [...chips, ...hostileNote(db).map((n) => ({ ...n, count: 0, app_search: 'none' }))]
 })
 
-const ordersOf = (db: Db, session: Session, userId: unknown) => db.orders.filter((o) => o.user_id === Number(userId) && o.store_code === session.store_code)
+const ordersOf = (db: Db, session: Session, userId: unknown) => db.orders.filter((o) => o.user_id === Number(userId) && inScope(db, session, o.store_code))
 
 handle('/store_app/Custom/appOrderInfo', ({ db, session, body }) => {
   const deals = ordersOf(db, session, body.user_id).filter((o) => o.order_status === 2 || o.order_status === 5)
@@ -73,7 +73,7 @@ handle('/store_app/Custom/appOrderInfo', ({ db, session, body }) => {
 })
 
 handle('/store_app/Custom/appCourseInfo', ({ db, session, body }) => {
-  const taken = db.classes.filter((c) => c.user_id === Number(body.user_id) && c.store_code === session.store_code)
+  const taken = db.classes.filter((c) => c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
   const now = new Date()
   const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
   return { this_month_num: taken.filter((c) => c.start_time.startsWith(month)).length, total_num: taken.length, last_course_time: taken.map((c) => c.start_time).sort().pop() ?? '' }

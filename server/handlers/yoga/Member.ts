@@ -5,12 +5,12 @@ import { ApiError, handle, paged } from '../../registry'
 import { formFieldsOf } from '../../seed/customer-assets'
 import { isValidMobile } from '../../../src/utils/input'
 import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
-import { customerOf, inMemberGroup, matchesSearch, withinAppDate } from '../../seed/customer-detail'
+import { customerOf, inMemberGroup, inScope, matchesSearch, withinAppDate } from '../../seed/customer-detail'
 
 handle('/yoga/Member/getList', ({ body, db, session }) => {
   const own = Number(body.is_personal_data) === 1
   const rows = db.customers.filter((c) => {
-    if (c.kind !== 'member' || c.store_code !== session.store_code) return false
+    if (c.kind !== 'member' || !inScope(db, session, c.store_code)) return false
     const p = db.profiles.get(c.user_id)
     return (
       inRange(c.created_date, body) &&
@@ -90,7 +90,7 @@ handle('/yoga/Member/changeMemberOperationRecord', ({ body, db }) => {
 
 /** `status` 2 takes a member out of the book (deleted with their cards). */
 handle('/yoga/Member/editStatus', ({ body, db, session }) => {
-  const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && c.store_code === session.store_code)
+  const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
   if (i < 0) throw new ApiError(400, '该会员不存在')
   if (Number(body.status) === 2) db.customers.splice(i, 1)
   return null

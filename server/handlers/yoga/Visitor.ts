@@ -6,7 +6,7 @@ import { INTENTION_NAMES, inRange, newestFirst, sameId, type DemoCustomer } from
 import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS, stampNow } from '../../seed/customer-assets'
 import { addEnum } from './Ajax'
 import { isValidMobile } from '../../../src/utils/input'
-import { CHANNEL_VALUES, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
+import { CHANNEL_VALUES, inScope, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
 
 handle('/yoga/Visitor/getList', ({ body, db, session }) => {
   // One customer's visitor record: members who came through the visitor stage have one too.
@@ -16,7 +16,7 @@ handle('/yoga/Visitor/getList', ({ body, db, session }) => {
     return paged(c && record ? [{ user_id: c.user_id, username: c.name, ...record }] : [], body)
   }
   const rows = db.customers.filter((c) => {
-    if (c.kind !== 'visitor' || c.store_code !== session.store_code) return false
+    if (c.kind !== 'visitor' || !inScope(db, session, c.store_code)) return false
     const p = db.profiles.get(c.user_id)
     return (
       inRange(c.created_date, body) &&
@@ -61,7 +61,7 @@ handle('/yoga/Visitor/changeVisitorOperationRecord', ({ body, db }) => {
 })
 
 handle('/yoga/Visitor/delVisitor', ({ body, db, session }) => {
-  const i = db.customers.findIndex((c) => c.kind === 'visitor' && c.store_code === session.store_code && db.profiles.get(c.user_id)?.visitor_id === Number(body.visitor_id))
+  const i = db.customers.findIndex((c) => c.kind === 'visitor' && inScope(db, session, c.store_code) && db.profiles.get(c.user_id)?.visitor_id === Number(body.visitor_id))
   if (i < 0) throw new ApiError(400, '该访客不存在')
   db.customers.splice(i, 1)
   return null
