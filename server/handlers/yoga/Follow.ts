@@ -16,10 +16,10 @@ handle('/yoga/Follow/AdminList', ({ db, body }) => {
 
 handle('/yoga/Follow/addFollow', ({ db, body, session }) => {
   const content = String(body.content ?? '')
-  if (body.obj_type !== 'user') throw new ApiError(400, '不支持的备注对象')
-  if (!content.trim()) throw new ApiError(400, '请输入备注内容')
+  if (body.obj_type !== 'user') throw new ApiError(0, '不支持的备注对象')
+  if (!content.trim()) throw new ApiError(0, '请输入备注内容')
   const userId = Number(body.obj_id)
-  if (!db.customers.some((c) => c.user_id === userId) && !db.tourists.some((t) => t.user_id === userId)) throw new ApiError(400, '该客户不存在')
+  if (!db.customers.some((c) => c.user_id === userId) && !db.tourists.some((t) => t.user_id === userId)) throw new ApiError(0, '该客户不存在')
   db.customerRemarks.push({
     id: Math.max(0, ...db.followUps.map((f) => f.id), ...db.customerRemarks.map((r) => r.id)) + 1,
     user_id: userId,

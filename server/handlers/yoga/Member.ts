@@ -101,12 +101,12 @@ handle('/yoga/Member/editMember', ({ body, db }) => {
   const userId = Number(body.user_id)
   const c = db.customers.find((x) => x.user_id === userId)
   const t = c ? undefined : db.tourists.find((x) => x.user_id === userId)
-  if (!c && !t) throw new ApiError(400, '该客户不存在')
+  if (!c && !t) throw new ApiError(0, '该客户不存在')
   const mobile = String(body.mobile ?? '').trim()
   const area = String(body.area_code ?? '') || '+86'
   const name = String(body.name ?? '').trim()
-  if (!mobile || !isValidMobile(mobile, area)) throw new ApiError(400, '手机号码格式不正确')
-  if (!name) throw new ApiError(400, '请输入客户姓名')
+  if (!mobile || !isValidMobile(mobile, area)) throw new ApiError(0, '手机号码格式不正确')
+  if (!name) throw new ApiError(0, '请输入客户姓名')
   if (t) {
     Object.assign(t, { nickname: name, account: mobile, area_code: area, mobile: area === '+86' ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile })
     return null

@@ -11,15 +11,15 @@ handle('/yoga/MemberWallet/getBalance', ({ body, db }) => {
 /** A money field of the forms: yuan with at most 2 decimals; `zero` says whether 0 is allowed. */
 function money(v: unknown, label: string, zero: boolean): Decimal {
   const text = String(v ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) throw new ApiError(400, `请输入正确的${label}`)
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) throw new ApiError(0, `请输入正确的${label}`)
   const d = new Decimal(text)
-  if (!zero && d.isZero()) throw new ApiError(400, `${label}必须大于0`)
+  if (!zero && d.isZero()) throw new ApiError(0, `${label}必须大于0`)
   return d
 }
 
 function customerOf({ body, db, session }: CallCtx): number {
   const userId = Number(body.user_id)
-  if (!db.customers.some((c) => c.user_id === userId && c.store_code === session.store_code)) throw new ApiError(400, '该客户不存在')
+  if (!db.customers.some((c) => c.user_id === userId && c.store_code === session.store_code)) throw new ApiError(0, '该客户不存在')
   return userId
 }
 
@@ -67,9 +67,9 @@ handle('/yoga/MemberWallet/recharge', (ctx) => {
 handle('/yoga/MemberWallet/charge', (ctx) => {
   const userId = customerOf(ctx)
   const amount = money(ctx.body.amount, '扣款金额', false)
-  if (!String(ctx.body.remark ?? '').trim()) throw new ApiError(400, '请输入扣款备注')
+  if (!String(ctx.body.remark ?? '').trim()) throw new ApiError(0, '请输入扣款备注')
   const w = walletOf(ctx.db, userId)
-  if (amount.greaterThan(w.balance)) throw new ApiError(400, '余额不足')
+  if (amount.greaterThan(w.balance)) throw new ApiError(0, '余额不足')
   const fromCash = Decimal.min(amount, w.principal)
   setWallet(ctx.db, userId, w.principal.minus(fromCash), w.gift.minus(amount.minus(fromCash)))
   record(ctx, userId, 2, { amount, principal: fromCash, gift: amount.minus(fromCash) })
@@ -82,8 +82,8 @@ handle('/yoga/MemberWallet/rechargeRefund', (ctx) => {
   const amount = money(ctx.body.amount, '扣除钱包金额', false)
   const paid = money(ctx.body.actual_payment, '实际退款金额', true)
   const w = walletOf(ctx.db, userId)
-  if (amount.greaterThan(w.balance)) throw new ApiError(400, '余额不足')
-  if (paid.greaterThan(amount)) throw new ApiError(400, '实际退款金额不能大于扣除钱包金额')
+  if (amount.greaterThan(w.balance)) throw new ApiError(0, '余额不足')
+  if (paid.greaterThan(amount)) throw new ApiError(0, '实际退款金额不能大于扣除钱包金额')
   const fromCash = Decimal.min(amount, w.principal)
   setWallet(ctx.db, userId, w.principal.minus(fromCash), w.gift.minus(amount.minus(fromCash)))
   record(ctx, userId, 6, { amount, actual: paid, principal: fromCash, gift: amount.minus(fromCash), fee: amount.minus(paid) })

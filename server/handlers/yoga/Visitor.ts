@@ -72,7 +72,7 @@ addEnum('follow_status', FOLLOW_STATUS_OPTIONS)
 
 const pick = (list: { name: string; value: number }[], v: unknown, message: string) => {
   const found = list.find((o) => String(o.value) === String(v))
-  if (!found) throw new ApiError(400, message)
+  if (!found) throw new ApiError(0, message)
   return found
 }
 
@@ -81,9 +81,9 @@ handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
   const mobile = String(body.mobile ?? '').trim()
   const area = String(body.area_code ?? '') || '+86'
   const name = String(body.name ?? '').trim()
-  if (!mobile) throw new ApiError(400, '请输入手机号')
-  if (!isValidMobile(mobile, area)) throw new ApiError(400, '手机号码格式不正确')
-  if (!name) throw new ApiError(400, '请输入客户姓名')
+  if (!mobile) throw new ApiError(0, '请输入手机号')
+  if (!isValidMobile(mobile, area)) throw new ApiError(0, '手机号码格式不正确')
+  if (!name) throw new ApiError(0, '请输入客户姓名')
   const channel = pick(CHANNEL_OPTIONS, body.channel, '请选择渠道')
   const requirement = pick(REQUIREMENT_OPTIONS, body.requirement, '请选择练习需求')
   const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
@@ -91,13 +91,13 @@ handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
   let c: DemoCustomer | undefined
   if (body.visitor_id !== undefined && body.visitor_id !== '') {
     c = db.customers.find((x) => inStore(x) && db.profiles.get(x.user_id)?.visitor_id === Number(body.visitor_id))
-    if (!c) throw new ApiError(400, '该访客不存在')
+    if (!c) throw new ApiError(0, '该访客不存在')
   } else {
     c = db.customers.find((x) => inStore(x) && x.mobile === mobile && x.area_code === area)
-    if (c && db.profiles.get(c.user_id)?.visitor_id) throw new ApiError(400, '该手机号已是本店访客')
+    if (c && db.profiles.get(c.user_id)?.visitor_id) throw new ApiError(0, '该手机号已是本店访客')
   }
   const taken = db.customers.find((x) => inStore(x) && x !== c && x.mobile === mobile && x.area_code === area)
-  if (taken) throw new ApiError(400, '该手机号已被其他客户使用')
+  if (taken) throw new ApiError(0, '该手机号已被其他客户使用')
   const now = stampNow()
   if (!c) {
     const tourist = db.tourists.findIndex((t) => t.store_code === session.store_code && t.account === mobile)
@@ -134,7 +134,7 @@ handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
 handle('/yoga/Visitor/addVisitorUserFollow', ({ body, db, session }) => {
   const c = db.customers.find((x) => x.user_id === Number(body.user_id) && x.store_code === session.store_code)
   const t = c ? undefined : db.tourists.find((x) => x.user_id === Number(body.user_id))
-  if (!c && !t) throw new ApiError(400, '该客户不存在')
+  if (!c && !t) throw new ApiError(0, '该客户不存在')
   const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
   const now = stampNow()
   db.followUps.push({

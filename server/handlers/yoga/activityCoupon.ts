@@ -17,18 +17,18 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
   try {
     lines = JSON.parse(String(body.coupon_json ?? ''))
   } catch {
-    throw new ApiError(400, '优惠券数据格式错误')
+    throw new ApiError(0, '优惠券数据格式错误')
   }
-  if (!Array.isArray(lines) || !lines.length) throw new ApiError(400, '请选择优惠券')
+  if (!Array.isArray(lines) || !lines.length) throw new ApiError(0, '请选择优惠券')
   const users = String(body.user_ids ?? '').split(',').map(Number).filter(Boolean)
-  if (!users.length) throw new ApiError(400, '请选择派券用户')
+  if (!users.length) throw new ApiError(0, '请选择派券用户')
   const staff = db.staff.find((s) => s.user_id === session.user_id)?.name ?? ''
   const plan = lines.map((line) => {
     const l = (line ?? {}) as Record<string, unknown>
     const kind = db.couponKinds.find((k) => k.id === Number(l.coupon_id) && k.store_code === session.store_code && k.status === 1)
     const number = Number(l.number)
-    if (!kind) throw new ApiError(400, '优惠券不存在或已下架')
-    if (!Number.isInteger(number) || number < 0 || number > 9999) throw new ApiError(400, '优惠券数量不正确')
+    if (!kind) throw new ApiError(0, '优惠券不存在或已下架')
+    if (!Number.isInteger(number) || number < 0 || number > 9999) throw new ApiError(0, '优惠券数量不正确')
     return { kind, number }
   })
   const now = new Date()
