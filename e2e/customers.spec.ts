@@ -352,6 +352,20 @@ test.describe('a customer\'s detail', () => {
     expect((await top(page)).query).toEqual({ user_id: String(tourist.user_id), taskId: '77', taskType: '10' })
   })
 
+  test('a sales person without the member delete right is refused, and the popup stays open', async ({ page, standIn }) => {
+    const { member } = await people(standIn)
+    await open(page, standIn, `${INFO}?user_id=${member.user_id}`, 'sales')
+    const info = screen(page, INFO)
+    await info.locator('[data-test="actions"]').click()
+    await popup(page).locator('[data-action="删除"]').click()
+    await toast(page, '您无权限操作，请联系店长或老板前往PC端开通权限')
+    await expect(popup(page)).toContainText('会员操作')
+    await expect(page.locator('.app-modal')).toHaveCount(0)
+    // 会员备注 has no test of its own.
+    await popup(page).locator('[data-action="会员备注"]').click()
+    await expect.poll(async () => (await top(page)).route).toBe('/custom-pages/remark-form/remark-form')
+  })
+
   test('on the brand side there is no footer, and a header tap still dials', async ({ page, standIn }) => {
     const { member } = await people(standIn)
     await open(page, standIn, `${INFO}?user_id=${member.user_id}`, 'boss', 6)
