@@ -14,6 +14,6 @@ export interface StaffMember {
 // The same path is declared twice beside other call functions; it is this one function.
 export const getStoreUserInfoByMobile = post<StaffMember[]>('/yoga/StoreUser/getUserInfoByMobile')
 /** The store's teachers (`job` "3"), all for an empty search text. */
-export const getUserInfoVeskoByMobile = post<StaffMember[], { mobile: string; job: '3'; page: number; limit: number }>('/yoga/StoreUser/getUserInfoVeskoByMobile')
+export const getUserInfoVeskoByMobile = post<StaffMember[], { mobile?: string; job: '3'; page?: number; limit: number }>('/yoga/StoreUser/getUserInfoVeskoByMobile')
 export const getStoreUserDetail = post<StaffMember, { user_id: number | string; store_code?: string }>('/yoga/StoreUser/getDetail')
 export const stopStoreUser = post<unknown, { user_id: number | string; store_user_id: number | string; status: 1 | 2 }>('/yoga/StoreUser/stopStoreUser')
