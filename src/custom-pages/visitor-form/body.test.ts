@@ -37,6 +37,7 @@ describe('visitor form', () => {
 
   it('a tourist keeps the decoded code, or +86 without one', () => {
     expect(fromTourist({ mobile: '61234567', name: 'Luna', area_code: '+852' }).form).toMatchObject({ mobile: '61234567', name: 'Luna', area_code: '+852' })
+    expect(fromTourist({ mobile: '61234567', name: 'Luna', area_code: '%2B853' }).form.area_code).toBe('+853')
     expect(fromTourist({ mobile: '13700000000', name: '' }).form.area_code).toBe('+86')
   })
 

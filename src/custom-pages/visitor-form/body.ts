@@ -1,7 +1,7 @@
 // The visitor form: its three modes, the form filled from a record or a tourist, and the body the save posts.
 import type { Customer } from '@/api/yoga/Member'
 import type { VisitorBody } from '@/api/yoga/Visitor'
-import type { Query } from '@/platform/navigator'
+import { safeDecode, type Query } from '@/platform/navigator'
 
 /** Fixed on load: editing a customer, turning a tourist into a visitor (number locked), or a new visitor. */
 export type VisitorMode = 'edit' | 'tourist' | 'create'
@@ -45,9 +45,9 @@ export function emptyVisitorForm(): VisitorForm {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** A tourist's number, name and code from the query (the code arrives decoded); "+86" without one. */
+/** A tourist's number, name and code from the query (a code still encoded is decoded); "+86" without one. */
 export function fromTourist(query: Query): { form: VisitorForm; shown: Pick<VisitorShown, 'mobileText'> } {
-  const form = { ...emptyVisitorForm(), mobile: text(query.mobile), name: text(query.name), area_code: text(query.area_code) || '+86' }
+  const form = { ...emptyVisitorForm(), mobile: text(query.mobile), name: text(query.name), area_code: safeDecode(text(query.area_code)) || '+86' }
   return { form, shown: { mobileText: form.mobile } }
 }
 
