@@ -47,11 +47,21 @@ test("the browser's back button goes back one screen at a time and never leaves 
   expect(page.url()).toContain(standIn.url)
 })
 
-test('the home screen fetches the likely next screens ahead, but not the store and brand packages', async ({ page, standIn }) => {
-  const scripts: string[] = []
-  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()))
+test('the home screen fetches the likely next screens ahead, but not the editor nor the store and brand packages', async ({ page, standIn }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(r.url()))
+  // The clock runs the pauses between the background batches at once.
+  await page.clock.install()
   await openSignedIn(page, standIn, 'boss')
-  await expect.poll(() => scripts.some((u) => /\/user-task-[\w-]+\.js$/.test(u))).toBe(true)
-  await expect.poll(() => scripts.some((u) => /\/editor-[\w-]+\.js$/.test(u))).toBe(true)
-  expect(scripts.some((u) => /\/change-store-[\w-]+\.js$/.test(u))).toBe(false)
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1500)
+        return fetched.some((u) => /\/user-task-[\w-]+\.js$/.test(u))
+      },
+      { timeout: 25000 },
+    )
+    .toBe(true)
+  expect(fetched.some((u) => /\/editor-[\w-]+\.js$/.test(u))).toBe(false)
+  expect(fetched.some((u) => /\/change-store-[\w-]+\.js$/.test(u))).toBe(false)
 })

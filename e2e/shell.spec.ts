@@ -105,8 +105,8 @@ test('a switch whose menu call fails keeps the old session and side whole', asyn
 test('a changed permission menu forces the "警告" restart, which stores the new menu', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME).locator('.app-tabbar__item')).toHaveCount(5)
-  // The two checks of the first show have been answered before the permissions change.
-  await expect.poll(async () => (await standIn.calls('/yoga/user/getReloadMenuState')).length).toBe(2)
+  // The check of the first show has been answered before the permissions change.
+  await expect.poll(async () => (await standIn.calls('/yoga/user/getReloadMenuState')).length).toBe(1)
   await standIn.flags({ reloadMenu: true, menu: [{ name: 'VipList', pid: 1, permission: ['list'] }] })
   // Any tab choice runs the menu check.
   await screen(page, HOME).locator('.app-tabbar__item', { hasText: '我的' }).click()

@@ -58,8 +58,9 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
     spec(1, 'store-operation-page', { config: true, listens: true, onSelect: showAgain, onReturn: showAgain, page: 'operation' }),
     spec(2, 'store-appoint-page', { lazy: true, onSelect: showAgain, onReturn: showAgain, page: 'appoint' }),
     spec(3, 'store-order-page', { lazy: true, onSelect: measure, onReturn: measure, onBottom: (p) => p.onreachbottom?.(), page: 'order' }),
-    // The personal centre is refreshed when chosen, not on every return to the home screen.
-    spec(4, 'store-user-page', { config: true, onSelect: showAgain }),
+    // The personal centre is refreshed when chosen, not on every return to the home screen; made on its first
+    // visit, so its loads do not repeat the store home's user and unread-count calls behind a hidden tab.
+    spec(4, 'store-user-page', { config: true, lazy: true, onSelect: showAgain }),
   ]
 }
 

@@ -49,7 +49,7 @@ describe('selecting a tab', () => {
     shell.selectTab(tab) // first visit of a lazy tab only creates it
     shell.selectTab(tab)
     const calls = (panels[tab]![op] as ReturnType<typeof vi.fn>).mock.calls
-    expect(calls).toEqual(tab === 2 || tab === 3 ? [args] : [args, args])
+    expect(calls).toEqual(tab >= 2 ? [args] : [args, args])
     expect(checkMenu).toHaveBeenCalledTimes(2)
   })
 
@@ -113,21 +113,40 @@ describe('panel requests and shows', () => {
     expect(panels[3]!.swiperChange).not.toHaveBeenCalled()
   })
 
-  it('refreshes the store home, grid, booking and order panels on show, never the personal centre', () => {
+  it('refreshes nothing on the first show, then on each return only the panel in view, never the personal centre', () => {
     panels[2] = fake()
     panels[3] = fake()
-    shellFor().refreshOnShow()
-    expect(panels[0]!.init).toHaveBeenCalledWith(false)
-    expect(panels[1]!.onShowF).toHaveBeenCalled()
-    expect(panels[2]!.onShowF).toHaveBeenCalled()
-    expect(panels[3]!.getHeight).toHaveBeenCalled()
-    expect(panels[4]!.onShowF).not.toHaveBeenCalled()
+    const shell = shellFor()
+    const mocks = () => Object.values(panels).flatMap((p) => Object.values(p!) as ReturnType<typeof vi.fn>[])
+    const calls = () => mocks().reduce((n, f) => n + f.mock.calls.length, 0)
+    const clear = () => mocks().forEach((f) => f.mockClear())
+    shell.refreshOnShow()
+    expect(calls()).toBe(0)
+
+    // tab: what a return asks of the panel in view
+    const cases: [number, (p: Fake) => unknown][] = [
+      [0, (p) => expect(p.init).toHaveBeenCalledWith(false)],
+      [1, (p) => expect(p.onShowF).toHaveBeenCalledTimes(1)],
+      [2, (p) => expect(p.onShowF).toHaveBeenCalledTimes(1)],
+      [3, (p) => expect(p.getHeight).toHaveBeenCalledTimes(1)],
+    ]
+    for (const [tab, check] of cases) {
+      shell.selectTab(tab)
+      clear()
+      shell.refreshOnShow()
+      check(panels[tab]!)
+      expect(calls()).toBe(1)
+    }
+    shell.selectTab(4)
+    clear()
+    shell.refreshOnShow()
+    expect(calls()).toBe(0)
   })
 })
 
 describe('panelsFor', () => {
   it.each([
-    [5, {}, ['store-index-page', 'store-operation-page', 'store-appoint-page', 'store-order-page', 'store-user-page'], [2, 3]],
+    [5, {}, ['store-index-page', 'store-operation-page', 'store-appoint-page', 'store-order-page', 'store-user-page'], [2, 3, 4]],
     [6, { multi_store_type: 2 }, ['brand-index-page', 'change-store-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
     [6, { multi_store_type: 1 }, ['brand-index-page', 'brand-stat-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
   ])('side %i, company %j', (side, company, names, lazy) => {

@@ -82,9 +82,19 @@ export function createShell(deps: ShellDeps) {
     ask(await whenPanel(rec.tab), (p) => p.swiperChange?.(Number(req.switchTab)))
   }
 
-  /** What the shell refreshes each time the home screen is shown again, as each panel's record says. */
+  let shownBefore = false
+  /**
+   * Each time the home screen is shown again: the panel of the tab in view, as its record says. The first show
+   * refreshes nothing (the panels created with the screen load themselves), and a hidden panel is refreshed when
+   * its tab is chosen.
+   */
   function refreshOnShow() {
-    for (const rec of deps.panels) ask(deps.panel(rec.tab), rec.onReturn)
+    if (!shownBefore) {
+      shownBefore = true
+      return
+    }
+    const rec = deps.panels.find((p) => p.tab === current.value)
+    if (rec) ask(deps.panel(rec.tab), rec.onReturn)
   }
 
   function reachBottom() {
