@@ -90,6 +90,7 @@ export function platform(page: Page) {
     setPlatform: (name: PlatformName | null) => page.evaluate((n) => window.__platform!.setPlatform(n), name),
     setPermission: (kind: PermissionKind, state: PermissionState | null) =>
       page.evaluate(([k, s]) => window.__platform!.setPermission(k, s), [kind, state] as const),
+    setRenderFault: (fault: 'fail' | 'hang' | null) => page.evaluate((f) => window.__platform!.setRenderFault(f), fault),
     setNotificationPermission: (granted: boolean) => page.evaluate((g) => window.__platform!.setNotificationPermission(g), granted),
     /** Delivers a tapped (or, with `type` "receive", an arrived) notification. */
     deliverPushClick: (message: PushMessage) => page.evaluate((m) => window.__platform!.deliverPushClick(m), message),

@@ -4,6 +4,7 @@ import { setNetworkType, setPlatform } from './device'
 import { setPermission, type PlatformPreset } from './permissions'
 import { deliverPushClick, getBadge, setNotificationPermission } from './push'
 import { platformLog } from './log'
+import { setRenderFault } from './test-faults'
 
 function hashOf(): string {
   const top = topPage()
@@ -33,6 +34,8 @@ function controls() {
     setNetworkType,
     setPlatform,
     setPermission,
+    /** Makes the element-to-image renderer fail or never answer. */
+    setRenderFault,
     setNotificationPermission,
     deliverPushClick,
     getBadge,

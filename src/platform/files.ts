@@ -15,3 +15,17 @@ export async function readFile(path: string): Promise<Blob> {
   if (!res.ok) throw new Error(`readFile:fail ${res.status}`)
   return res.blob()
 }
+
+const DOC_PREFIX = '_doc/'
+
+/** Writes a file in the app's document folder under its name (a file of that name is replaced); answers its path. */
+export function writeDocumentFile(name: string, blob: Blob): string {
+  const path = DOC_PREFIX + name
+  files.set(path, blob)
+  return path
+}
+
+/** The name of a file of the document folder, or undefined for any other path. */
+export function documentFileName(path: string): string | undefined {
+  return path.startsWith(DOC_PREFIX) ? path.slice(DOC_PREFIX.length) : undefined
+}

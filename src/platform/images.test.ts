@@ -1,6 +1,7 @@
-// A saved picture is named with the extension of its content type, whatever parameters the type carries.
-import { describe, expect, it } from 'vitest'
-import { imageFileName } from './images'
+// Saved pictures are named by their content type; a rendering that fails or never answers ends as a failure.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { imageFileName, renderElementToJpeg } from './images'
+import { setRenderFault } from './test-faults'
 
 describe('imageFileName', () => {
   it.each([
@@ -19,5 +20,31 @@ describe('imageFileName', () => {
     ['image/../../x', 'image.png'],
   ])('%j is saved as %s', (type, name) => {
     expect(imageFileName(type)).toBe(name)
+  })
+})
+
+describe('renderElementToJpeg', () => {
+  afterEach(() => {
+    setRenderFault(null)
+    vi.useRealTimers()
+  })
+
+  it('rejects when the renderer fails or the element is missing', async () => {
+    setRenderFault('fail')
+    await expect(renderElementToJpeg('schedule-item-1')).rejects.toThrow('render:fail')
+    setRenderFault(null)
+    await expect(renderElementToJpeg('no-such-element')).rejects.toThrow('no element')
+  })
+
+  it('gives up on a renderer that never answers once the time-out has passed', async () => {
+    vi.useFakeTimers()
+    setRenderFault('hang')
+    const out = renderElementToJpeg('schedule-item-1', { timeout: 5000 })
+    const seen = vi.fn()
+    out.catch(seen)
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(seen).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(out).rejects.toThrow('timeout')
   })
 })

@@ -1,7 +1,8 @@
 // Images: pick from the album, compress, preview and save.
 import { showImagePreview } from 'vant'
-import { readFile, registerFile } from './files'
+import { documentFileName, readFile, registerFile, writeDocumentFile } from './files'
 import { record } from './log'
+import { currentRenderFault } from './test-faults'
 
 export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
   return new Promise((resolve, reject) => {
@@ -72,6 +73,70 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   const blob = await readFile(filePath)
   const a = document.createElement('a')
   a.href = registerFile(blob)
-  a.download = imageFileName(blob.type)
+  // A file of the document folder keeps its own name; any other is named by its content type.
+  a.download = documentFileName(filePath) ?? imageFileName(blob.type)
   a.click()
+}
+
+// ---- a part of a screen as a JPEG ----
+
+/** How long a rendering may take before it counts as failed: a renderer that never answers must not keep a screen busy. */
+export const RENDER_TIMEOUT_MS = 20000
+
+/**
+ * Draws the element with this id, at its own width and height from its top-left corner, at scale 2 and full quality,
+ * with pictures of other origins fetched and inlined; answers a JPEG data URL. Rejects when the element is missing,
+ * the drawing fails or it takes longer than `timeout` ms. The drawing library is fetched on first use only.
+ */
+export function renderElementToJpeg(id: string, opts: { timeout?: number } = {}): Promise<string> {
+  record('render', id)
+  const timeout = opts.timeout ?? RENDER_TIMEOUT_MS
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('render:fail timeout')), timeout)
+    const done = (fn: () => void) => {
+      clearTimeout(timer)
+      fn()
+    }
+    const draw = async (): Promise<string> => {
+      const fault = currentRenderFault()
+      if (fault === 'hang') return new Promise<string>(() => {})
+      if (fault === 'fail') throw new Error('render:fail')
+      const node = document.getElementById(id)
+      if (!node) throw new Error('render:fail no element ' + id)
+      const { domToJpeg } = await import('modern-screenshot')
+      return domToJpeg(node, {
+        scale: 2,
+        quality: 1,
+        width: node.offsetWidth,
+        height: node.offsetHeight,
+        timeout,
+        fetch: { requestInit: { mode: 'cors' } },
+      })
+    }
+    draw().then(
+      (url) => done(() => resolve(url)),
+      (e: unknown) => done(() => reject(e instanceof Error ? e : new Error(String(e)))),
+    )
+  })
+}
+
+/**
+ * The bitmap store of the app's document folder: the picture is loaded as a bitmap and written as a PNG under
+ * `name` (a file of that name is replaced); answers the file's local path. Rejects when the picture cannot be loaded
+ * or the file cannot be written.
+ */
+export async function saveBitmapFile(dataUrl: string, name: string): Promise<string> {
+  const img = await loadImage(dataUrl)
+  if (!img.naturalWidth || !img.naturalHeight) throw new Error('bitmap:fail empty')
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('bitmap:fail no canvas')
+  ctx.drawImage(img, 0, 0)
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
+  if (!blob) throw new Error('bitmap:fail write')
+  const path = writeDocumentFile(name, blob)
+  record('bitmap', path)
+  return path
 }
