@@ -3,8 +3,7 @@
 // Usage (one field, or many fields sharing one hit list, as coupon rows do):
 //   const referrer = reactive({ text: '', id: '' })
 //   const search = useSearchPick((text) => getUserInfoByMobile({ mobile: text }))
-//   <input-search-user :show="search.isOpen(referrer)" :list="search.list.value" :loading="search.loading.value"
-//                      @update:show="(v) => search.setShow(referrer, v)" @change="(hit) => search.pick(referrer, hit)">
+//   <input-search-user v-bind="search.bind(referrer)">
 //     <van-field :model-value="referrer.text" @update:model-value="(v) => search.input(referrer, v)" @focus="search.focus(referrer)" />
 //   </input-search-user>
 // The widget closes the drop-down 150 ms after the field loses focus, so a tap on a hit still lands.
@@ -47,6 +46,17 @@ export interface SearchPick<Hit> {
   input(target: PickTarget, text: string): void
   /** The widget's `change`: take the hit's text and id. */
   pick(target: PickTarget, hit: Hit): void
+  /** The widget's settings and events for one field (`v-bind`): open, hits, loading, closing and picking. */
+  bind(target: PickTarget): WidgetBinding
+}
+
+/** What `input-search-user` takes from its owner. */
+export interface WidgetBinding {
+  show: boolean
+  list: Record<string, unknown>[]
+  loading: boolean
+  'onUpdate:show': (show: boolean) => void
+  onChange: (hit: Record<string, unknown>) => void
 }
 
 export function useSearchPick<Hit extends object>(search: (text: string) => Promise<Hit[] | null | undefined>, opts: SearchPickOptions<Hit> = {}): SearchPick<Hit> {
@@ -100,7 +110,7 @@ export function useSearchPick<Hit extends object>(search: (text: string) => Prom
     if (!list.value.length) close()
   }
 
-  return {
+  const api: SearchPick<Hit> = {
     list,
     loading,
     isOpen: (target) => open.value === target,
@@ -128,5 +138,13 @@ export function useSearchPick<Hit extends object>(search: (text: string) => Prom
       target.id = (h[idKey] as string | number | undefined) ?? ''
       opts.onPick?.(target, hit)
     },
+    bind: (target) => ({
+      show: open.value === target,
+      list: list.value as Record<string, unknown>[],
+      loading: loading.value,
+      'onUpdate:show': (show) => api.setShow(target, show),
+      onChange: (hit) => api.pick(target, hit as Hit),
+    }),
   }
+  return api
 }
