@@ -85,4 +85,18 @@ describe('useSearchPick', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect([sp.list.value.length, sp.loading.value, sp.isOpen(f)]).toEqual([0, false, false])
   })
+
+  it('binds the widget for one field: open and hits for that field only, its close and pick routed back', async () => {
+    const sp = useSearchPick<Hit>(async () => hits)
+    const a = field()
+    const b = field()
+    sp.focus(a)
+    sp.input(a, '林')
+    await vi.advanceTimersByTimeAsync(500)
+    expect([sp.bind(a).show, sp.bind(b).show, sp.bind(a).list]).toEqual([true, false, hits])
+    sp.bind(b)['onUpdate:show'](false)
+    expect(sp.isOpen(a)).toBe(true)
+    sp.bind(a).onChange(hits[0] as unknown as Record<string, unknown>)
+    expect([a.id, sp.bind(a).show]).toEqual([7, false])
+  })
 })
