@@ -150,3 +150,32 @@ test('a user with only CreateExperienceCard sees only experience cards', async (
   for (const text of await rows.allTextContents()) expect(text).toContain('体验卡')
   expect(await lastBody(standIn, '/yoga/MemberCard/getList')).toMatchObject({ card_nature: 3 })
 })
+
+test('a coupon reply for a buyer no longer chosen is dropped', async ({ page, standIn }) => {
+  await openSale(page, standIn)
+  await chooseCard(page, '流瑜伽20次卡')
+  await standIn.fault('/yoga/activityCouponReceive/getUsableCouponReceiveList', { delay: 1200 })
+  await input(page, 'customer-mobile').fill('13910475140')
+  await page.locator('.input-search-user__hit', { hasText: '13910475140' }).click()
+  await expect.poll(async () => (await standIn.calls('/yoga/activityCouponReceive/getUsableCouponReceiveList')).length).toBe(1)
+  // Another buyer typed before the reply is in.
+  await input(page, 'customer-mobile').fill('1380000')
+  await page.waitForResponse((r) => r.url().includes('getUsableCouponReceiveList'))
+  await expect(field(page, 'sum')).toHaveText('合计：￥1680')
+  await expect(input(page, 'coupon')).toHaveValue('')
+})
+
+test('a teacher typed over a picked one is no longer picked: a private card asks for one again', async ({ page, standIn }) => {
+  await openSale(page, standIn)
+  await chooseCard(page, '私教10次卡')
+  await input(page, 'teacher').click()
+  await page.locator('.input-search-user__hit', { hasText: '陈老师' }).click()
+  await expect(input(page, 'teacher')).toHaveValue('陈老师')
+  expect(await lastBody(standIn, '/yoga/StoreUser/getUserInfoVeskoByMobile')).toMatchObject({ mobile: '', job: '3', page: 1, limit: 100 })
+  await field(page, 'settle').click()
+  await expect(screen(page)).toContainText('请输入客户姓名')
+  await expect(screen(page)).not.toContainText('请选择老师')
+  await input(page, 'teacher').fill('陈老')
+  await field(page, 'settle').click()
+  await expect(screen(page)).toContainText('请选择老师')
+})
