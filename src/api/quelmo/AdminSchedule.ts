@@ -5,7 +5,33 @@ import type { Schedule } from './adminAppoint'
 
 export const cancelScheduleCourse = post<unknown, { schedule_id: number }>('/quelmo/AdminSchedule/cancelCourse')
 export const deleteAdminSchedule = post<unknown, { schedule_id: number; is_del: 1 }>('/quelmo/AdminSchedule/AdminDown')
-export const getAdminWeekList = post<{ title: unknown; data: unknown }>('/quelmo/AdminSchedule/AdminWeekList')
+/** One row of the week grid: its label and, by date of `title`, the classes of that row on that day. */
+export interface WeekSlot {
+  key: string
+  val: Record<string, Schedule[]>
+}
+
+/** The week grid: the dates in column order and the rows in the server's order. */
+export interface WeekScheduleList {
+  title: string[]
+  data: WeekSlot[]
+}
+
+/** The week grid's query: `week` is "first,last"; the grid sends every field, the poster only the first three. */
+export interface WeekListQuery {
+  week: string
+  schedule_type: number | string
+  with_canceled: number | string
+  course_name?: string
+  classroom_code?: string
+  month?: string
+  limit?: number
+  page?: number
+  order_by?: string
+  asc?: number
+}
+
+export const getAdminWeekList = post<WeekScheduleList, WeekListQuery>('/quelmo/AdminSchedule/AdminWeekList')
 export const getScheduleList = post<PagedList<Schedule>>('/quelmo/AdminSchedule/ScheduleList')
 
 /** The fields that create and change a class; every value as the form holds it. */

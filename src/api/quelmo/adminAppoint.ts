@@ -115,6 +115,11 @@ export interface Schedule {
   /** Queue entries. */
   user_line_list?: Booking[]
   user_line_list_count?: number
+  /** The course's colour, "#" and 3 or 6 hex digits, or empty (the week grid and poster). */
+  course_color?: string
+  /** 1, 2 or 3, with its display text (the week poster). */
+  course_difficulty?: number
+  course_difficulty_name?: string
   [key: string]: unknown
 }
 
