@@ -240,6 +240,7 @@ export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms
           if (gaveBack || cancelled) bStatus = 3
           if (!gaveBack) placed += people
           const booked = start - (2 + i) * 3600_000 - offset * 600_000
+          const otherStore = i === 4 && slot.type !== 3 ? stores.find((x) => x.store_code !== store.store_code) : undefined
           success.push({
             course_appoint_id: appointId++,
             schedule_code: code,
@@ -251,8 +252,9 @@ export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms
             status: bStatus,
             status_name: BOOKING_STATUS_NAME[bStatus],
             ...(slot.type === 3 ? { ...memberCards[4], card_record_id: m.card.card_record_id } : m.card),
-            is_current_store_card: 1,
-            store_name: store.store_name,
+            // The fifth customer of a group class pays with a card issued by a sister store.
+            is_current_store_card: otherStore ? 0 : 1,
+            store_name: otherStore ? otherStore.store_name : store.store_name,
             deduction_num_d: m.card.card_type === 3 ? 68 * people : people,
             remark: slot.type === 3 ? REMARKS[(n + offset + 4) % REMARKS.length] : '',
             created_time: `${localParts(booked).day} ${localParts(booked).time}:00`,
@@ -305,8 +307,8 @@ function grantAppointCodes(menus: CompanySeed['menus']) {
     if (entry) entry.permission.push(...codes.filter((c) => !entry.permission.includes(c)))
     else menu.push({ name, pid: 1, permission: [...codes] })
   }
-  const booking = ['appointList', 'appoin', 'lineList', 'additional', 'cancelSchedule', 'privateAdditional', 'appoinSign', 'appoinAdminDown', 'cancelAppoinSign']
-  const timetable = ['add', 'checkSchedule', 'copyAdd', 'removeSchedule', 'copy', 'exportSchedule']
+  const booking = ['appointList', 'appoin', 'lineList', 'additional', 'cancelSchedule', 'privateAdditional', 'appoinSign', 'appoinAdminDown', 'cancelAppoinSign', 'cancelLine']
+  const timetable = ['add', 'checkSchedule', 'editSchedule', 'copyAdd', 'removeSchedule', 'copy', 'exportSchedule']
   grant(menus.full, 'CustomIndex', booking)
   grant(menus.full, 'Curriculum', timetable)
   grant(menus.full, 'ScheduleConfig', [])
