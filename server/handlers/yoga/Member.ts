@@ -113,7 +113,8 @@ handle('/yoga/Member/editMember', ({ body, db }) => {
   }
   Object.assign(c!, { name, mobile, area_code: area })
   const p = db.profiles.get(userId)
-  if (p) p.birthday = String(body.birthday ?? '')
-  db.customerForms.set(userId, { wechat: String(body.wechat ?? ''), recommend_user_id: Number(body.recommend_user_id) || '' })
+  const referrer = db.customers.find((x) => x.user_id === Number(body.recommend_user_id))
+  if (p) Object.assign(p, { birthday: String(body.birthday ?? ''), recommend_user_name: referrer?.name ?? '' })
+  db.customerForms.set(userId, { wechat: String(body.wechat ?? ''), recommend_user_id: referrer?.user_id ?? '' })
   return null
 })
