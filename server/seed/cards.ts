@@ -225,6 +225,8 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
   issue(5012, m(10), T.count10, { expire_time: '0000-00-00', available_num: 7, r_teacher_user_id: 0, order_id: order('S001', '1280.00') })
   issue(5013, m(11), T.count10, { status: 9, is_enable: 2, available_num: 4, order_id: order('S001', '1280.00') })
   issue(5014, m(0), T.single, { status: 3, available_num: 0, fixed_single_pay_type: 1, order_id: order('S001', '380.00') })
+  // A period card not yet activated: its balance is a length, not yet days to an expiry.
+  issue(5015, m(2), T.season, { status: 1, active_time: '', expire_time: '', order_id: order('S001', '1980.00') })
 
   // ---- the flagship's experience cards, most of them bought by visitors ----
   issue(5101, v(0), T.trial3, { available_num: 2, frozen_num: 1, order_id: order('S001', '99.00') })

@@ -50,13 +50,13 @@ export function setStatus(card: DemoCard, status: number): void {
 /** The session's card of the call, alive (not deleted). */
 export function liveCard(db: Db, session: Session, body: Record<string, unknown>): DemoCard {
   const card = findCard(db, session, body)
-  if (!card || card.is_enable !== 1) throw new ApiError(400, '该会员卡不存在')
+  if (!card || card.is_enable !== 1) throw new ApiError(0, '该会员卡不存在')
   return card
 }
 
 handle('/yoga/MemberCardRecord/active', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
-  if (card.status !== 1) throw new ApiError(400, '该卡已激活')
+  if (card.status !== 1) throw new ApiError(0, '该卡已激活')
   const today = nowOf(db)
   setStatus(card, 2)
   card.active_time = dayOf(today)
@@ -70,8 +70,8 @@ handle('/yoga/MemberCardRecord/active', ({ db, session, body }) => {
 
 handle('/yoga/MemberCardRecord/isTranferable', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
-  if (card.transfer !== 1 || card.source_user_card_code) throw new ApiError(400, '该卡不可转让')
-  if (![2, 5].includes(card.status)) throw new ApiError(400, '该卡当前状态不可转让')
+  if (card.transfer !== 1 || card.source_user_card_code) throw new ApiError(0, '该卡不可转让')
+  if (![2, 5].includes(card.status)) throw new ApiError(0, '该卡当前状态不可转让')
   return null
 })
 
@@ -79,8 +79,8 @@ const DELAY_MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 6, 4: 12 }
 handle('/yoga/MemberCardRecord/delay', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
   const months = DELAY_MONTHS[Number(body.date)]
-  if (!months) throw new ApiError(400, '请选择延长时间')
-  if (card.status === 1) throw new ApiError(400, '未激活的卡不可延期')
+  if (!months) throw new ApiError(0, '请选择延长时间')
+  if (card.status === 1) throw new ApiError(0, '未激活的卡不可延期')
   card.expire_time = moveDate(card.expire_time, { months }, nowOf(db))
   if (card.status === 5 && card.expire_time.slice(0, 10) >= dayOf(nowOf(db))) setStatus(card, 2)
   return null
@@ -90,12 +90,12 @@ handle('/yoga/memberCardRecord/editCardRecord', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
   const text = String(body.all_num ?? '').trim()
   const amount = Number(text)
-  if (!text || !Number.isFinite(amount) || amount < 0) throw new ApiError(400, '请输入可用余额')
-  if (Number(body.status) !== card.status) throw new ApiError(400, '会员卡状态已变化，请刷新后重试')
+  if (!text || !Number.isFinite(amount) || amount < 0) throw new ApiError(0, '请输入可用余额')
+  if (Number(body.status) !== card.status) throw new ApiError(0, '会员卡状态已变化，请刷新后重试')
   card.available_num = card.card_type === 3 ? amount.toFixed(2) : amount
   if (card.status !== 1) {
     const expire = String(body.expire_time ?? '').trim()
-    if (!/^\d{4}-\d{2}-\d{2}/.test(expire)) throw new ApiError(400, '请选择有效期')
+    if (!/^\d{4}-\d{2}-\d{2}/.test(expire)) throw new ApiError(0, '请选择有效期')
     card.expire_time = expire
     const today = dayOf(nowOf(db))
     if (card.status === 5 && expire.slice(0, 10) >= today) setStatus(card, 2)
@@ -108,7 +108,7 @@ handle('/yoga/memberCardRecord/bindUserCard', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
   const staffId = (v: unknown) => {
     if (blank(v) || Number(v) === 0) return 0
-    if (!db.staff.some((s) => s.user_id === Number(v))) throw new ApiError(400, '该员工不存在')
+    if (!db.staff.some((s) => s.user_id === Number(v))) throw new ApiError(0, '该员工不存在')
     return Number(v)
   }
   card.r_follow_user_id = staffId(body.follow_user_id)
@@ -118,7 +118,7 @@ handle('/yoga/memberCardRecord/bindUserCard', ({ db, session, body }) => {
 
 handle('/yoga/MemberCardRecord/terminate', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
-  if (!String(body.remkar ?? '').trim()) throw new ApiError(400, '请输入删除原因')
+  if (!String(body.remkar ?? '').trim()) throw new ApiError(0, '请输入删除原因')
   setStatus(card, 9)
   card.is_enable = 2
   return null
@@ -127,13 +127,13 @@ handle('/yoga/MemberCardRecord/terminate', ({ db, session, body }) => {
 /** The card goes to the store's customer of that number, or to a new member of that name. */
 handle('/yoga/MemberCardRecord/transfer', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
-  if (card.transfer !== 1 || card.source_user_card_code || ![2, 5].includes(card.status)) throw new ApiError(400, '该卡不可转让')
+  if (card.transfer !== 1 || card.source_user_card_code || ![2, 5].includes(card.status)) throw new ApiError(0, '该卡不可转让')
   const name = String(body.name ?? '').trim()
   const mobile = String(body.mobile ?? '').trim()
-  if (!name) throw new ApiError(400, '请输入姓名')
+  if (!name) throw new ApiError(0, '请输入姓名')
   let to: DemoCustomer | undefined = db.customers.find((c) => c.store_code === card.store_code && c.mobile === mobile)
   if (!to) {
-    if (!isValidMobile(mobile, '+86')) throw new ApiError(400, '手机号码格式不正确')
+    if (!isValidMobile(mobile, '+86')) throw new ApiError(0, '手机号码格式不正确')
     to = {
       user_id: Math.max(...db.customers.map((c) => c.user_id)) + 1, store_code: card.store_code, kind: 'member', name, area_code: '+86', mobile, head_image: '',
       follow_user_id: card.r_follow_user_id, teacher_user_id: card.r_teacher_user_id, created_date: dayOf(nowOf(db)), channel_name: '转卡', intentional_value: 4,
@@ -141,7 +141,7 @@ handle('/yoga/MemberCardRecord/transfer', ({ db, session, body }) => {
     }
     db.customers.push(to)
   }
-  if (to.user_id === card.user_id) throw new ApiError(400, '不可转让给持卡人本人')
+  if (to.user_id === card.user_id) throw new ApiError(0, '不可转让给持卡人本人')
   to.kind = 'member'
   to.card_num += 1
   const id = Math.max(...db.cards.map((c) => c.card_record_id)) + 1
@@ -157,14 +157,14 @@ handle('/yoga/MemberCardRecord/leave', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
   const start = String(body.start_time ?? '')
   const end = String(body.end_time ?? '')
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) throw new ApiError(400, '请选择请假开始时间')
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) throw new ApiError(400, '请选择请假结束时间')
-  if (end < start) throw new ApiError(400, '请假结束时间不能早于开始时间')
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) throw new ApiError(0, '请选择请假开始时间')
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) throw new ApiError(0, '请选择请假结束时间')
+  if (end < start) throw new ApiError(0, '请假结束时间不能早于开始时间')
   const times = Number(card.limit_leave_times) || 0
-  if (times <= 0) throw new ApiError(400, '该卡暂无请假次数')
+  if (times <= 0) throw new ApiError(0, '该卡暂无请假次数')
   const days = Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
   const left = Number(card.limit_days) || 0
-  if (days > left) throw new ApiError(400, `请假天数超出可请假天数（剩余${left}天）`)
+  if (days > left) throw new ApiError(0, `请假天数超出可请假天数（剩余${left}天）`)
   const today = dayOf(nowOf(db))
   const running = start <= today
   db.cardLeaves.push({
@@ -183,8 +183,8 @@ handle('/yoga/MemberCardRecord/leave', ({ db, session, body }) => {
 handle('/yoga/MemberCardRecord/cancelLeave', ({ db, session, body }) => {
   const leave = db.cardLeaves.find((l) => l.id === Number(body.leave_id))
   const card = leave && db.cards.find((c) => c.user_card_code === leave.user_card_code)
-  if (!leave || !card || !findCard(db, session, { card_record_id: card.card_record_id })) throw new ApiError(400, '该请假记录不存在')
-  if (leave.leave_type !== 1 || ![1, 2].includes(leave.status)) throw new ApiError(400, '该请假记录不可操作')
+  if (!leave || !card || !findCard(db, session, { card_record_id: card.card_record_id })) throw new ApiError(0, '该请假记录不存在')
+  if (leave.leave_type !== 1 || ![1, 2].includes(leave.status)) throw new ApiError(0, '该请假记录不可操作')
   const now = nowOf(db)
   const yesterday = dayOf(new Date(new Date(now).getFullYear(), new Date(now).getMonth(), new Date(now).getDate() - 1).getTime())
   const taken = leave.status === 2 && yesterday >= leave.start_time ? Math.round((Date.parse(yesterday) - Date.parse(leave.start_time)) / DAY) + 1 : 0

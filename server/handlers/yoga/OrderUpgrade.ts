@@ -5,8 +5,8 @@ import { liveCard } from './MemberCardRecord'
 /** An upgrade values the old card: what is left of it, at the price it was bought for. */
 handle('/yoga/OrderUpgrade/isUpgradable', ({ db, session, body }) => {
   const card = liveCard(db, session, body)
-  if (card.card_nature === 3) throw new ApiError(400, '体验卡不支持升级')
-  if (![2, 8].includes(card.status)) throw new ApiError(400, '该卡当前状态不可升级')
+  if (card.card_nature === 3) throw new ApiError(0, '体验卡不支持升级')
+  if (![2, 8].includes(card.status)) throw new ApiError(0, '该卡当前状态不可升级')
   const all = Number(card.all_num) || 1
   const left = Number(card.available_num) || 0
   const unitPrice = Number(card.price) / all

@@ -14,9 +14,10 @@ export function transferMobileValid(t: TransferTarget): boolean {
 export function transferRules(t: TransferTarget): Record<'name' | 'mobile', FieldRule[]> {
   return {
     name: [{ required: true, message: '请输入姓名', trigger: 'onBlur' }],
+    // Checked by the screen a moment after the field loses focus, so a tap on a hit lands before a message moves it.
     mobile: [
-      { validator: () => String(t.mobile ?? '').trim() !== '', message: '请输入手机号', trigger: 'onBlur' },
-      { validator: () => transferMobileValid(t), message: '手机号码格式不正确', trigger: 'onBlur' },
+      { validator: () => String(t.mobile ?? '').trim() !== '', message: '请输入手机号', trigger: 'onSubmit' },
+      { validator: () => transferMobileValid(t), message: '手机号码格式不正确', trigger: 'onSubmit' },
     ],
   }
 }
