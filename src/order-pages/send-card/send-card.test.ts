@@ -1,0 +1,45 @@
+// The card sale's start-up against the stand-in: the calls in their order, and an upgrade that stops without its old card.
+import { describe, expect, it } from 'vitest'
+import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import SendCard from './send-card.vue'
+
+const standIn = useStandIn()
+const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
+const QUOTE = { card_record_id: 5001, user_id: 20061, card_name: '瑜伽20次卡', card_type: 1, balance: 12, balance_unit_name: '次', origin_credit: 20, origin_credit_unit_name: '次', purchase_price: 1680, convert_unit_price: 84, convert_total_price: 1008 }
+
+describe('send-card start-up', () => {
+  it('asks the template, the rule and the five lists, then the first page of the starting kind', async () => {
+    await mountScreen(SendCard)
+    await settle()
+    expect(calls('/quelmo/contract/getStoreTemplateContractStatus')).toHaveLength(1)
+    expect(calls('/quelmo/AdminStoreConfig/getConfig')).toEqual([expect.objectContaining({ config_name: 'installment_rule' })])
+    expect(calls('/yoga/Ajax/enumList')).toEqual([expect.objectContaining({ name: 'card_nature,card_type,pay_type,course_type,purchase_type' })])
+    expect(calls('/yoga/MemberCard/getList')[0]).toMatchObject({ card_name: '', status: 1, page: 1, limit: 20 })
+    // No customer yet: neither the wallet nor the coupons are asked.
+    expect(calls('/yoga/MemberWallet/getBalance')).toHaveLength(0)
+    expect(calls('/yoga/activityCouponReceive/getUsableCouponReceiveList')).toHaveLength(0)
+  })
+
+  it('in an upgrade whose old card fails to load, stops: fields unlocked and empty, no rule, no lists', async () => {
+    standIn.get().fault('/yoga/MemberCardRecord/getDetail', { code: 500, error: '卡项不存在' })
+    const s = await mountScreen(SendCard, { query: { upgrade: 1, upgradeInfo: JSON.stringify(QUOTE), saving_card_discount_ratio: '0.95' } })
+    await settle()
+    expect(calls('/yoga/MemberCardRecord/getDetail')).toEqual([expect.objectContaining({ card_record_id: 5001 })])
+    expect(calls('/quelmo/AdminStoreConfig/getConfig')).toHaveLength(0)
+    expect(calls('/yoga/Ajax/enumList')).toHaveLength(0)
+    const name = s.frame().find('[data-test="customer-name"] input')
+    expect((name.element as HTMLInputElement).value).toBe('')
+    expect((name.element as HTMLInputElement).disabled).toBe(false)
+  })
+
+  it('in an upgrade, takes the holder from the old card (the full number is sent) and locks it', async () => {
+    const s = await mountScreen(SendCard, { query: { upgrade: 1, upgradeInfo: JSON.stringify(QUOTE) } })
+    await settle()
+    const card = standIn.get().state.db.cards.find((c) => c.card_record_id === 5001)!
+    const holder = standIn.get().state.db.customers.find((c) => c.user_id === card.user_id)!
+    const name = s.frame().find('[data-test="customer-name"] input').element as HTMLInputElement
+    expect([name.value, name.disabled]).toEqual([holder.name, true])
+    expect(calls('/yoga/MemberWallet/getBalance')).toEqual([expect.objectContaining({ user_id: 20061 })])
+    expect(calls('/yoga/Ajax/enumList')).toHaveLength(1)
+  })
+})
