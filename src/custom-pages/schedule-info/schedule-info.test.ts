@@ -1,0 +1,82 @@
+// The editor against the stand-in: every enabled room kept in a large store, a class that failed to load never
+// offered for saving, the course list set by its latest reply, and a refused edit sending nothing.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setStorage } from '@/platform/storage'
+import { setAppMenu, getAppMenu } from '@/core/session'
+import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import ScheduleInfo from './schedule-info.vue'
+
+const standIn = useStandIn()
+const db = () => standIn.get().state.db
+const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
+const openClass = () => db().timetable.schedules.find((s) => s.store_code === 'S001' && s.status === 1 && s.schedule_type === 1)!
+const field = (s: Awaited<ReturnType<typeof mountScreen>>, name: string) => s.frame().find(`[data-test="${name}"] input`).element as HTMLInputElement
+const confirmPicker = async () => {
+  ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await settle()
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('schedule-info', () => {
+  it('loads every enabled room page by page, so an edited class keeps a room beyond the first hundred', async () => {
+    for (let i = 0; i < 120; i++) db().classrooms.push({ classroom_id: 100 + i, classroom_code: `RX${i}`, classroom_name: `加建教室${i}`, people_num: 8, is_enable: 1, store_code: 'S001' })
+    const cls = openClass()
+    cls.classroom_code = 'RX110'
+    cls.classroom_name = '加建教室110'
+    setStorage('store_course_type', '1,2,3')
+    const s = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })
+    expect(calls('/quelmo/AdminClassroom/AdminList').map(({ page, limit, is_enable }) => ({ page, limit, is_enable }))).toEqual([
+      { page: 1, limit: 100, is_enable: 1 },
+      { page: 2, limit: 100, is_enable: 1 },
+    ])
+    expect(field(s, 'classroom').value).toBe('加建教室110')
+    expect(s.frame().find('[data-test="confirm"]').text()).toBe('确定修改')
+  })
+
+  it('a class that fails to load offers no form to save over, and the screen goes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    standIn.get().fault('/quelmo/AdminSchedule/AdminList', { code: 500, error: '服务繁忙' })
+    const s = await mountScreen(ScheduleInfo, { query: { schedule_id: openClass().schedule_id } })
+    expect(s.frame().find('[data-test="confirm"]').exists()).toBe(false)
+    expect(calls('/quelmo/AdminCourse/getCourseList')).toHaveLength(0)
+    vi.advanceTimersByTime(1600)
+    await settle()
+    expect(s.top()).toBe('/pages/home/home')
+  })
+
+  it('the course list belongs to the latest choice, whichever reply comes last', async () => {
+    setStorage('store_course_type', '1,2,3')
+    const s = await mountScreen(ScheduleInfo, { query: { course_type: 2, date: '2026-12-27' } })
+    // A slow reply for the first teacher, then the teacher cleared at once.
+    standIn.get().fault('/quelmo/AdminCourse/getCourseList', { delay: 300, times: 1 })
+    await s.frame().find('[data-test="teacher"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 50))
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 50))
+    await s.frame().find('[data-test="clear-teacher"]').trigger('click')
+    await settle()
+    const sent = calls('/quelmo/AdminCourse/getCourseList').slice(-2)
+    expect(sent.map((b) => b.teacher_code)).toEqual(['T001', ''])
+    await s.frame().find('[data-test="course"]').trigger('click')
+    await settle()
+    // Every 小班课 on sale (the list without a teacher), not only the first teacher's.
+    const all = db().courses.filter((c) => c.store_code === 'S001' && c.course_type === 2 && c.status === 1).map((c) => c.course_name)
+    const taught = db().courses.filter((c) => c.store_code === 'S001' && c.course_type === 2 && c.status === 1 && (!c.teachers || c.teachers.includes('T001')))
+    expect(taught.length).toBeLessThan(all.length)
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(all)
+  })
+
+  it('an edit without editSchedule shows the refusal and sends nothing', async () => {
+    const cls = openClass()
+    const s = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })
+    setAppMenu(getAppMenu()!.map((e) => (e.name === 'Curriculum' ? { ...e, permission: e.permission.filter((c) => c !== 'editSchedule') } : e)))
+    await s.frame().find('[data-test="start"]').trigger('click')
+    await settle()
+    await confirmPicker()
+    await s.frame().find('[data-test="confirm"]').trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('您无权限操作，请联系店长或老板前往PC端开通权限')
+    expect(calls('/quelmo/AdminSchedule/AdminEdit')).toHaveLength(0)
+  })
+})
