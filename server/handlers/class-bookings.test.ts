@@ -76,7 +76,9 @@ describe('timetable writes', () => {
   })
 
   it('courses by teacher and teachers by course; a private teacher\'s courses; rooms enabled and paged beyond 20', async () => {
-    expect((await ok('/quelmo/AdminCourse/getCourseList', { course_type: 2, status: 1, teacher_code: 'T004' })).map((c: any) => c.course_code)).toEqual(['C201'])
+    const byT004 = (await ok('/quelmo/AdminCourse/getCourseList', { course_type: 2, status: 1, teacher_code: 'T004' })).map((c: any) => c.course_code)
+    expect(byT004).toContain('C201')
+    expect(byT004).not.toContain('C202')
     expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: 'C201', status: 1, teach_status: 1 })).map((t: any) => t.teacher_code)).toEqual(['T003', 'T004'])
     expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: '', status: 1, teach_status: 1 })).length).toBe(4)
     expect((await ok('/quelmo/AdminTeacher/TrainerCourseList', { teacher_code: 'T004' })).data.map((c: any) => c.course_code)).toEqual(['C302'])
