@@ -68,6 +68,17 @@ describe('booking rows', () => {
 describe('runAppointAction', () => {
   const standIn = useStandIn()
   const db = () => standIn.get().state.db
+  const strip = ({ timestamp: _t, sign: _s, token: _k, port: _p, store_code: _sc, company_code: _cc, ...rest }: Record<string, unknown>) => rest
+
+  it('opened from the store home without a day, the class is asked by its code alone; a class without bookings says so', async () => {
+    const s = db().timetable.schedules.find((x) => x.store_code === 'S001')!
+    s.user_success_list = []
+    const screen = await mountScreen(AppointUser, { query: { schedule_code: s.schedule_code } })
+    expect(standIn.get().calls('/quelmo/AdminAppoint/AdminAppointList').map((c) => strip(c.body))).toEqual([{ schedule_code: s.schedule_code }])
+    expect(screen.frame().text()).toContain('暂无预约人数')
+    expect(screen.frame().text()).toContain(s.course_name)
+  })
+
   const booked = () => {
     const s = db().timetable.schedules.find((x) => x.store_code === 'S001' && x.status === 1 && x.user_success_list.some((b) => b.status === 1))!
     return { s, b: s.user_success_list.find((b) => b.status === 1)! }
