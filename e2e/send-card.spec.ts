@@ -50,7 +50,18 @@ test('a sale opened without a query starts empty, on +86, the first purchase typ
   expect(await lastBody(standIn, '/yoga/MemberCard/getList')).toMatchObject({ page: 2, limit: 20, status: 1, card_name: '' })
   // Both natures granted: none is named.
   expect(await lastBody(standIn, '/yoga/MemberCard/getList')).not.toHaveProperty('card_nature')
-  await page.locator('.app-popup:visible .app-popup__cancel').click()
+  // A unit-price card edits its quota in the row: 25.5 a class, 12 classes.
+  const unit = picker(page).locator('[data-test="card-row"]', { hasText: '小班课单价卡' })
+  await unit.click()
+  await unit.locator('[data-test="quota"]').fill('11')
+  await unit.locator('[data-test="quota-plus"]').click()
+  await expect(unit).toContainText('总价：¥306.00')
+  await expect(unit).toContainText('有效期：180天')
+  await unit.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/picker-edit.png` })
+  await page.locator('.app-popup:visible .app-popup__confirm').click()
+  await expect(field(page, 'sum')).toHaveText('合计：￥306')
+  await expect(field(page, 'chosen-card')).toContainText('总价：¥306.00')
 })
 
 test('a total above the card price is refused and emptied; 分期 comes and goes with the store minimum', async ({ page, standIn }) => {
@@ -85,7 +96,12 @@ test('a total above the card price is refused and emptied; 分期 comes and goes
 })
 
 test('from a customer detail with +852: the code is kept, the preselected coupon applies', async ({ page, standIn }) => {
-  await openSale(page, standIn, '?name=%E5%88%98%E5%A9%89%E6%B8%85&mobile=61000148&area_code=%2B852&user_id=20005&saving_card_discount_ratio=')
+  await openSignedIn(page, standIn, 'manager')
+  await platform(page).ready()
+  await platform(page).open('/custom-pages/custom-info/custom-info?user_id=20005')
+  await page.locator('[data-test="actions"]:visible').click()
+  await page.locator('[data-action="发卡"]:visible').click()
+  await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('发卡')
   await expect(field(page, 'area-code')).toHaveText('+852')
   await expect(input(page, 'customer-mobile')).toHaveValue('61000148')
   expect(await lastBody(standIn, '/yoga/MemberWallet/getBalance')).toMatchObject({ user_id: '20005' })
@@ -93,6 +109,8 @@ test('from a customer detail with +852: the code is kept, the preselected coupon
   await expect(input(page, 'coupon')).toHaveValue('体验升级减200')
   await expect(field(page, 'coupon-amount')).toHaveText('优惠金额：-200元')
   await expect(field(page, 'sum')).toHaveText('合计：￥1480')
+  await screen(page).locator('.send-card').evaluate((el) => el.closest('[data-route]')?.scrollTo?.(0, 0))
+  await page.screenshot({ path: `${SHOTS}/sale-top.png` })
   expect(await lastBody(standIn, '/yoga/activityCouponReceive/getUsableCouponReceiveList')).toMatchObject({ user_id: '20005', card_id: 7001, preferential_use: 1 })
   // Settling checks the form first; placing the order is not open yet.
   await field(page, 'settle').click()
