@@ -7,7 +7,7 @@
 //     <van-field :model-value="referrer.text" @update:model-value="(v) => search.input(referrer, v)" @focus="search.focus(referrer)" />
 //   </input-search-user>
 // The widget closes the drop-down 150 ms after the field loses focus, so a tap on a hit still lands.
-import { ref, shallowRef, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { createLatest } from '@/core/latest'
 
 /** A field that takes a pick: the text shown and the id of the picked hit ('' while nothing is picked). */
@@ -109,6 +109,9 @@ export function useSearchPick<Hit extends object>(search: (text: string) => Prom
     list.value = Array.isArray(hits) ? hits : []
     if (!list.value.length) close()
   }
+
+  // A search still waiting when the screen closes is dropped, and its reply with it.
+  if (getCurrentScope()) onScopeDispose(stop)
 
   const api: SearchPick<Hit> = {
     list,
