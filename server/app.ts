@@ -7,7 +7,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { signWith } from '../src/core/sign'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
-import { ApiError, findEndpoint, type CallCtx } from './registry'
+import { ApiError, BodyReply, findEndpoint, type CallCtx } from './registry'
 import { createDb, type Db } from './seed'
 import { pages } from './pages'
 import './handlers'
@@ -117,6 +117,7 @@ export function createStandIn(distDir?: string): StandIn {
     try {
       const ctx: CallCtx = { path, body, db: state.db, session: session!, files }
       const datas = await endpoint.handler(ctx)
+      if (datas instanceof BodyReply) return c.json({ ...datas.fields, code: 200, datas: datas.datas ?? null, error: '' })
       return c.json({ code: 200, datas: datas ?? null, error: '' })
     } catch (e) {
       if (e instanceof ApiError) return c.json({ code: e.code, datas: e.datas, error: e.error })

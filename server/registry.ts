@@ -11,6 +11,14 @@ export class ApiError extends Error {
   }
 }
 
+/** An answer that carries fields of its own beside `datas` in the reply body (the few endpoints the app reads whole). */
+export class BodyReply {
+  constructor(
+    public datas: unknown,
+    public fields: Record<string, unknown>,
+  ) {}
+}
+
 export interface CallCtx {
   path: string
   body: Record<string, any>

@@ -48,8 +48,15 @@ export interface DemoOrder {
   follow_user_id: number
   teacher_user_id: number
   created_user_id: number
-  /** 1 full-price card, 2 trial card. */
+  /** 1 full-price card, 3 experience card. */
   card_nature: number
+  /** 1 次卡, 2 期卡, 3 储值卡. */
+  card_type: number
+  /** The 收款方式 value (6 paid from the wallet). */
+  pay_type: number
+  /** 0 paid in full, 2 in two instalments. */
+  installment: number
+  remark: string
   /** 1 待支付, 2 已完成, 3 已取消, 4 已退款, 5 尾款未付. */
   order_status: number
   is_package: number
@@ -107,10 +114,27 @@ export interface DemoRenewal {
   new_card_money: string
 }
 
+/** A member's own application to have an order refunded, as the staff review it. */
+export interface DemoRefundApply {
+  id: number
+  store_code: string
+  order_id: number
+  order_no: string
+  card_name: string
+  user_id: number
+  user_name: string
+  mobile: string
+  total_money: string
+  /** 1 待审核, 3 已同意, 4 已驳回. */
+  refund_status: 1 | 3 | 4
+  refund_apply_created_time: string
+}
+
 export interface CustomerSeed {
   customers: DemoCustomer[]
   trials: DemoTrial[]
   orders: DemoOrder[]
+  refundApplies: DemoRefundApply[]
   walletMoves: DemoWalletMove[]
   classes: DemoClass[]
   renewals: DemoRenewal[]
@@ -157,6 +181,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
   const customers: DemoCustomer[] = []
   const trials: DemoTrial[] = []
   const orders: DemoOrder[] = []
+  const refundApplies: DemoRefundApply[] = []
   const walletMoves: DemoWalletMove[] = []
   const classes: DemoClass[] = []
   const renewals: DemoRenewal[] = []
@@ -229,7 +254,11 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         follow_user_id: m.follow_user_id,
         teacher_user_id: m.teacher_user_id,
         created_user_id: m.follow_user_id,
-        card_nature: j % 9 === 8 ? 2 : 1,
+        card_nature: j % 9 === 8 ? 3 : 1,
+        card_type: card.type,
+        pay_type: kind === 1 ? 6 : 1 + (j % 5),
+        installment: owing ? 2 : 0,
+        remark: j % 5 === 1 ? '客户要求周末开卡 & 赠送瑜伽垫' : '',
         order_status: refunded ? 4 : owing ? 5 : 2,
         is_package: pkg ? 1 : 2,
         package_name: pkg ? '私教进阶套餐' : '',
@@ -240,6 +269,60 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         balance_pay_amount: money(wallet),
         refund_money: refunded ? money(paid.dividedBy(3).toDecimalPlaces(2, Decimal.ROUND_DOWN)) : '0.00',
         insert_time: `${dayOf(when, i, today)} ${timeOf(j)}`,
+      })
+    })
+
+    // Orders not yet paid (1) and cancelled (3), and trial cards sold this month: nothing was taken for them.
+    spread({ today: n(2), month: n(14), earlier: n(2) }).forEach(({ when, i }, j) => {
+      const m = members[(j * 3 + 1) % members.length]
+      const card = CARDS[(j + 2) % CARDS.length]
+      const trial = j % 4 === 3
+      const id = orders.length + 1
+      orders.push({
+        order_id: 50000 + id,
+        package_order_code: '',
+        order_no: `YJ${today.getFullYear()}${pad(today.getMonth() + 1)}${String(100000 + id * 13)}`,
+        store_code: store.store_code,
+        user_id: m.user_id,
+        follow_user_id: m.follow_user_id,
+        teacher_user_id: m.teacher_user_id,
+        created_user_id: m.follow_user_id,
+        card_nature: trial ? 3 : 1,
+        card_type: trial ? 1 : card.type,
+        pay_type: 1 + (j % 5),
+        installment: 0,
+        remark: '',
+        order_status: j % 2 === 0 ? 1 : 3,
+        is_package: 2,
+        package_name: '',
+        card_name: trial ? '体验卡3次' : card.name,
+        package_actual_price: '',
+        total_money: trial ? '99.00' : card.price,
+        pay_money: '0.00',
+        balance_pay_amount: '0.00',
+        refund_money: '0.00',
+        insert_time: `${dayOf(when, i, today)} ${timeOf(j + 5)}`,
+      })
+    })
+
+    // Members' refund applications in every state, on the store's paid orders.
+    const paidOrders = orders.filter((o) => o.store_code === store.store_code && (o.order_status === 2 || o.order_status === 5))
+    spread({ today: n(2), month: n(9), earlier: n(3) }).forEach(({ when, i }, j) => {
+      const o = paidOrders[(j * 2) % paidOrders.length]
+      if (!o) return
+      const c = customers.find((x) => x.user_id === o.user_id)!
+      refundApplies.push({
+        id: 9000 + refundApplies.length + 1,
+        store_code: store.store_code,
+        order_id: o.order_id,
+        order_no: o.order_no,
+        card_name: o.is_package === 1 ? o.package_name : o.card_name,
+        user_id: o.user_id,
+        user_name: c.name,
+        mobile: c.mobile,
+        total_money: o.total_money,
+        refund_status: ([1, 1, 3, 4] as const)[j % 4],
+        refund_apply_created_time: `${dayOf(when, i, today)} ${timeOf(j + 7)}`,
       })
     })
 
@@ -302,7 +385,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
       })
     })
   }
-  return { customers, trials, orders, walletMoves, classes, renewals }
+  return { customers, trials, orders, refundApplies, walletMoves, classes, renewals }
 }
 
 export const ORDER_STATUS_NAMES: Record<number, string> = { 1: '待支付', 2: '已完成', 3: '已取消', 4: '已退款', 5: '尾款未付' }

@@ -1,12 +1,23 @@
-// Card orders: the payments of a period with their totals, the orders of one status, and the latest receivable orders.
+// Card orders: the payments of a period with their totals, the order tab's list with its filters and totals, the
+// latest receivable orders, and placing a new order (which issues its card).
 import Decimal from 'decimal.js'
-import { handle, paged } from '../../registry'
-import type { Db } from '../../seed'
-import { ORDER_STATUS_NAMES, inRange, newestFirst, sameId, sum, type DemoOrder } from '../../seed/customers'
+import { ApiError, BodyReply, handle, paged } from '../../registry'
+import type { Db, Session } from '../../seed'
+import { CARD_STATUS } from '../../seed/cards'
+import { ORDER_STATUS_NAMES, inRange, newestFirst, sameId, sum, type DemoCustomer, type DemoOrder } from '../../seed/customers'
+import { formFieldsOf } from '../../seed/customer-assets'
+import { findStaff, dataPermissionOf } from '../../session-data'
+import { isValidMobile } from '../../../src/utils/input'
 
 function row(db: Db, o: DemoOrder) {
   const { store_code: _s, follow_user_id: _f, teacher_user_id: _t, created_user_id: _c, card_nature: _n, ...shown } = o
   return { ...shown, order_status_name: ORDER_STATUS_NAMES[o.order_status], name: db.customers.find((c) => c.user_id === o.user_id)?.name ?? '' }
+}
+
+/** A sales person whose data permission is "own only" sees the orders they are responsible for. */
+function ownOnlyId(db: Db, session: Session): number | undefined {
+  const me = findStaff(db, session.user_id)
+  return me && dataPermissionOf(me).order_permission === 1 ? me.user_id : undefined
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -38,18 +49,108 @@ handle('/yoga/Order/getPaymenys', ({ body, db, session }) => {
 })
 
 handle('/yoga/Order/getList', ({ body, db, session }) => {
+  const own = ownOnlyId(db, session)
+  const search = String(body.search_value ?? '').trim()
+  const buyer = (o: DemoOrder) => db.customers.find((c) => c.user_id === o.user_id)
+  // Every filter but the status: the status counts are taken over these.
+  const base = db.orders.filter((o) => {
+    const c = search ? buyer(o) : undefined
+    return (
+      o.store_code === session.store_code &&
+      (own === undefined || o.follow_user_id === own) &&
+      inRange(o.insert_time, body) &&
+      sameId(body.follow_user_id, o.follow_user_id) &&
+      sameId(body.teacher_user_id, o.teacher_user_id) &&
+      (!given(body.card_type) || o.card_type === Number(body.card_type)) &&
+      (!given(body.pay_type) || o.pay_type === Number(body.pay_type)) &&
+      (!given(body.card_nature) || o.card_nature === Number(body.card_nature)) &&
+      (!search || (!!c && (c.name.includes(search) || c.mobile.includes(search))))
+    )
+  })
   const rows = newestFirst(
-    db.orders.filter(
-      (o) =>
-        o.store_code === session.store_code &&
-        inRange(o.insert_time, body) &&
-        sameId(body.follow_user_id, o.follow_user_id) &&
-        sameId(body.teacher_user_id, o.teacher_user_id) &&
-        (!given(body.order_status) || o.order_status === Number(body.order_status)),
-    ),
+    base.filter((o) => !given(body.order_status) || o.order_status === Number(body.order_status)),
     (o) => o.insert_time,
   )
-  return { ...paged(rows.map((o) => row(db, o)), body), total_num: rows.length, total_money: sum(rows, (o) => o.total_money) }
+  const status_header_total = [
+    { name: '全部', app_search: '', count: base.length },
+    ...[1, 2, 3, 4, 5].map((s) => ({ name: ORDER_STATUS_NAMES[s], app_search: s, count: base.filter((o) => o.order_status === s).length })),
+  ]
+  // 成交业绩: what the completed and part-paid orders among them were sold for.
+  const deals = rows.filter((o) => o.order_status === 2 || o.order_status === 5)
+  return {
+    ...paged(rows.map((o) => row(db, o)), body),
+    total_num: rows.length,
+    total_money: sum(rows, (o) => o.total_money),
+    header_total: { total_card_amount: sum(deals, (o) => (o.is_package === 1 ? o.package_actual_price : o.total_money)) },
+    status_header_total,
+  }
+})
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+const money2 = (v: unknown) => new Decimal(blank(v) ? 0 : String(v)).toFixed(2)
+const pad = (n: number) => String(n).padStart(2, '0')
+const nowText = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/**
+ * Places an order as the server does: checks the buyer and card, finds the buyer by number (or enters them), records
+ * the order and issues its card. Shared by a new order and an upgrade (which also closes the old card).
+ */
+export function placeOrder(db: Db, session: Session, body: Record<string, unknown>): { order: DemoOrder; buyer: DemoCustomer; contract: 1 | 2; profile: Record<string, unknown> } {
+  if (blank(body.name)) throw new ApiError(400, '请输入客户姓名')
+  if (!isValidMobile(String(body.mobile ?? ''), String(body.area_code ?? '+86'))) throw new ApiError(400, '手机号码格式不正确')
+  const type = db.cardTypes.find((t) => t.card_id === Number(body.card_id) && t.store_code === session.store_code && t.status === 1)
+  if (!type) throw new ApiError(400, '请选择会员卡种')
+  if (blank(body.payment_time)) throw new ApiError(400, '请选择收款时间')
+  const instalments = Number(body.payment) === 2
+  if (instalments && (blank(body.first_money) || blank(body.second_money))) throw new ApiError(400, '分期金额有误')
+  let buyer = db.customers.find((c) => c.store_code === session.store_code && c.mobile === String(body.mobile) && (c.area_code || '+86') === String(body.area_code || '+86'))
+  if (!buyer) {
+    buyer = {
+      user_id: Math.max(...db.customers.map((c) => c.user_id)) + 1, store_code: session.store_code, kind: 'member', name: String(body.name),
+      area_code: String(body.area_code || '+86'), mobile: String(body.mobile), head_image: '', follow_user_id: Number(body.follow_user_id) || 0,
+      teacher_user_id: Number(body.teacher_user_id) || 0, created_date: nowText().slice(0, 10), channel_name: '', intentional_value: 0,
+      visitor_status_name: '', follow_time: '', follow_content: '', active_value: 5, card_num: 0,
+    }
+    db.customers.push(buyer)
+  }
+  // The visitor profile as it stood before the sale made the buyer a member.
+  const f = formFieldsOf(db, buyer)
+  const profile = { channel: f.channel, requirement: f.requirement, follow_status: f.follow_status }
+  buyer.kind = 'member'
+  buyer.card_num += 1
+  const id = Math.max(50000, ...db.orders.map((o) => o.order_id)) + 1
+  const total = money2(new Decimal(money2(body.pay_money)).plus(money2(body.saving_card_saving_amount)).plus(money2(body.balance_pay_amount)))
+  const order: DemoOrder = {
+    order_id: id, package_order_code: '', order_no: `YJ${nowText().slice(0, 7).replace('-', '')}${String(100000 + id)}`, store_code: session.store_code,
+    user_id: buyer.user_id, follow_user_id: Number(body.follow_user_id) || 0, teacher_user_id: Number(body.teacher_user_id) || 0,
+    created_user_id: session.user_id, card_nature: type.card_nature, card_type: type.card_type, pay_type: Number(body.pay_type) || 1,
+    installment: instalments ? 2 : 0, remark: String(body.remark ?? ''), order_status: instalments ? 5 : 2, is_package: 2, package_name: '',
+    card_name: type.card_name, package_actual_price: '', total_money: instalments ? money2(new Decimal(money2(body.first_money)).plus(money2(body.second_money)).plus(money2(body.balance_pay_amount))) : total,
+    pay_money: money2(body.pay_money), balance_pay_amount: money2(body.balance_pay_amount), refund_money: '0.00', insert_time: nowText(),
+  }
+  db.orders.push(order)
+  const quota = blank(body.custom_limit_times) ? type.limit_times : Number(body.custom_limit_times)
+  const recordId = Math.max(0, ...db.cards.map((c) => c.card_record_id)) + 1
+  db.cards.push({
+    card_record_id: recordId, user_card_code: `UC${recordId}`, user_id: buyer.user_id, store_code: session.store_code, card_name: type.card_name,
+    card_type: type.card_type, card_type_name: type.card_type_name, card_nature: type.card_nature, card_nature_name: type.card_nature_name,
+    course_type: type.course_type, course_type_name: type.course_type_name, status: Number(body.active_node) === 3 ? 2 : 1,
+    status_name: CARD_STATUS[Number(body.active_node) === 3 ? 2 : 1]!, is_current: 2, is_enable: 1, fixed_single_pay_type: 0, source_user_card_code: '',
+    available_num: type.card_type === 3 ? quota.toFixed(2) : quota, frozen_num: 0, all_num: type.card_type === 3 ? quota.toFixed(2) : quota,
+    limit_month_unit: type.card_type === 2 ? type.limit_month_unit : '', created_time: nowText().slice(0, 10), active_time: '', expire_time: '',
+    r_follow_user_id: order.follow_user_id, r_teacher_user_id: order.teacher_user_id, limit_course_times: '', limit_leave_times: '', limit_days: '',
+    transfer: 1, price: total, order_id: id,
+  })
+  const contract = Number(body.is_create_order_contract) === 1 && db.contractTemplate.get(session.store_code) === 1 ? 1 : 2
+  return { order, buyer, contract, profile }
+}
+
+handle('/yoga/Order/addOrder', ({ body, db, session }) => {
+  const { order, buyer, contract, profile } = placeOrder(db, session, body)
+  return new BodyReply(order.order_id, { contract_status: contract, ...profile, user_id: buyer.user_id })
 })
 
 handle('/yoga/Order/getLastReceivableOrders', ({ body, db, session }) => {

@@ -1,6 +1,7 @@
-// Card upgrades: the check that an issued card may be upgraded, answered with the value left on it.
+// Card upgrades: the check that an issued card may be upgraded (answered with the value left on it), and the upgrade itself.
 import { ApiError, handle } from '../../registry'
-import { liveCard } from './MemberCardRecord'
+import { liveCard, setStatus } from './MemberCardRecord'
+import { placeOrder } from './Order'
 
 /** An upgrade values the old card: what is left of it, at the price it was bought for. */
 handle('/yoga/OrderUpgrade/isUpgradable', ({ db, session, body }) => {
@@ -18,3 +19,14 @@ handle('/yoga/OrderUpgrade/isUpgradable', ({ db, session, body }) => {
   }
 })
 
+
+/** The upgrade: a new order for the new card, paid partly by the old card's value; the old card is used up. */
+handle('/yoga/OrderUpgrade/upgrade', ({ db, session, body }) => {
+  if (body.version !== 'v2') throw new ApiError(400, '请升级到最新版本')
+  const old = liveCard(db, session, body)
+  if (![2, 8].includes(old.status)) throw new ApiError(400, '该卡当前状态不可升级')
+  const { order, contract } = placeOrder(db, session, body)
+  setStatus(old, 3)
+  old.available_num = old.card_type === 3 ? '0.00' : 0
+  return { order_id: order.order_id, contract_status: contract }
+})

@@ -1,14 +1,12 @@
 // What an order row says: status style, name and amount of a package or a card, and how it was paid and refunded.
 import type { OrderRow } from '@/api/yoga/Order'
+import { orderStatusRule, type OrderStatusTint } from '@/utils/order'
 
-export type OrderStatusKind = 'warning' | 'success' | 'default' | 'danger'
+export type OrderStatusKind = OrderStatusTint
 
+/** The tag's tint, from the one status record. */
 export function orderStatusKind(status: unknown): OrderStatusKind {
-  const s = Number(status)
-  if (s === 1) return 'warning'
-  if (s === 2) return 'success'
-  if (s === 3) return 'default'
-  return 'danger'
+  return orderStatusRule(status).tint
 }
 
 const above0 = (v: unknown) => Number(v) > 0
