@@ -1,7 +1,7 @@
 // Benchmark of what a phone loads: the gzipped JS and CSS each first screen fetches in its first 3 s (background
 // downloads included) and Lighthouse's mobile figures (median of 3), each beside an empty Vue + Vite app built here.
 // Usage: npm run bench [-- --runs N] [--dist DIR (an existing build instead of a fresh one)] [--save DIR (keeps each
-// Lighthouse report as JSON)]. A measurement, not a test: it prints one table and the goals, and exits 0.
+// Lighthouse report as JSON)] [--only TEXT (only the screens whose label has it)]. A measurement, not a test: it prints one table and the goals, and exits 0.
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -19,6 +19,8 @@ const arg = (name, fallback) => {
 const RUNS = Number(arg('--runs', 3))
 const SAVE = arg('--save', '')
 const DIST = arg('--dist', '')
+// Measures only the screens whose label contains this text (the empty app is always measured).
+const ONLY = arg('--only', '')
 const WINDOW_MS = 3000
 const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05 }
 // Lighthouse 12 is the last to run on Node 20; it lives outside the lockfile so `npm ci` stays small and fast.
@@ -246,7 +248,7 @@ async function main() {
       { label: 'privacy prompt', keys: null, first: true },
       { label: 'launch screen', keys: { privacyAgreed: 1 }, first: true },
       { label: 'home (signed in)', keys: signedIn, first: false },
-    ]
+    ].filter((s) => s.label.includes(ONLY))
     say('measuring the first 3 s of each screen')
     const emptyLoads = await loadsIn3s(browser, emptyUrl, emptyDist, null)
     for (const s of screens) s.loads = await loadsIn3s(browser, appUrl, appDist, s.keys)

@@ -55,7 +55,8 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
   }
   return [
     spec(0, 'store-index-page', { config: true, listens: true, onSelect: reloadSilently, onReturn: reloadSilently }),
-    spec(1, 'store-operation-page', { config: true, listens: true, onSelect: showAgain, onReturn: showAgain, page: 'operation' }),
+    // Made on its first visit, like the other hidden tabs, so the start draws only the tab in view.
+    spec(1, 'store-operation-page', { config: true, listens: true, lazy: true, onSelect: showAgain, onReturn: showAgain, page: 'operation' }),
     spec(2, 'store-appoint-page', { lazy: true, onSelect: showAgain, onReturn: showAgain, page: 'appoint' }),
     spec(3, 'store-order-page', { lazy: true, onSelect: measure, onReturn: measure, onBottom: (p) => p.onreachbottom?.(), page: 'order' }),
     // The personal centre is refreshed when chosen, not on every return to the home screen; made on its first

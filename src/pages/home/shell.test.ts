@@ -49,7 +49,7 @@ describe('selecting a tab', () => {
     shell.selectTab(tab) // first visit of a lazy tab only creates it
     shell.selectTab(tab)
     const calls = (panels[tab]![op] as ReturnType<typeof vi.fn>).mock.calls
-    expect(calls).toEqual(tab >= 2 ? [args] : [args, args])
+    expect(calls).toEqual(tab >= 1 ? [args] : [args, args])
     expect(checkMenu).toHaveBeenCalledTimes(2)
   })
 
@@ -146,7 +146,7 @@ describe('panel requests and shows', () => {
 
 describe('panelsFor', () => {
   it.each([
-    [5, {}, ['store-index-page', 'store-operation-page', 'store-appoint-page', 'store-order-page', 'store-user-page'], [2, 3, 4]],
+    [5, {}, ['store-index-page', 'store-operation-page', 'store-appoint-page', 'store-order-page', 'store-user-page'], [1, 2, 3, 4]],
     [6, { multi_store_type: 2 }, ['brand-index-page', 'change-store-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
     [6, { multi_store_type: 1 }, ['brand-index-page', 'brand-stat-page', 'brand-info-page', 'brand-storemanage-page', 'brand-user-page'], [3]],
   ])('side %i, company %j', (side, company, names, lazy) => {
