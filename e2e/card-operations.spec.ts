@@ -71,6 +71,34 @@ test('the popup shows the card\'s operations; a refused one keeps it open, and a
   expect(await calls(standIn, '/yoga/MemberCardRecord/isTranferable')).toHaveLength(1)
 })
 
+test('an experience card is tested against its own menu name: a sales person may not hand it over', async ({ page, standIn }) => {
+  const { info } = await openCard(page, standIn, 5101, 'sales')
+  const menu = await operate(page, info, 'transfer')
+  await toast(page, '您无权限操作，请联系店长或老板前往PC端开通权限')
+  await expect(menu).toBeVisible()
+  expect(await calls(standIn, '/yoga/MemberCardRecord/isTranferable')).toHaveLength(0)
+})
+
+test('the upgrade hands the quote to the card sale, and a paid order opens the refund with the card', async ({ page, standIn }) => {
+  const { info } = await openCard(page, standIn, 5001)
+  await operate(page, info, 'upgrade')
+  const notice = modal(page, '温馨提示')
+  await expect(notice).toContainText('1、会员卡升级为置换升级，折算旧卡剩余价值，作为新卡订单总价的抵扣金额。')
+  await expect(notice).toContainText('2、升级成功后，扣除旧卡剩余额度并失效，保留旧卡上课和购买记录，并获得一张新卡。')
+  await notice.locator('.van-dialog__confirm').click()
+  const sale = screen(page, '/order-pages/send-card/send-card')
+  await expect(sale).toBeVisible()
+  const top = (await platform(page).stack()).at(-1)!
+  expect(top.query).toMatchObject({ upgrade: '1', saving_card_discount_ratio: '0.95' })
+  expect(JSON.parse(String(top.query.upgradeInfo))).toMatchObject({ card_record_id: 5001, convert_total_price: expect.any(String) })
+  await sale.locator('.van-nav-bar__left').click()
+
+  await operate(page, info, 'refund')
+  await expect(screen(page, '/order-pages/order-refund/order-refund')).toBeVisible()
+  const refund = (await platform(page).stack()).at(-1)!
+  expect(JSON.parse(String(refund.query.info))).toMatchObject({ card_record_id: 5001, order_id: expect.any(Number), pay_money: '7000.00', balance_pay_amount: '1260.00' })
+})
+
 test('activation asks first, then the card is in use; the extension keeps its choice until cancelled', async ({ page, standIn }) => {
   await standIn.flags({ is_sass: 0 })
   const { info } = await openCard(page, standIn, 5006)
@@ -143,6 +171,8 @@ test('a period card not yet activated has no expiry line, and its balance keeps 
 })
 
 test('a running period card: today sets 0, the calendar\'s "取消" restores the card\'s expiry, and a new opening starts from the card', async ({ page, standIn }) => {
+  // Many calendar steps in one flow.
+  test.slow()
   const { info } = await openCard(page, standIn, 5002)
   const own = String((await standIn.api('/yoga/MemberCardRecord/getDetail', { card_record_id: 5002 }, (await standIn.api('/yoga/user/login', { username: 'manager', password: '123456', client: 5 })).datas.token)).datas.expire_time)
   await operate(page, info, 'edit')
@@ -192,6 +222,9 @@ test('responsible staff: the clear icon empties a line without the picker, and a
   await platform(page).listen('updateVipCard')
   await operate(page, info, 'bindTeacher')
   const bind = popup(page, '编辑（责任老师）')
+  // Both pickers' lists came once with the screen, whole.
+  expect(await calls(standIn, '/yoga/StoreUser/getUserInfoByMobile')).toEqual([expect.objectContaining({ limit: 9999 })])
+  expect(await calls(standIn, '/yoga/StoreUser/getUserInfoVeskoByMobile')).toEqual([expect.objectContaining({ limit: 9999, job: '3' })])
   await expect(bind.locator('[data-test="bind-follow"] input')).toHaveValue('赵销售')
   await expect(bind.locator('[data-test="bind-teacher"] input')).toHaveValue('陈老师')
   await still(page)
