@@ -35,6 +35,10 @@ export interface CourseRec {
   store_code: string
   /** The teachers who teach it; any teaching teacher of the store when absent. */
   teachers?: string[]
+  /** The course's colour on the week grid and poster ("#" and 3 or 6 hex digits); some courses have none. */
+  course_color?: string
+  /** 1 初级, 2 中级, 3 高级. */
+  course_difficulty?: 1 | 2 | 3
 }
 
 /** A customer who books, with the card the bookings are paid by. */
@@ -85,6 +89,7 @@ export function localInstant(day: string, time = '00:00'): number {
 }
 
 export const SCHEDULE_STATUS_NAME: Record<number, string> = { 1: '可预约', 3: '已满员', 4: '已取消', 5: '已结束', 6: '上课中' }
+export const DIFFICULTY_NAME: Record<number, string> = { 1: '初级', 2: '中级', 3: '高级' }
 export const BOOKING_STATUS_NAME: Record<number, string> = { 1: '已预约', 2: '已签到', 3: '已取消', 5: '排队中' }
 
 const teachers: TeacherRec[] = [
@@ -111,14 +116,16 @@ const classrooms: ClassroomRec[] = [
 ]
 
 const courses: CourseRec[] = [
-  { course_id: 1, course_code: 'C101', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001' },
-  { course_id: 2, course_code: 'C102', course_name: '阴瑜伽', course_type: 1, course_duration: 75, status: 1, store_code: 'S001' },
-  { course_id: 3, course_code: 'C103', course_name: '空中瑜伽', course_type: 1, course_duration: 60, status: 2, store_code: 'S001' },
-  { course_id: 4, course_code: 'C201', course_name: '普拉提小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001' },
-  { course_id: 5, course_code: 'C202', course_name: '肩颈理疗小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 1, course_code: 'C101', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_color: '#FF780F', course_difficulty: 1 },
+  { course_id: 2, course_code: 'C102', course_name: '阴瑜伽', course_type: 1, course_duration: 75, status: 1, store_code: 'S001', course_color: '#2f4b7c', course_difficulty: 2 },
+  { course_id: 3, course_code: 'C103', course_name: '空中瑜伽', course_type: 1, course_duration: 60, status: 2, store_code: 'S001', course_color: '#fde68a', course_difficulty: 3 },
+  { course_id: 4, course_code: 'C201', course_name: '普拉提小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_color: '#9be7c4', course_difficulty: 2 },
+  { course_id: 5, course_code: 'C202', course_name: '肩颈理疗小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_difficulty: 1 },
+  { course_id: 14, course_code: 'C104', course_name: '高温热瑜伽·燃脂进阶训练', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_color: '#c0392b', course_difficulty: 3 },
+  { course_id: 15, course_code: 'C203', course_name: '体态矫正小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_color: '#7d5fff', course_difficulty: 3 },
   { course_id: 6, course_code: 'C301', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
   { course_id: 7, course_code: 'C302', course_name: '孕产私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
-  { course_id: 8, course_code: 'C111', course_name: '哈他瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002' },
+  { course_id: 8, course_code: 'C111', course_name: '哈他瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002', course_color: '#e0f2fe', course_difficulty: 1 },
   { course_id: 9, course_code: 'C112', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002' },
   { course_id: 10, course_code: 'C211', course_name: '核心小班', course_type: 2, course_duration: 45, status: 1, store_code: 'S002' },
   { course_id: 11, course_code: 'C121', course_name: '阿斯汤加', course_type: 1, course_duration: 90, status: 1, store_code: 'S003' },
@@ -187,6 +194,10 @@ const plans: Record<string, Slot[]> = {
     { type: 3, at: '15:00', course: 'C302', teacher: 'T004', room: 'R003', fill: 1, days: [-2, 0, 1, 3] },
     { type: 3, at: '16:30', course: 'C301', teacher: 'T001', room: 'R003', fill: 1, days: [-1, 0, 2] },
     { type: 3, at: '20:00', course: 'C301', teacher: 'T002', room: 'R003', fill: 1, cancelled: [0, -2] },
+    // Only outside the eight days around today, which the boards' own tests read: the week grid's fuller weeks.
+    { type: 1, at: '18:00', course: 'C104', teacher: 'T001', room: 'R001', fill: 0.4, days: [-6, -5, -4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cancelled: [6, 13] },
+    { type: 2, at: '10:30', course: 'C203', teacher: 'T004', room: 'R002', fill: 0.5, days: [-6, -4, 5, 6, 8, 10, 12] },
+    { type: 2, at: '09:00', course: 'C202', teacher: 'T003', room: 'R002', fill: 0.5, days: [-5, 5, 7, 8, 9, 11] },
   ],
   S002: [
     { type: 1, at: '09:00', course: 'C111', teacher: 'T005', room: 'R011', fill: 0.5 },
@@ -200,7 +211,8 @@ const plans: Record<string, Slot[]> = {
   ],
 }
 
-const DAY_OFFSETS = [-3, -2, -1, 0, 1, 2, 3, 4]
+/** From six days back to thirteen ahead: this week and next week, whatever the weekday. */
+const DAY_OFFSETS = Array.from({ length: 20 }, (_, i) => i - 6)
 const REMARKS = ['', '腰部旧伤，动作请放缓', '', '想加强核心力量']
 
 /** Lays the classes out around `now`: a status by the clock (ended, under way, open or full), bookings to match. */
@@ -274,6 +286,9 @@ export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms
           store_code: store.store_code,
           course_code: course.course_code,
           course_name: course.course_name,
+          course_color: course.course_color ?? '',
+          course_difficulty: course.course_difficulty ?? 1,
+          course_difficulty_name: DIFFICULTY_NAME[course.course_difficulty ?? 1],
           course_type_name: ['', '精品课', '小班课', '私教课'][slot.type],
           course_duration: course.course_duration,
           teacher_code: teacher.teacher_code,

@@ -25,6 +25,10 @@ export interface StoreRec {
   store_course_type: string
   address: string
   status: number
+  store_logo: string
+  /** The front desk's line; may be empty, then the poster shows `mobile`. */
+  tel: string
+  mobile: string
 }
 
 export interface CompanyRec {
@@ -68,10 +72,10 @@ export function seedCompany(): CompanySeed {
       { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/home/logo.svg', company_type: 1, multi_store_type: 2, store_course_type: 2 },
     ],
     stores: [
-      { store_code: 'S001', store_name: '静安旗舰店', company_code: 'C001', city_name: '上海市', store_course_type: '1,2,3', address: '上海市静安区南京西路1000号', status: 1 },
-      { store_code: 'S002', store_name: '徐汇店', company_code: 'C001', city_name: '上海市', store_course_type: '1,2', address: '上海市徐汇区漕溪北路88号', status: 1 },
-      { store_code: 'S003', store_name: '朝阳大悦城店', company_code: 'C001', city_name: '北京市', store_course_type: '1,3', address: '北京市朝阳区朝阳北路101号', status: 1 },
-      { store_code: 'S101', store_name: '云舒西湖店', company_code: 'C002', city_name: '杭州市', store_course_type: '1,2', address: '杭州市西湖区文三路5号', status: 1 },
+      { store_code: 'S001', store_name: '静安旗舰店', company_code: 'C001', city_name: '上海市', store_course_type: '1,2,3', address: '上海市静安区南京西路1000号', status: 1, store_logo: '/static/home/logo.svg', tel: '021-6288 1000', mobile: '13900001001' },
+      { store_code: 'S002', store_name: '徐汇店', company_code: 'C001', city_name: '上海市', store_course_type: '1,2', address: '上海市徐汇区漕溪北路88号', status: 1, store_logo: '/static/home/logo.svg', tel: '', mobile: '13900001002' },
+      { store_code: 'S003', store_name: '朝阳大悦城店', company_code: 'C001', city_name: '北京市', store_course_type: '1,3', address: '北京市朝阳区朝阳北路101号', status: 1, store_logo: '/static/home/logo.svg', tel: '010-8567 2200', mobile: '13900001003' },
+      { store_code: 'S101', store_name: '云舒西湖店', company_code: 'C002', city_name: '杭州市', store_course_type: '1,2', address: '杭州市西湖区文三路5号', status: 1, store_logo: '/static/home/logo.svg', tel: '0571-8811 0005', mobile: '13900001005' },
     ],
     staff: [
       { user_id: 1001, username: 'boss', password: DEMO_PASSWORD, name: '王老板', mobile: '13800000001', job: 1, app_user_type: 'manager', is_admin: 1, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001', 'S002', 'S003'] }] },

@@ -133,3 +133,48 @@ handle('/quelmo/AdminSchedule/AdminEdit', (ctx) => {
   timetableOf(ctx.db).schedules.sort(byStart)
   return null
 })
+
+/** The week grid's rows: classes by the part of the day they start in, labelled with its hours. */
+const WEEK_SLOTS: { key: string; until: string }[] = [
+  { key: '06:00-09:00', until: '09:00' },
+  { key: '09:00-12:00', until: '12:00' },
+  { key: '12:00-14:00', until: '14:00' },
+  { key: '14:00-18:00', until: '18:00' },
+  { key: '18:00-22:00', until: '24:00' },
+]
+
+/**
+ * One week of the store's group classes as slots whose `val` maps each date of `title` to that slot's classes of the
+ * day. A private class only with `schedule_type` 3; cancelled ones only with `with_canceled` 1; `limit` and `page`
+ * page the classes by start time before they are grouped.
+ */
+handle('/quelmo/AdminSchedule/AdminWeekList', ({ body, db, session }) => {
+  const [first, last] = String(body.week ?? '').split(',')
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(first ?? '') || !/^\d{4}-\d{2}-\d{2}$/.test(last ?? '') || first > last) throw new ApiError(0, '请选择周')
+  const title: string[] = []
+  for (let t = localInstant(first); localParts(t).day <= last && title.length < 31; t += 86400_000) title.push(localParts(t).day)
+  const type = String(body.schedule_type ?? '')
+  let rows = timetableOf(db).schedules.filter((s) => {
+    const day = s.start_time.slice(0, 10)
+    if (s.store_code !== session.store_code || day < first || day > last) return false
+    if (type ? String(s.schedule_type) !== type : Number(s.schedule_type) === 3) return false
+    return Number(body.with_canceled) === 1 || s.status !== 4
+  })
+  rows = [...rows].sort((a, b) => a.start_time.localeCompare(b.start_time) || a.schedule_id - b.schedule_id)
+  const whole = (v: unknown) => (Math.floor(Number(v)) > 0 ? Math.floor(Number(v)) : undefined)
+  const limit = whole(body.limit)
+  if (limit) rows = rows.slice(((whole(body.page) ?? 1) - 1) * limit, (whole(body.page) ?? 1) * limit)
+  const data = WEEK_SLOTS.map(({ key, until }, i) => {
+    const from = i ? WEEK_SLOTS[i - 1].until : '00:00'
+    const inSlot = rows.filter((s) => s.start_time_hour >= from && s.start_time_hour < until)
+    const val: Record<string, unknown[]> = {}
+    for (const s of inSlot) {
+      const { store_code: _s, user_success_list: _b, user_line_list: _l, ...fields } = s
+      ;(val[s.start_time.slice(0, 10)] ??= []).push({ course_color: '', ...fields })
+    }
+    return { key, val, count: inSlot.length }
+  })
+    .filter((slot) => slot.count > 0)
+    .map(({ key, val }) => ({ key, val }))
+  return { title, data }
+})

@@ -13,6 +13,8 @@ handle('/quelmo/AdminStore/AdminList', (ctx) => {
   let rows = allowedStores(ctx)
   if (ctx.body.store_code) rows = rows.filter((s) => s.store_code === ctx.body.store_code)
   if (ctx.body.status) rows = rows.filter((s) => s.status === Number(ctx.body.status))
+  // On the store side the signed-in store comes first, as the screens read the first row as the current store.
+  rows = [...rows.filter((s) => s.store_code === ctx.session.store_code), ...rows.filter((s) => s.store_code !== ctx.session.store_code)]
   return paged(rows, ctx.body, { limit: 20 })
 })
 
