@@ -1,5 +1,7 @@
 // Images: pick from the album, compress, preview and save.
 import { showImagePreview } from 'vant'
+// The preview's look comes with the code that opens it, not with the first screen's CSS.
+import 'vant/es/image-preview/style'
 import { documentFileName, readFile, registerFile, writeDocumentFile } from './files'
 import { record } from './log'
 import { currentRenderFault } from './test-faults'
