@@ -7,6 +7,7 @@ import { appointTasks, seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
 import { seedCardSale, type CardSaleSeed } from './card-sale'
+import { seedStoreWallet, type StoreWalletSeed } from './store-wallet'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 
 export * from './company'
@@ -41,7 +42,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -61,6 +62,7 @@ export function createDb(): Db {
     ...seedCustomerDetail({ company, book: customers }),
     ...seedCustomerAssets(company, customers),
     ...seedCardSale(company),
+    ...seedStoreWallet(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

@@ -1,4 +1,4 @@
-// The store home's operating figures.
+// The store home's operating figures and the boss's phone.
 import { handle } from '../../registry'
 import { findStaff } from '../../session-data'
 
@@ -10,3 +10,6 @@ handle('/store_app/Home/storeOperate', ({ body, db, session }) => {
   const key = staff.app_user_type === 'manager' ? `store:${session.store_code}` : `user:${staff.user_id}`
   return { ...(db.storeHome.figures[key]?.[dateType] ?? {}) }
 })
+
+/** The boss's mobile of the session's company, where the wallet's SMS codes go; a company without one answers empty. */
+handle('/store_app/Home/getCompanyBossPhone', ({ db, session }) => ({ phone: db.bossPhones.get(session.company_code) ?? '' }))

@@ -1,5 +1,6 @@
 // Members' wallet movements: recharges and refunds of a period, by type and operator, with the period's sums; one
 // customer's wallet by direction (`change_type` 1 in, 2 out), with each movement's amounts, split and refund state.
+import Decimal from 'decimal.js'
 import { handle, paged } from '../../registry'
 import { WALLET_TYPE_NAMES, inRange, newestFirst, sameId, sum, type DemoWalletMove } from '../../seed/customers'
 import type { Db } from '../../seed'
@@ -42,11 +43,14 @@ handle('/yoga/MemberWalletTransaction/getList', ({ body, db, session }) => {
           recharge_actual_amount: m.recharge_actual_amount,
           remark: m.remark,
           ...(wallet ? walletRow(db, m) : {}),
+          // The store's flow (no member named): money out of the wallet reads negative.
+          ...(body.user_id ? {} : flowAmounts(db, m)),
         }
       }),
       body,
     ),
     header_total: {
+      ...flowTotals(db, rows),
       recharge_actual_amount: sum(rows.filter((m) => m.transaction_type === 1), (m) => m.recharge_actual_amount),
       recharge_refund_amount: sum(rows, (m) => m.recharge_refund_amount),
     },
@@ -64,4 +68,20 @@ function walletRow(db: Db, m: DemoWalletMove) {
     recharge_actual_amount: m.transaction_type === 6 ? d.amount : m.recharge_actual_amount,
     refund_status_i: REFUND_STATES[d.refund_status] ?? '',
   }
+}
+
+const MONEY_IN = [1, 4]
+
+function flowAmounts(db: Db, m: DemoWalletMove) {
+  const d = db.walletDetails.get(m.id)
+  const amount = new Decimal(d?.amount ?? 0)
+  return { amount: (MONEY_IN.includes(m.transaction_type) ? amount : amount.negated()).toFixed(2), recharge_actual_amount_to: d?.recharge_actual_amount_to ?? '0.00' }
+}
+
+/** The flow's head: what is left in the wallets, top-ups and deductions of the movements asked. */
+function flowTotals(db: Db, rows: DemoWalletMove[]) {
+  const amount = (m: DemoWalletMove) => db.walletDetails.get(m.id)?.amount ?? 0
+  const topUps = sum(rows.filter((m) => MONEY_IN.includes(m.transaction_type)), amount)
+  const outs = sum(rows.filter((m) => !MONEY_IN.includes(m.transaction_type)), amount)
+  return { balance: new Decimal(topUps).minus(outs).toFixed(2), disburse_amount: sum(rows.filter((m) => m.transaction_type === 1), amount), income_amount: sum(rows.filter((m) => m.transaction_type === 2), amount) }
 }
