@@ -165,7 +165,11 @@ test('a read-only task is reported done at each showing; the task list shows don
   await tab(page, '我的').click()
   await panel(page, 'store-user-page').getByText('成长任务').click()
   const list = page.locator('[data-route="/user-pages/user-task/user-task"]')
-  await expect(list.locator('[data-test="task"]')).toHaveCount(7)
+  // Every area's seed adds tasks of its own, so the count is the stand-in's, not a number fixed here.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token')!))
+  const all = (await standIn.api<unknown[]>('/yoga/UserGrowthTask/getList', {}, token)).datas
+  expect(all.length).toBeGreaterThan(7)
+  await expect(list.locator('[data-test="task"]')).toHaveCount(all.length)
   await expect(list.locator('[data-test="task"]').first()).toContainText('已完成')
   await list.locator('.task-to-list__title', { hasText: '认识约课系统' }).click()
   const detail = page.locator('[data-route="/user-pages/task-info/task-info"]')
