@@ -276,6 +276,12 @@ test('the refund gate and the leave warning speak before any screen opens', asyn
   await warn.locator('.van-dialog__confirm').click()
   await expect(warn).toHaveCount(0)
   expect(await platform(page).routes()).toEqual(expect.not.arrayContaining(['custom-pages/card-leave/card-leave']))
+
+  // A refunded card takes no more operations.
+  await platform(page).open(`${INFO}?card_record_id=5010`)
+  const refunded = screen(page, INFO).last()
+  await expect(refunded.locator('[data-test="status-tag"]')).toHaveText('已退款')
+  await expect(refunded.locator('[data-test="card-operate"]')).toHaveCount(0)
 })
 
 test('a transfer to a "+852" hit passes, while a typed 10-digit number is refused; the detail reloads once back', async ({ page, standIn }) => {
@@ -364,6 +370,25 @@ test('the leave: "取消" in the date popup keeps the earlier range, a one-day l
   await expect.poll(async () => (await standIn.calls('/yoga/MemberCardRecord/getDetail')).length).toBe(detailCalls + 1)
   await info.locator('.card-info__tabs .van-tab', { hasText: '请假记录' }).click()
   await expect(info.getByText(`开始时间：${day.text}`)).toBeVisible()
+})
+
+test('a leave longer than the days left previews below 0, is sent, and the server\'s refusal keeps the form', async ({ page, standIn }) => {
+  const { info } = await openCard(page, standIn, 5003)
+  await operate(page, info, 'leave')
+  const form = screen(page, '/custom-pages/card-leave/card-leave')
+  await expect(form.locator('[data-test="leave-card-name"] input')).toHaveValue('季卡90天')
+  const [from, to] = [await dayInBrowser(page, 20), await dayInBrowser(page, 31)]
+  await form.locator('[data-test="leave-range"]').click()
+  const dates = popup(page, '选择日期')
+  await pickDay(dates, from)
+  await pickDay(dates, to)
+  await dates.locator('.app-popup__confirm').click()
+  await expect(form.locator('[data-test="leave-preview"] tr', { hasText: '可请假天数' })).toHaveText(/10天\s*-2天/)
+  await form.locator('[data-test="save"]').click()
+  await toast(page, '请假天数超出可请假天数（剩余10天）')
+  await expect(form.locator('[data-test="save"]')).toBeEnabled()
+  await expect(form.locator('[data-test="leave-range"] input')).toHaveValue(`${from.text}-${to.text}`)
+  expect(await calls(standIn, '/yoga/MemberCardRecord/leave')).toHaveLength(1)
 })
 
 test('ending early a leave that started today previews 0 days taken and sends the record\'s id', async ({ page, standIn }) => {

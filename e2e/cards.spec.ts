@@ -183,7 +183,7 @@ test('a running leave\'s "提前销假" opens card-back with cancelType 1 and th
   await still(page)
   await page.screenshot({ path: `${SHOTS}/info-leaves.png` })
   await leaves.first().getByRole('button', { name: '提前销假' }).click()
-  await expect(screen(page, '/custom-pages/card-back/card-back').getByText('尚未开放')).toBeVisible()
+  await expect(screen(page, '/custom-pages/card-back/card-back').locator('.van-nav-bar__title')).toHaveText('会员卡提前销假')
   const top = (await platform(page).stack()).at(-1)!
   const card = (await standIn.api('/yoga/MemberCardRecord/getDetail', { card_record_id: 5003 }, session.token)).datas
   const records = (await standIn.api('/yoga/MemberCardRecord/getLeaveList', { user_card_code: 'UC5003' }, session.token)).datas
