@@ -37,9 +37,14 @@ export function formatAmount(value: unknown): string {
 /** Full decimal for the steps that must not lose a cent to 8 significant digits (prices times quotas, halves). */
 export const Exact = Decimal.clone({ precision: 30 })
 
-/** Cuts an amount to cents toward zero, on its decimal value (0.29 stays 0.29). */
-export function truncateToCents(v: Decimal.Value): Decimal {
-  return new Exact(v || 0).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+/**
+ * Cuts an amount to cents, nothing rounded, on its decimal value (0.29 stays 0.29, 12.349 gives 12.34). A negative
+ * amount or one that is not a number gives 0: a price or a deduction below nothing is never sent.
+ */
+export function truncateToCents(v: Decimal.Value | null | undefined): Decimal {
+  const d = dec(v)
+  if (d.isNaN() || d.isNegative()) return new Exact(0)
+  return d.toDecimalPlaces(2, Decimal.ROUND_DOWN)
 }
 
 /** Rounds an amount to cents, a tie away from zero. */
