@@ -6,11 +6,22 @@ import { deliverPushClick, getBadge, setNotificationPermission } from './push'
 import { platformLog } from './log'
 import { setRenderFault } from './test-faults'
 
+/**
+ * Query fields the address bar (and so the browser's history) never shows: SMS codes, reset tokens and passwords
+ * travel between screens in memory only. The screens still get them in their query.
+ */
+export const HIDDEN_QUERY_KEYS = new Set(['code', 'rest_token', 'token', 'password', 'withdraw_password', 'confirm_password'])
+
+/** The address-bar mirror of a screen: its route and the query fields that are safe to show. */
+export function addressOf(route: string, query: Record<string, string>): string {
+  const shown = Object.entries(query).filter(([k]) => !HIDDEN_QUERY_KEYS.has(k.toLowerCase()))
+  const q = new URLSearchParams(shown).toString()
+  return '#' + route + (q ? '?' + q : '')
+}
+
 function hashOf(): string {
   const top = topPage()
-  if (!top) return ''
-  const q = new URLSearchParams(top.query).toString()
-  return '#' + top.route + (q ? '?' + q : '')
+  return top ? addressOf(top.route, top.query) : ''
 }
 
 /**
