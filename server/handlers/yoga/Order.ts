@@ -99,13 +99,13 @@ const nowText = () => {
  * the order and issues its card. Shared by a new order and an upgrade (which also closes the old card).
  */
 export function placeOrder(db: Db, session: Session, body: Record<string, unknown>): { order: DemoOrder; buyer: DemoCustomer; contract: 1 | 2; profile: Record<string, unknown> } {
-  if (blank(body.name)) throw new ApiError(400, '请输入客户姓名')
-  if (!isValidMobile(String(body.mobile ?? ''), String(body.area_code ?? '+86'))) throw new ApiError(400, '手机号码格式不正确')
+  if (blank(body.name)) throw new ApiError(0, '请输入客户姓名')
+  if (!isValidMobile(String(body.mobile ?? ''), String(body.area_code ?? '+86'))) throw new ApiError(0, '手机号码格式不正确')
   const type = db.cardTypes.find((t) => t.card_id === Number(body.card_id) && t.store_code === session.store_code && t.status === 1)
-  if (!type) throw new ApiError(400, '请选择会员卡种')
-  if (blank(body.payment_time)) throw new ApiError(400, '请选择收款时间')
+  if (!type) throw new ApiError(0, '请选择会员卡种')
+  if (blank(body.payment_time)) throw new ApiError(0, '请选择收款时间')
   const instalments = Number(body.payment) === 2
-  if (instalments && (blank(body.first_money) || blank(body.second_money))) throw new ApiError(400, '分期金额有误')
+  if (instalments && (blank(body.first_money) || blank(body.second_money))) throw new ApiError(0, '分期金额有误')
   let buyer = db.customers.find((c) => c.store_code === session.store_code && c.mobile === String(body.mobile) && (c.area_code || '+86') === String(body.area_code || '+86'))
   if (!buyer) {
     buyer = {

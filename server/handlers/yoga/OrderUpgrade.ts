@@ -22,7 +22,7 @@ handle('/yoga/OrderUpgrade/isUpgradable', ({ db, session, body }) => {
 
 /** The upgrade: a new order for the new card, paid partly by the old card's value; the old card is used up. */
 handle('/yoga/OrderUpgrade/upgrade', ({ db, session, body }) => {
-  if (body.version !== 'v2') throw new ApiError(400, '请升级到最新版本')
+  if (body.version !== 'v2') throw new ApiError(0, '请升级到最新版本')
   const old = liveCard(db, session, body)
   if (![2, 8].includes(old.status)) throw new ApiError(400, '该卡当前状态不可升级')
   const { order, contract } = placeOrder(db, session, body)
