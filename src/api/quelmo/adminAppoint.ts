@@ -155,3 +155,5 @@ export const addAdminAppoint = post('/quelmo/AdminAppoint/AdminAdd')
 export const addAdminAppointTrainer = post('/quelmo/AdminAppoint/AdminAddTrainer')
 export const appointByCourseCoupon = post('/quelmo/AdminAppoint/courseCouponAppointCoupon')
 export const getAdminAppointCardList = post('/quelmo/AdminAppoint/AdminAppointCardList')
+/** A class paid from the member wallet (the saving-card deduction and the amount travel with it). */
+export const appointByWalletBalance = post('/quelmo/AdminAppoint/walletBalanceAppointCourse')
