@@ -93,6 +93,17 @@ test('the launch screen fetches the login screens first, after its own pictures 
   expect(net.downloads(chunk('login'))).toHaveLength(1)
 })
 
+test('behind the first-run privacy prompt nothing of the launch pictures comes; agreeing brings them', async ({ page, standIn }) => {
+  const net = await networkLog(page)
+  await page.goto(standIn.url)
+  await expect(page.getByText('Lantorq管家端隐私政策')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(net.downloads(/\/static\/images\//)).toEqual([])
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect.poll(() => net.downloads(/\/static\/images\/login-\d\.webp$/).sort()).toEqual(['/static/images/login-1.webp', '/static/images/login-2.webp'])
+})
+
 /** The stand-in's call record as path counts, from the given moment on. */
 async function callCounts(standIn: Parameters<typeof openSignedIn>[1], since = 0) {
   const counts: Record<string, number> = {}

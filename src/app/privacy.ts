@@ -46,9 +46,13 @@ const first = () =>
 const second = () =>
   h('div', { class: 'privacy-text' }, [h('p', ['进入应用前，你需先同意', link('《用户隐私协议》', privacyAgreementUrl), '，否则将退出应用。'])])
 
+let markConsented: () => void = () => {}
+/** Completes once the user has agreed (at once after the first run): what the first screen fetches may wait for it. */
+export const consented: Promise<void> = new Promise((r) => (markConsented = r))
+
 /** Resolves once the user has agreed (at once after the first run); never resolves when they quit. */
 export async function ensurePrivacyConsent(): Promise<void> {
-  if (getStorage(AGREED_KEY) || getPlatform() !== 'android') return
+  if (getStorage(AGREED_KEY) || getPlatform() !== 'android') return markConsented()
   for (;;) {
     if (await ask('Lantorq管家端隐私政策', first, '暂不同意')) break
     if (await ask('温馨提示', second, '退出应用')) break
@@ -56,4 +60,5 @@ export async function ensurePrivacyConsent(): Promise<void> {
     return new Promise(() => {})
   }
   setStorage(AGREED_KEY, 1)
+  markConsented()
 }
