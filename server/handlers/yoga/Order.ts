@@ -8,6 +8,7 @@ import { ORDER_STATUS_NAMES, inRange, newestFirst, sameId, sum, type DemoCustome
 import { formFieldsOf } from '../../seed/customer-assets'
 import { findStaff, dataPermissionOf } from '../../session-data'
 import { isValidMobile } from '../../../src/utils/input'
+import { cancelOrder, editFollowStaff, orderDetail, removeOrder } from '../../seed/order-details'
 
 function row(db: Db, o: DemoOrder) {
   const { store_code: _s, follow_user_id: _f, teacher_user_id: _t, created_user_id: _c, card_nature: _n, ...shown } = o
@@ -160,3 +161,9 @@ handle('/yoga/Order/getLastReceivableOrders', ({ body, db, session }) => {
   )
   return paged(rows.map((o) => row(db, o)), body, { rowsKey: 'list', limit: 1 })
 })
+
+// One order's detail and its operations (cancel is written with a lower-case controller on the server).
+handle('/yoga/Order/getOrderDetail', ({ body, db, session }) => orderDetail(db, session, body.order_id))
+handle('/yoga/order/cancelOrder', ({ body, db, session }) => cancelOrder(db, session, body.order_id))
+handle('/yoga/Order/removeOrder', ({ body, db, session }) => removeOrder(db, session, body.order_id))
+handle('/yoga/Order/editFollowStaff', ({ body, db, session }) => editFollowStaff(db, session, body))

@@ -3,8 +3,11 @@ import { handle, paged } from '../../registry'
 
 handle('/yoga/StoreUser/getUserInfoByMobile', ({ body, db, session }) => {
   const text = String(body.mobile ?? '').trim()
+  // `job` ("1,2,4,5", "3") narrows to those jobs; without it every job.
+  const jobs = String(body.job ?? '').split(',').map(Number).filter(Boolean)
   const rows = db.staff
     .filter((s) => s.is_store_user === 1 && s.companies.some((c) => c.company_code === session.company_code && c.stores.includes(session.store_code)))
+    .filter((s) => !jobs.length || jobs.includes(Number(s.job)))
     .filter((s) => !text || s.name.includes(text) || s.mobile.includes(text))
     .map((s) => ({ user_id: s.user_id, name: s.name, mobile: s.mobile, job: s.job }))
   // A plain array; with `page` and `limit` one page of it.

@@ -1,6 +1,8 @@
-// Members' refund applications: the store's list by status and date, with the count of each status.
+// Members' refund applications: the store's list by status and date, with the count of each status, and their review;
+// the staff refund of an order (the server writes that controller `OrderRefund`).
 import { handle, paged } from '../../registry'
 import { newestFirst } from '../../seed/customers'
+import { applicationDetail, examineRefundApply, refundOrder } from '../../seed/order-details'
 
 const REFUND_STATUS_NAMES: Record<number, string> = { 1: '待审核', 3: '已同意', 4: '已驳回' }
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -21,6 +23,9 @@ handle('/yoga/orderRefund/refundApplyList', ({ body, db, session }) => {
     { app_search: '', count: base.length },
     ...[1, 3, 4].map((s) => ({ app_search: s, count: base.filter((a) => a.refund_status === s).length })).filter((e) => e.count > 0),
   ]
-  const shown = rows.map(({ store_code: _s, user_id: _u, ...a }) => ({ ...a, refund_status_i: REFUND_STATUS_NAMES[a.refund_status] }))
+  const shown = rows.map(({ store_code: _s, user_id: _u, ...a }) => ({ ...a, ...applicationDetail(db, { store_code: _s, user_id: _u, ...a }), refund_status_i: REFUND_STATUS_NAMES[a.refund_status] }))
   return { ...paged(shown, body, { totalKey: 'total' }), header_total }
 })
+
+handle('/yoga/orderRefund/examineRefundApply', ({ body, db, session }) => examineRefundApply(db, session, body))
+handle('/yoga/OrderRefund/refund', ({ body, db, session }) => refundOrder(db, session, body))
