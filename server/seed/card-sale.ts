@@ -137,8 +137,8 @@ export function seedCardSale(company: CompanySeed, today = new Date()): CardSale
   ]
 
   const storeConfigs = new Map<string, Record<string, Record<string, unknown>>>([
-    ['S001', { installment_rule: { support_installment: 1, installment_money: '2000', installment_scale: '50' } }],
-    ['S002', { installment_rule: { support_installment: 0, installment_money: '', installment_scale: '' } }],
+    ['S001', { installment_rule: { support_installment: 1, installment_money: '2000', installment_scale: '50' }, appoint_course_rule: { auto_sign: 2, auto_cancel: 1, card_active_node: 3 } }],
+    ['S002', { installment_rule: { support_installment: 0, installment_money: '', installment_scale: '' }, appoint_course_rule: { auto_sign: 1, auto_cancel: 2, card_active_node: 1 } }],
   ])
   const contractTemplate = new Map<string, 1 | 2>([['S001', 1], ['S002', 2], ['S003', 2], ['S101', 1]])
 

@@ -8,3 +8,12 @@ export const isActiveCardWhenAppointCourse = post<{ is_active_card_appoint_cours
 
 /** A named group of store settings ("installment_rule", "appoint_course_rule"); a group never set answers no content. */
 export const getAdminStoreConfig = post<Record<string, unknown> | null, { config_name: string }>('/quelmo/AdminStoreConfig/getConfig')
+
+/** The store's automatic booking rules: sign-in with card deduction at a class's end, cancelling classes below their minimum. */
+export interface BookingRules {
+  auto_sign: number
+  auto_cancel: number
+  card_active_node: number
+}
+
+export const storeForAppointCourse = post<unknown, BookingRules>('/quelmo/AdminStoreConfig/storeForAppointCourse')
