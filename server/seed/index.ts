@@ -9,6 +9,7 @@ import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
 import { seedCardSale, type CardSaleSeed } from './card-sale'
 import { seedStoreWallet, type StoreWalletSeed } from './store-wallet'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
+import { seedBookingPay, type BookingPaySeed } from './booking-pay'
 
 export * from './company'
 
@@ -42,7 +43,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -63,6 +64,7 @@ export function createDb(): Db {
     ...seedCustomerAssets(company, customers),
     ...seedCardSale(company),
     ...seedStoreWallet(company),
+    ...seedBookingPay(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

@@ -1,11 +1,12 @@
-// A teacher's classes of today, the bookings made with one card, the booking board's classes of a day, and staff
-// signing bookings in, undoing a sign-in and cancelling bookings and queue places.
+// A teacher's classes of today, the bookings made with one card, the booking board's classes of a day, staff
+// signing bookings in, undoing a sign-in and cancelling bookings and queue places, and booking a customer with a payment.
 import { ApiError, handle, paged, type CallCtx } from '../../registry'
 import { nowOf, timetableOf } from '../../clock'
 import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localParts, type ScheduleRec } from '../../seed/appoint'
 import type { Booking } from '../../../src/api/quelmo/adminAppoint'
 import type { Db } from '../../seed'
 import { dataPermissionOf, findStaff } from '../../session-data'
+import { bookClass, bookPrivate, paymentOptions } from '../../booking-pay'
 
 handle('/quelmo/adminAppoint/teacherTodayCourse', ({ body, db }) => db.storeHome.todayCourses[String(body.teacher_code ?? '')] ?? [])
 
@@ -119,3 +120,12 @@ handle('/quelmo/AdminAppoint/AdminDown', (ctx) => {
   recount(s)
   return null
 })
+
+// ---- staff booking a customer, paid by card, wallet or course coupon ----
+
+handle('/quelmo/AdminAppoint/AdminAppointCardList', ({ body, db, session }) => paymentOptions(db, session.store_code, body))
+handle('/quelmo/AdminAppoint/AdminAdd', (ctx) => bookClass(ctx, 'card'))
+handle('/quelmo/AdminAppoint/walletBalanceAppointCourse', (ctx) => bookClass(ctx, 'wallet'))
+handle('/quelmo/AdminAppoint/AdminAddTrainer', (ctx) => bookPrivate(ctx, Number(ctx.body.use_balance_appoint) === 1 ? 'wallet' : 'card'))
+/** A coupon pays for a class by its code, or for a private lesson the server creates. */
+handle('/quelmo/AdminAppoint/courseCouponAppointCoupon', (ctx) => (ctx.body.schedule_code ? bookClass(ctx, 'coupon') : bookPrivate(ctx, 'coupon')))

@@ -7,6 +7,7 @@ import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS, stampNow }
 import { addEnum } from './Ajax'
 import { isValidMobile } from '../../../src/utils/input'
 import { CHANNEL_VALUES, inScope, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
+import { searchCustomers } from '../../booking-pay'
 
 handle('/yoga/Visitor/getList', ({ body, db, session }) => {
   // One customer's visitor record: members who came through the visitor stage have one too.
@@ -149,3 +150,6 @@ handle('/yoga/Visitor/addVisitorUserFollow', ({ body, db, session }) => {
   if (c) Object.assign(c, { intentional_value: intent.value, follow_time: now, follow_content: String(body.follow_content ?? '') })
   return null
 })
+
+/** The booking screens' customer lookup by name or number; `user_tel` is the line the drop-down shows. */
+handle('/yoga/Visitor/getUserInfoByMobile', ({ body, db, session }) => searchCustomers(db, session.store_code, String(body.mobile ?? '')))

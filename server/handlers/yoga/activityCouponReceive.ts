@@ -2,6 +2,7 @@
 import { handle, paged } from '../../registry'
 import { COUPON_STATES, RECEIVING_TYPES } from '../../seed/customer-assets'
 import { newestFirst } from '../../seed/customers'
+import { usableCourseCoupons } from '../../booking-pay'
 
 handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
   const history = Number(body.is_history) === 1
@@ -14,8 +15,10 @@ handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
   )
 })
 
-/** The card-purchase coupons (`preferential_use` 1) a customer may spend on a card; course coupons are not kept here. */
+/** The card-purchase coupons (`preferential_use` 1) a customer may spend on a card, or the course coupons for a booking. */
 handle('/yoga/activityCouponReceive/getUsableCouponReceiveList', ({ body, db, session }) => {
+  // Course coupons (`coupon_type` 3) pay for a booking.
+  if (Number(body.coupon_type) === 3) return usableCourseCoupons(db, session.store_code, body)
   if (Number(body.preferential_use) !== 1) return []
   return db.saleCoupons
     .filter((c) => c.store_code === session.store_code && c.user_id === Number(body.user_id))
