@@ -34,6 +34,7 @@ handle('/yoga/MemberWalletTransaction/getList', ({ body, db, session }) => {
         const c = db.customers.find((x) => x.user_id === m.user_id)
         return {
           id: m.id,
+          user_id: m.user_id,
           creator_user_id: db.staff.find((s) => s.user_id === m.created_user_id)?.name ?? '',
           created_time: m.created_time,
           transaction_type: m.transaction_type,
