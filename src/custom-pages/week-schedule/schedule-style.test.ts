@@ -82,6 +82,22 @@ describe('schedule-style', () => {
     expect(s.frame().findAll('[data-test="poster-item"]').length).toBeGreaterThan(0)
   })
 
+  it('keeps the answers of the choice made last when an earlier load answers after it', async () => {
+    const { s, pick } = await open()
+    await pick(0)
+    standIn.get().fault(LOADS[0], { delay: 300, times: 1 })
+    const types = [...document.querySelectorAll<HTMLElement>('[data-test="course-type"]')]
+    types[1].click()
+    await new Promise((r) => setTimeout(r, 30))
+    types[2].click()
+    await settle()
+    expect(standIn.get().calls(LOADS[0]).map((c) => c.body.schedule_type)).toEqual(['', 1, 2])
+    expect(s.frame().find('[data-test="poster-title"]').text()).toBe('静安旗舰店小班课表')
+    const names = s.frame().findAll('.poster-item__name').map((n) => n.text())
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((n) => n.includes('小班'))).toBe(true)
+  })
+
   it('does nothing while the data load, and sends 10322 once it may export', async () => {
     const { pick, exportNow } = await open()
     await pick(0)
