@@ -84,6 +84,15 @@ export function seedCompany(): CompanySeed {
       { user_id: 1004, username: 'sales', password: DEMO_PASSWORD, name: '赵销售', mobile: '13800000004', job: 4, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001'] }] },
       { user_id: 1005, username: 'multi', password: DEMO_PASSWORD, name: '周经理', mobile: '13800000005', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }, { company_code: 'C002', stores: ['S101'] }] },
       { user_id: 1006, username: 'blocked', password: DEMO_PASSWORD, name: '吴前台', mobile: '13800000006', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 2, companies: [{ company_code: 'C001', stores: ['S001'] }] },
+      // The front desk and membership advisers of 徐汇店, enough people to choose refund reviewers from.
+      { user_id: 1011, username: 'desk1', password: DEMO_PASSWORD, name: '孙前台', mobile: '13800001011', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1012, username: 'desk2', password: DEMO_PASSWORD, name: '钱会籍', mobile: '13800001012', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1013, username: 'desk3', password: DEMO_PASSWORD, name: '冯会籍', mobile: '13800001013', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1014, username: 'desk4', password: DEMO_PASSWORD, name: '陈顾问', mobile: '13800001014', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1015, username: 'desk5', password: DEMO_PASSWORD, name: '褚前台', mobile: '13800001015', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1016, username: 'desk6', password: DEMO_PASSWORD, name: '卫会籍', mobile: '13800001016', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1017, username: 'desk7', password: DEMO_PASSWORD, name: '蒋顾问', mobile: '13800001017', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
+      { user_id: 1018, username: 'desk8', password: DEMO_PASSWORD, name: '沈前台', mobile: '13800001018', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }] },
     ],
     smsCode: DEMO_SMS_CODE,
     menus: {
