@@ -112,7 +112,7 @@ test('from a customer detail with +852: the code is kept, the preselected coupon
   await screen(page).locator('.send-card').evaluate((el) => el.closest('[data-route]')?.scrollTo?.(0, 0))
   await page.screenshot({ path: `${SHOTS}/sale-top.png` })
   expect(await lastBody(standIn, '/yoga/activityCouponReceive/getUsableCouponReceiveList')).toMatchObject({ user_id: '20005', card_id: 7001, preferential_use: 1 })
-  // Settling checks the form first; placing the order is not open yet.
+  // Settling checks the form first; without staff or teacher it asks before the payment details.
   await field(page, 'settle').click()
   await expect(screen(page)).toContainText('请选择收款时间')
   await field(page, 'payment-time').click()
@@ -120,7 +120,7 @@ test('from a customer detail with +852: the code is kept, the preselected coupon
   await page.locator('.app-popup:visible .app-popup__confirm').click()
   await expect(input(page, 'payment-time')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await field(page, 'settle').click()
-  await expect(toastText(page, '尚未开放')).toBeVisible()
+  await expect(page.locator('.van-dialog', { hasText: '还没选择员工/老师，业绩无归属，请确认后再提交' })).toBeVisible()
 })
 
 test('a picked buyer brings a discount coupon and the saving card; editing the mobile drops both', async ({ page, standIn }) => {
