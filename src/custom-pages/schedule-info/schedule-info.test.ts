@@ -80,10 +80,10 @@ describe('schedule-info', () => {
     expect(calls('/quelmo/AdminSchedule/AdminEdit')).toHaveLength(0)
   })
 
-  it('a private booking from a teacher\'s day shows the private rows with that teacher\'s courses; "立即预约" sends nothing yet', async () => {
+  it('a private booking from a teacher\'s day shows the private rows with that teacher\'s courses; "立即预约" needs a customer', async () => {
     setStorage('store_course_type', '1,3')
     const s = await mountScreen(ScheduleInfo, { query: { course_type: 3, date: '2026-12-27', teacher_code: 'T004', teacher_name: '周沐' } })
-    expect(s.frame().findAll('.van-radio').map((r) => r.text())).toEqual(['精品课', '私教课'])
+    expect(s.frame().find('[data-test="course-type"]').findAll('.van-radio').map((r) => r.text())).toEqual(['精品课', '私教课'])
     expect(field(s, 'private-teacher').value).toBe('周沐')
     expect(calls('/quelmo/AdminTeacher/TrainerCourseList').map((b) => b.teacher_code)).toEqual(['T004'])
     expect(s.frame().find('[data-test="course"]').exists()).toBe(false)
@@ -91,7 +91,9 @@ describe('schedule-info', () => {
     expect(s.frame().find('[data-test="confirm"]').text()).toBe('立即预约')
     await s.frame().find('[data-test="confirm"]').trigger('click')
     await settle()
-    expect(document.body.textContent).toContain('尚未开放')
+    // Without a picked customer nothing is booked.
+    expect(s.frame().text()).toContain('请输入客户姓名后选择')
     expect(calls('/quelmo/AdminSchedule/AdminAdd')).toHaveLength(0)
+    expect(calls('/quelmo/AdminAppoint/AdminAddTrainer')).toHaveLength(0)
   })
 })
