@@ -305,6 +305,22 @@ test("the members' wallet flow: tabs, search, operator and dates; a row opens th
   await pop.locator('text=确认').last().click()
   await expect.poll(async () => (await last()).created_user_id).toBe(1002)
 
+  // A range confirmed in the date popup counts from the next load, even when the filter is then cancelled.
+  await f.locator('[data-test="open-filter"]').click()
+  await pop.locator('.filter-pop__pick').click()
+  const dates = page.locator('.van-popup:visible', { hasText: '选择日期' }).last()
+  const days = dates.locator('.van-calendar__month', { hasText: `${y}年${m}月` }).locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  await days.filter({ hasText: /^2$/ }).first().click()
+  await dates.locator('text=确定').click()
+  await toast(page, '请选择日期范围')
+  await days.filter({ hasText: /^4$/ }).first().click()
+  await dates.locator('text=确定').click()
+  await expect(pop.locator('.filter-pop__pick')).toHaveText(/^\d{4}-\d{2}-02 - \d{4}-\d{2}-04$/)
+  await pop.locator('text=取消').first().click()
+  await f.locator('.van-tab', { hasText: '扣款记录' }).click()
+  await expect.poll(async () => (await last()).change_type).toBe(2)
+  expect(await last()).toMatchObject({ start_date: expect.stringMatching(/-02$/), end_date: expect.stringMatching(/-04$/), created_user_id: 1002 })
+
   // Clearing the dates and confirming asks for all dates.
   await f.locator('[data-test="open-filter"]').click()
   await pop.locator('.filter-pop__delete').click()
