@@ -8,12 +8,14 @@ import { openAppSettings } from '@/platform/phone'
 import { uploadImage, uploadedUrl } from '@/core/request'
 import { toast } from '@/core/toast'
 
-async function storageAllowed(): Promise<boolean> {
+/** Whether the album may be read (asks the phone). */
+export async function storageAllowed(): Promise<boolean> {
   const res = await requestPermission('storage')
   return res.granted.includes('storage')
 }
 
-function askForSettings(): void {
+/** The dialog for a refused album permission, whose confirm opens the app's settings page. */
+export function askForSettings(): void {
   showConfirmDialog({
     title: '当前无照片权限',
     message: '建议前往系统设置，开启相册访问权限',

@@ -6,6 +6,13 @@ export const addOrder = post<AddOrderReply>('/yoga/Order/addOrder', { envelope: 
 /** Rows are the sales line's `Order` records; the list's totals come beside them. */
 export const getOrderList = post<PagedList<Record<string, unknown>>>('/yoga/Order/getList')
 export const getOrderDetail = post<Record<string, unknown>, { order_id: number | string; package_order_code?: string }>('/yoga/Order/getOrderDetail')
+/** The detail screen's reading of the same call. */
+export const loadOrderDetail = post<OrderDetailReply, { order_id: number | string; package_order_code: string }>('/yoga/Order/getOrderDetail')
+/** Cancel is written with a lower-case controller on the server. */
+export const cancelOrder = post<unknown, { order_id: number | string }>('/yoga/order/cancelOrder')
+export const removeOrder = post<unknown, { order_id: number | string }>('/yoga/Order/removeOrder')
+/** The responsible people; an empty id credits nobody. */
+export const editFollowStaff = post<unknown, { order_id: number; follow_user_id: number | ''; teacher_user_id: number | '' }>('/yoga/Order/editFollowStaff')
 
 /** An order as `order-to-list` draws it. */
 export interface OrderRow {
