@@ -1,5 +1,5 @@
 // A teacher's classes of today, the bookings made with one card, the booking board's classes of a day, staff
-// signing bookings in, undoing a sign-in and cancelling bookings and queue places, and booking a customer with a payment.
+// signing bookings in, undoing a sign-in and cancelling bookings and queue places, booking a customer with a payment, and copying a range of classes.
 import { ApiError, handle, paged, type CallCtx } from '../../registry'
 import { nowOf, timetableOf } from '../../clock'
 import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localParts, type ScheduleRec } from '../../seed/appoint'
@@ -7,6 +7,7 @@ import type { Booking } from '../../../src/api/quelmo/adminAppoint'
 import type { Db } from '../../seed'
 import { dataPermissionOf, findStaff } from '../../session-data'
 import { bookClass, bookPrivate, paymentOptions } from '../../booking-pay'
+import { checkCopy, copySchedules } from '../../copy-schedule'
 
 handle('/quelmo/adminAppoint/teacherTodayCourse', ({ body, db }) => db.storeHome.todayCourses[String(body.teacher_code ?? '')] ?? [])
 
@@ -129,3 +130,7 @@ handle('/quelmo/AdminAppoint/walletBalanceAppointCourse', (ctx) => bookClass(ctx
 handle('/quelmo/AdminAppoint/AdminAddTrainer', (ctx) => bookPrivate(ctx, Number(ctx.body.use_balance_appoint) === 1 ? 'wallet' : 'card'))
 /** A coupon pays for a class by its code, or for a private lesson the server creates. */
 handle('/quelmo/AdminAppoint/courseCouponAppointCoupon', (ctx) => (ctx.body.schedule_code ? bookClass(ctx, 'coupon') : bookPrivate(ctx, 'coupon')))
+
+// Copying a range of group classes: the conflicts first, then the copies less the classes left out.
+handle('/quelmo/AdminAppoint/checkAdminCopySchedule', checkCopy)
+handle('/quelmo/AdminAppoint/AdminCopySchedule', copySchedules)

@@ -157,3 +157,29 @@ export const appointByCourseCoupon = post('/quelmo/AdminAppoint/courseCouponAppo
 export const getAdminAppointCardList = post('/quelmo/AdminAppoint/AdminAppointCardList')
 /** A class paid from the member wallet (the saving-card deduction and the amount travel with it). */
 export const appointByWalletBalance = post('/quelmo/AdminAppoint/walletBalanceAppointCourse')
+
+/** Copying a range of days' group classes to later days (all dates "yyyy-mm-dd"). */
+export interface CopyScheduleRequest {
+  schedule_type: number
+  /** The source range as picked; the check takes it, the copy does not. */
+  old_start_end_time?: string[]
+  old_start_time: string
+  old_end_time: string
+  new_start_time: string
+  new_end_time: string
+  /** Codes of the classes left out of the copy, joined by ","; only when there are any. */
+  eliminate_schedule_code?: string
+}
+
+/** A class the copy would clash with: `err` is the server's reason, `date` the copy's start as the server writes it. */
+export interface CopyConflict {
+  schedule_code: string
+  course_name: string
+  teacher_name: string
+  classroom_name: string
+  err: string
+  date: string
+}
+
+export const checkAdminCopySchedule = post<CopyConflict[], CopyScheduleRequest>('/quelmo/AdminAppoint/checkAdminCopySchedule')
+export const copyAdminSchedule = post<unknown, CopyScheduleRequest>('/quelmo/AdminAppoint/AdminCopySchedule')
