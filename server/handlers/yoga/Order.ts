@@ -8,6 +8,7 @@ import { ORDER_STATUS_NAMES, inRange, newestFirst, sameId, sum, type DemoCustome
 import { formFieldsOf } from '../../seed/customer-assets'
 import { findStaff, dataPermissionOf } from '../../session-data'
 import { isValidMobile } from '../../../src/utils/input'
+import { nowOf } from '../../clock'
 import { cancelOrder, editFollowStaff, orderDetail, removeOrder } from '../../seed/order-details'
 
 function row(db: Db, o: DemoOrder) {
@@ -90,8 +91,8 @@ handle('/yoga/Order/getList', ({ body, db, session }) => {
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const money2 = (v: unknown) => new Decimal(blank(v) ? 0 : String(v)).toFixed(2)
 const pad = (n: number) => String(n).padStart(2, '0')
-const nowText = () => {
-  const d = new Date()
+const nowText = (db: Db) => {
+  const d = new Date(nowOf(db))
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
@@ -112,7 +113,7 @@ export function placeOrder(db: Db, session: Session, body: Record<string, unknow
     buyer = {
       user_id: Math.max(...db.customers.map((c) => c.user_id)) + 1, store_code: session.store_code, kind: 'member', name: String(body.name),
       area_code: String(body.area_code || '+86'), mobile: String(body.mobile), head_image: '', follow_user_id: Number(body.follow_user_id) || 0,
-      teacher_user_id: Number(body.teacher_user_id) || 0, created_date: nowText().slice(0, 10), channel_name: '', intentional_value: 0,
+      teacher_user_id: Number(body.teacher_user_id) || 0, created_date: nowText(db).slice(0, 10), channel_name: '', intentional_value: 0,
       visitor_status_name: '', follow_time: '', follow_content: '', active_value: 5, card_num: 0,
     }
     db.customers.push(buyer)
@@ -125,12 +126,12 @@ export function placeOrder(db: Db, session: Session, body: Record<string, unknow
   const id = Math.max(50000, ...db.orders.map((o) => o.order_id)) + 1
   const total = money2(new Decimal(money2(body.pay_money)).plus(money2(body.saving_card_saving_amount)).plus(money2(body.balance_pay_amount)))
   const order: DemoOrder = {
-    order_id: id, package_order_code: '', order_no: `YJ${nowText().slice(0, 7).replace('-', '')}${String(100000 + id)}`, store_code: session.store_code,
+    order_id: id, package_order_code: '', order_no: `YJ${nowText(db).slice(0, 7).replace('-', '')}${String(100000 + id)}`, store_code: session.store_code,
     user_id: buyer.user_id, follow_user_id: Number(body.follow_user_id) || 0, teacher_user_id: Number(body.teacher_user_id) || 0,
     created_user_id: session.user_id, card_nature: type.card_nature, card_type: type.card_type, pay_type: Number(body.pay_type) || 1,
     installment: instalments ? 2 : 0, remark: String(body.remark ?? ''), order_status: instalments ? 5 : 2, is_package: 2, package_name: '',
     card_name: type.card_name, package_actual_price: '', total_money: instalments ? money2(new Decimal(money2(body.first_money)).plus(money2(body.second_money)).plus(money2(body.balance_pay_amount))) : total,
-    pay_money: money2(body.pay_money), balance_pay_amount: money2(body.balance_pay_amount), refund_money: '0.00', insert_time: nowText(),
+    pay_money: money2(body.pay_money), balance_pay_amount: money2(body.balance_pay_amount), refund_money: '0.00', insert_time: nowText(db),
   }
   db.orders.push(order)
   const quota = blank(body.custom_limit_times) ? type.limit_times : Number(body.custom_limit_times)
@@ -141,7 +142,7 @@ export function placeOrder(db: Db, session: Session, body: Record<string, unknow
     course_type: type.course_type, course_type_name: type.course_type_name, status: Number(body.active_node) === 3 ? 2 : 1,
     status_name: CARD_STATUS[Number(body.active_node) === 3 ? 2 : 1]!, is_current: 2, is_enable: 1, fixed_single_pay_type: 0, source_user_card_code: '',
     available_num: type.card_type === 3 ? quota.toFixed(2) : quota, frozen_num: 0, all_num: type.card_type === 3 ? quota.toFixed(2) : quota,
-    limit_month_unit: type.card_type === 2 ? type.limit_month_unit : '', created_time: nowText().slice(0, 10), active_time: '', expire_time: '',
+    limit_month_unit: type.card_type === 2 ? type.limit_month_unit : '', created_time: nowText(db).slice(0, 10), active_time: '', expire_time: '',
     r_follow_user_id: order.follow_user_id, r_teacher_user_id: order.teacher_user_id, limit_course_times: '', limit_leave_times: '', limit_days: '',
     transfer: 1, price: total, order_id: id,
   })
