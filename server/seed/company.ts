@@ -58,12 +58,18 @@ const all = ['list', 'add', 'edit', 'del', 'detail']
 /** The codes of a card's operations, under both card menu names. */
 export const CARD_OPERATION_CODES = ['active', 'upgrade', 'transfer', 'leave', 'delay', 'edit', 'bindTeacher', 'refund', 'del']
 const cardMenus = ['CardDetail', 'ExperienceCardDetail']
+/** The codes of the order detail's entries and the refund review, by menu name. */
+export const ORDER_OPERATION_CODES: Record<string, string[]> = {
+  OrderDetail: ['editFollowStaff', 'refund', 'contract', 'installment'],
+  OrderList: ['cancel'],
+  RefundApply: ['rejectRefund', 'agreeRefund'],
+}
 const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
   'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule', 'VisitorDetail', 'VipDetail',
   'VipCard', 'ExperienceCardDetail',
-].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all] }))
+].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] }))
 
 export function seedCompany(): CompanySeed {
   return {
