@@ -17,8 +17,13 @@ function month() {
 }
 
 async function openTab(page: Page, standIn: StandIn, user: string) {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(r.url()))
   await openSignedIn(page, standIn, user)
   await platform(page).ready()
+  await expect(page.locator('.app-tabbar__item', { hasText: '订单' })).toBeVisible()
+  // The panel's code and its calls come with the tab's first visit, not with the home screen.
+  expect(fetched.filter((u) => u.includes('store-order-page') || u.includes('/yoga/Order/getList'))).toEqual([])
   await page.locator('.app-tabbar__item', { hasText: '订单' }).click()
   await expect(panel(page).locator('[data-test="order-row"]').first()).toBeVisible()
 }
