@@ -2,13 +2,12 @@
 // colours kept, scrolling both ways), then a poster in each layout saved to the album, and the ways an export fails.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 
 /** Monday 28 December 2026 in the studios' zone, for the browser and the stand-in alike. */
 const NOW = '2026-12-28T10:00:00+08:00'
 const WEEK = '/quelmo/AdminSchedule/AdminWeekList'
-const SHOTS = 'test-results/week-schedule'
-mkdirSync(SHOTS, { recursive: true })
+/** Screenshots and exported posters, kept in the test's own output folder for a look by eye. */
+const shot = (name: string) => test.info().outputPath(name)
 
 const board = (page: Page) => page.locator('[data-panel="store-appoint-page"]')
 const grid = (page: Page) => page.locator('[data-route="/custom-pages/week-schedule/week-schedule"]')
@@ -53,7 +52,7 @@ test('from the 小班课 tab to its grid: 下周 and 非取消 change the reques
   await expect(g.locator('[data-test="day-head"]').first()).toHaveText('2026-12-28星期一')
   // Two 小班课 of one slot on one day both show in the cell.
   await expect(g.locator('[data-test="cell"]', { has: page.locator('[data-test="card"] + [data-test="card"]') }).first()).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/grid-plain.png` })
+  await page.screenshot({ path: shot(`grid-plain.png`) })
 
   await g.locator('[data-test="week-next"]').click()
   await expect(g.locator('[data-test="export"]')).toHaveText('导出下周课表')
@@ -67,7 +66,7 @@ test('from the 小班课 tab to its grid: 下周 and 非取消 change the reques
   await g.locator('[data-test="colour"]').click()
   await expect(g.locator('[data-test="colour-text"]')).toHaveText('彩色')
   await expect(g.locator('[data-test="card"][style*="background"]').first()).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/grid-colour.png` })
+  await page.screenshot({ path: shot(`grid-colour.png`) })
 
   // Scrolled right and down, the date row and the slot labels are still at the edges of the scrolling area.
   // A short phone, so that the week is taller than the area as well as wider.
@@ -80,7 +79,7 @@ test('from the 小班课 tab to its grid: 下周 and 非取消 change the reques
   expect(await body.evaluate((el) => [el.scrollLeft > 0, el.scrollTop > 0])).toEqual([true, true])
   expect(Math.abs(head.y - area.y)).toBeLessThan(2)
   expect(Math.abs(label.x - area.x)).toBeLessThan(2)
-  await page.screenshot({ path: `${SHOTS}/grid-scrolled.png` })
+  await page.screenshot({ path: shot(`grid-scrolled.png`) })
   await page.setViewportSize({ width: 375, height: 812 })
 
   await page.goBack()
@@ -96,11 +95,14 @@ test('a poster in each layout is drawn and saved to the album with the success t
   for (const [name, layout] of [['极简（含时间轴）', 'schedule-item-1'], ['弥散（含时间轴）', 'schedule-item-2'], ['炫彩（不含时间轴）', 'schedule-item-3'], ['炫彩（含时间轴）', 'schedule-item-3']] as const) {
     const popup = await chooseStyle(page, name)
     await expect(poster(page).locator(`#${layout}`)).toHaveCount(1)
+    // The whole popup fits the phone: the choice and both buttons are in view without scrolling.
+    await expect(popup.locator('[data-test="cancel"]')).toBeInViewport({ ratio: 1 })
+    if (layout === 'schedule-item-1') await page.screenshot({ path: shot(`style-popup.png`) })
     const download = page.waitForEvent('download')
     await popup.locator('[data-test="do-export"]').click()
     const file = await download
     expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/)
-    await file.saveAs(`${SHOTS}/poster-${name.startsWith('炫彩（不') ? 'schedule-item-3-compact' : layout}.png`)
+    await file.saveAs(shot(`poster-${name.startsWith('炫彩（不') ? 'schedule-item-3-compact' : layout}.png`))
     await expect(page.locator('.van-toast', { hasText: '图片导出成功，请前往相册查看' })).toBeVisible()
     await expect(popup).toBeHidden()
   }
