@@ -66,6 +66,20 @@ describe('contract list', () => {
     const after = (await list(t, { limit: 1000 })).datas.data.find((r: any) => r.id === waiting.id)
     expect(after).toMatchObject({ status: 3, status_i: '已作废', is_urge_sign: 1 })
   })
+
+  it('shows a contract in its order detail with its picture, and voids it when the order is cancelled', async () => {
+    const t = await login('boss')
+    const rows: any[] = (await list(t, { limit: 1000 })).datas.data
+    const waiting = rows.find((r) => r.status === 2)
+    const d = (await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id }, t)).datas
+    expect(d.order_detail).toMatchObject({ order_contract_status: 2, order_contact_id: String(waiting.id) })
+    expect(d.order_contract).toMatchObject({ contract_id: waiting.id, contract_status: 2, is_urge_sign: waiting.is_urge_sign })
+    const img = await s.app.fetch(new Request('http://x' + d.order_contract.contract_img_url))
+    expect(img.headers.get('content-type')).toBe('image/svg+xml')
+    if ((await call('/yoga/order/cancelOrder', { order_id: waiting.order_id }, t)).code === 200) {
+      expect((await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id }, t)).datas.order_contract.contract_status).toBe(3)
+    }
+  })
 })
 
 describe('refund rules', () => {

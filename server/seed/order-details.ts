@@ -5,6 +5,7 @@ import { ApiError } from '../registry'
 import type { Db, Session } from './index'
 import { CARD_NATURE, CARD_STATUS, CARD_TYPE, type CardNature, type CardType, type DemoCard } from './cards'
 import { ORDER_STATUS_NAMES, type DemoOrder, type DemoRefundApply } from './customers'
+import { contractsOf, orderContractOf } from './contracts'
 
 const PAY_TYPES: Record<number, string> = { 1: '微信', 2: '支付宝', 3: '现金', 4: '银行卡', 5: 'POS机', 6: '钱包支付' }
 const COUPON_TYPES: Record<number, string> = { 1: '满减券', 2: '折扣券', 3: '课程抵扣券' }
@@ -106,6 +107,8 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
   const store = db.stores.find((s) => s.store_code === o.store_code)
   const deductions = [x.coupon, x.points, x.reduction, x.saving, x.convert].reduce((s, v) => s.plus(v), new Decimal(0))
   const cards = cardsOf(db, o)
+  // The e-contract as the contract list keeps it, so a reminder or a void there shows here.
+  const contract = contractsOf(db).find((c) => c.order_id === o.order_id)
   const order_detail = {
     order_id: o.order_id, order_no: o.order_no, package_order_code: o.package_order_code, is_package: o.is_package,
     package_name: o.package_name, package_original_price: x.package_original_price, package_actual_price: o.package_actual_price,
@@ -117,8 +120,8 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     user_id: o.user_id, name: buyer?.name ?? '', mobile: buyer?.mobile ?? '', area_code: buyer?.area_code || '+86', head_image: buyer?.head_image ?? '',
     store_name: store?.store_name ?? '', follow_user_id: o.follow_user_id, follow_user_name: staffName(db, o.follow_user_id),
     teacher_user_id: o.teacher_user_id, teacher_user_name: staffName(db, o.teacher_user_id), insert_time: o.insert_time,
-    created_time: o.insert_time, remark: o.remark, order_contract_status: x.contract_status,
-    order_contract_status_i: CONTRACT_STATUS[x.contract_status] ?? '', order_contact_id: x.contact_id,
+    created_time: o.insert_time, remark: o.remark, order_contract_status: contract?.status ?? 0,
+    order_contract_status_i: contract ? CONTRACT_STATUS[contract.status] ?? '' : '', order_contact_id: contract ? String(contract.id) : '',
   }
   const paid = new Decimal(o.pay_money).plus(o.balance_pay_amount)
   const instalments = o.installment
@@ -143,7 +146,7 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
       ? [{ coupon_name: '新客满减券', coupon_type: 1, coupon_type_i: COUPON_TYPES[1], favorable_amount: x.coupon, satisfied_amount: '1000.00', add_source: o.order_id % 8 === 1 ? 'company' : 'store', distribute_user_name: staff?.name ?? '前台', receiving_time: addDays(o.insert_time, -3) + ' 10:00:00', use_time: o.insert_time }]
       : [],
     user_type: buyer ? (buyer.kind === 'member' ? 3 : 2) : 1,
-    order_contract: x.contact_id ? { id: x.contact_id, status: x.contract_status, status_i: CONTRACT_STATUS[x.contract_status] } : {},
+    order_contract: orderContractOf(db, o.order_id),
     order_payment: [],
   }
 }
@@ -156,6 +159,9 @@ export function cancelOrder(db: Db, session: Session, orderId: unknown): void {
   o.order_status = 3
   const x = extrasOf(db, o)
   if (x.contract_status) x.contract_status = 3
+  // A cancelled order's unsigned contract is void.
+  const contract = contractsOf(db).find((c) => c.order_id === o.order_id)
+  if (contract?.status === 2) contract.status = 3
 }
 
 /** A delete: only a cancelled order (status 3) may go. */
