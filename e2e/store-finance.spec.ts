@@ -237,7 +237,10 @@ test('withdrawals refused above the balance, at 0 and with five digits, then one
 
   await wd.locator('[data-test="confirm"]').click()
   await keys(page, 'password-keyboard', '135790')
+  await standIn.fault('/store_app/storeWallet/withdrawWallet', { delay: 1000, times: 1 })
   await page.locator('[data-test="password-keyboard"] .van-key', { hasText: '确定' }).tap()
+  await expect(page.locator('.van-toast', { hasText: '正在请求...' })).toBeVisible()
+  await page.locator('[data-test="password-keyboard"] .van-key', { hasText: '确定' }).tap({ force: true })
   await toast(page, '提现中，请自行检查到账')
   await page.clock.fastForward(1600)
   await expect.poll(async () => (await platform(page).routes()).includes(WITHDRAW)).toBe(false)
