@@ -10,6 +10,7 @@ import { seedCardSale, type CardSaleSeed } from './card-sale'
 import { seedStoreWallet, type StoreWalletSeed } from './store-wallet'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 import { seedBookingPay, type BookingPaySeed } from './booking-pay'
+import { seedTeacherDay, type TeacherDaySeed } from './teacher-day'
 
 export * from './company'
 
@@ -43,7 +44,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -65,6 +66,7 @@ export function createDb(): Db {
     ...seedCardSale(company),
     ...seedStoreWallet(company),
     ...seedBookingPay(company),
+    ...seedTeacherDay(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

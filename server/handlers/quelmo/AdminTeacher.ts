@@ -1,6 +1,7 @@
-// The store's teachers, with the private lessons booked with each on a day, and a private teacher's courses.
-import { handle } from '../../registry'
-import { timetableOf } from '../../clock'
+// The store's teachers, with the private lessons booked with each on a day, a private teacher's courses, and one teacher's rest periods of a day.
+import { ApiError, handle } from '../../registry'
+import { nowOf, timetableOf } from '../../clock'
+import { localInstant, localParts } from '../../seed/appoint'
 
 handle('/quelmo/AdminTeacher/TeacherList', ({ body, db, session }) => {
   let rows = db.teachers.filter((t) => t.store_code === session.store_code)
@@ -34,4 +35,16 @@ handle('/quelmo/AdminTeacher/TrainerCourseList', ({ body, db, session }) => {
     .filter((c) => c.store_code === session.store_code && c.course_type === 3 && c.status === 1 && (!c.teachers || c.teachers.includes(code)))
     .map(({ course_id, course_code, course_name, course_duration }) => ({ course_id, course_code, course_name, course_duration }))
   return { data }
+})
+
+/** One teacher and the teacher's rest periods on `to_date`. */
+handle('/quelmo/AdminTeacher/TeacherInfo', ({ body, db, session }) => {
+  const code = String(body.teacher_code ?? '')
+  const t = db.teachers.find((x) => x.store_code === session.store_code && x.teacher_code === code)
+  if (!t) throw new ApiError(0, '老师不存在')
+  const day = String(body.to_date ?? '')
+  const offset = /^\d{4}-\d{2}-\d{2}$/.test(day) ? Math.round((localInstant(day) - localInstant(localParts(nowOf(db)).day)) / 86400_000) : NaN
+  const leave_record = db.teacherLeaves.filter((l) => l.teacher_code === code && l.offset === offset).map(({ start_his, end_his }) => ({ start_his, end_his }))
+  const { teacher_id, teacher_code, name, avatar, is_private, attributes } = t
+  return { teacher: { teacher_id, teacher_code, name, avatar, is_private, attributes }, leave_record }
 })

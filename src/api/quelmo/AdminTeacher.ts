@@ -26,3 +26,11 @@ export const getAdminTeacherList = post<PrivateTeacherRow[], TeacherListQuery>('
 export const getTrainerCourseList = post<{ data: { course_code: string; course_name: string; course_duration?: number; card_nature?: number; [key: string]: unknown }[] }, { teacher_code: string }>(
   '/quelmo/AdminTeacher/TrainerCourseList',
 )
+
+/** A teacher's profile and rest periods ("hh:MM" start and end) on `to_date`. */
+export interface TeacherDayInfo {
+  teacher: PrivateTeacherRow
+  leave_record?: { start_his: string; end_his: string }[]
+}
+
+export const getTeacherInfo = post<TeacherDayInfo, { to_date: string; teacher_code: string }>('/quelmo/AdminTeacher/TeacherInfo')

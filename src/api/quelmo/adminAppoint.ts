@@ -146,7 +146,9 @@ export interface AppointListReply {
 /** "有效课时", "未完课", "无效课时", in the order of `header_type` 1, 2, 3. */
 export type AppointHeaderTotals = { total: number }[]
 
-export const getAdminAppointList = post<AppointListReply, BoardQuery | ClassQuery>('/quelmo/AdminAppoint/AdminAppointList')
+/** A private teacher's lessons of one day, all in one reply (no `page`). */
+export type TeacherDayQuery = { limit: number; teacher_code: string; course_type: 3; day_time: string }
+export const getAdminAppointList = post<AppointListReply, BoardQuery | ClassQuery | TeacherDayQuery>('/quelmo/AdminAppoint/AdminAppointList')
 export const getAppointHeaderTotals = post<AppointHeaderTotals, BoardQuery>('/quelmo/adminAppoint/totalAppointHeader')
 export const signAdminAppoint = post<unknown, { schedule_code: string; course_appoint_id_list: string }>('/quelmo/AdminAppoint/AdminSign')
 export const cancelAdminAppoint = post<unknown, { appoint_type: 1 | 2; course_appoint_id: number }>('/quelmo/AdminAppoint/AdminDown')
