@@ -69,6 +69,7 @@ test('the boss: both lists, the totals of the month, the refund tabs with counts
 
   const tracked = async () => (await standIn.calls()).filter((c) => String(c.body.foot_desc_id) === '10400').length
   const before = await tracked()
+  expect(before).toBe(0)
   await platform(page).open('/order-pages/send-card/send-card')
   await page.goBack()
   await expect.poll(tracked).toBe(before + 1)
