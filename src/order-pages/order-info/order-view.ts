@@ -8,16 +8,18 @@ export type OrderEntry = 'edit' | 'refund' | 'cancel' | 'del' | 'contract' | 'pa
 export interface EntryRule {
   key: OrderEntry
   text: string
+  /** It opens another screen: the popup closes, as it would otherwise lie over that screen. */
+  opens?: boolean
   /** `$checkAuth` menu name and code; none for the paper contract. */
   auth?: { name: string; permissions: string }
 }
 
 export const ENTRIES: Record<OrderEntry, EntryRule> = {
-  edit: { key: 'edit', text: '编辑', auth: { name: 'OrderDetail', permissions: 'editFollowStaff' } },
+  edit: { key: 'edit', text: '编辑', opens: true, auth: { name: 'OrderDetail', permissions: 'editFollowStaff' } },
   refund: { key: 'refund', text: '退款', auth: { name: 'OrderDetail', permissions: 'refund' } },
   cancel: { key: 'cancel', text: '取消订单', auth: { name: 'OrderList', permissions: 'cancel' } },
   del: { key: 'del', text: '删除订单', auth: { name: 'OrderList', permissions: 'del' } },
-  contract: { key: 'contract', text: '查看电子合同', auth: { name: 'OrderDetail', permissions: 'contract' } },
+  contract: { key: 'contract', text: '查看电子合同', opens: true, auth: { name: 'OrderDetail', permissions: 'contract' } },
   paper: { key: 'paper', text: '上传纸质合同' },
   installment: { key: 'installment', text: '分期收款', auth: { name: 'OrderDetail', permissions: 'installment' } },
 }
