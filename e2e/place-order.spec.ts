@@ -13,7 +13,7 @@ const toastText = (page: Page, text: string) => page.locator('.van-toast', { has
 const top = async (page: Page) => (await platform(page).stack()).at(-1)!
 // 王嘉怡's visitor profile is complete; 陈梓萱's has no channel.
 const COMPLETE = '?name=王嘉怡&mobile=13910007919&area_code=%2B86&user_id=20002'
-const LACKING = '?name=陈梓萱&mobile=13910039595&area_code=%2B86&user_id=20006'
+const LACKING = '?name=陈梓萱&mobile=13910039595&area_code=%2B86&user_id=20006&taskId=4242'
 
 async function openSale(page: Page, standIn: StandIn, query: string) {
   const s = await openSignedIn(page, standIn, 'manager')
@@ -82,11 +82,14 @@ test('a sale through the sheet lands on the new order\'s detail, and the order t
   expect(call!.body).toMatchObject({ name: '王嘉怡', mobile: '13910007919', payment: 1, pay_money: '3600', saving_card_saving_amount: '0', installment_num: '', is_create_order_contract: 2 })
   for (const k of ['first_money', 'second_money', 'card_price', 'user_id']) expect(call!.body).not.toHaveProperty(k)
   expect(await platform(page).heard('updateOrder')).toHaveLength(1)
+  // 10405 on every tap of 结算下单, the question's 取消 and the sheet's 取消 included.
+  expect((await standIn.calls()).filter((c) => String(c.body.foot_desc_id) === '10405')).toHaveLength(3)
   await expect.poll(async () => (await top(page)).route).toBe('/order-pages/order-info/order-info')
   const id = (await top(page)).query.order_id
   expect(Number(id)).toBeGreaterThan(50000)
-  await expect(page.locator('[data-route="/order-pages/order-info/order-info"]')).toContainText('尚未开放')
   await expect(page.locator('[data-route="/order-pages/order-info/order-info"] .van-nav-bar__title')).toHaveText('订单详情')
+  // The detail screen, or its stand-in notice while that screen is not in the build.
+  await expect(page.locator('[data-route="/order-pages/order-info/order-info"]')).toContainText(/尚未开放|年卡365天/)
   // The sale screen was replaced: back goes home.
   expect(await platform(page).routes()).toEqual(['/pages/home/home', '/order-pages/order-info/order-info'])
 
@@ -111,6 +114,11 @@ test('a buyer whose visitor profile lacks a field lands on the visitor form', as
   await expect(toastText(page, '开卡成功，请补充完整该会员访客信息表')).toBeVisible()
   await expect.poll(async () => (await top(page)).route).toBe('/custom-pages/visitor-form/visitor-form')
   expect((await top(page)).query).toEqual({ user_id: '20006' })
+  // The growth task is marked once, after the order stands.
+  const [order] = await standIn.calls(ADD)
+  const done = await standIn.calls('/yoga/UserGrowthTask/done')
+  expect(done.map((c) => c.body.growth_task_job_id)).toEqual(['4242'])
+  expect(done[0]!.at).toBeGreaterThanOrEqual(order!.at)
 })
 
 test('a store with an e-contract template shows the contract notice first; a double tap on 确定 places one order', async ({ page, standIn }) => {
