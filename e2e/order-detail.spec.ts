@@ -104,7 +104,11 @@ test('the sections of an instalment, an upgrade, a package and a coupon order; t
   info = await openOrder(page, cp.order_detail.order_id)
   await expect(info.locator('[data-test="sec-coupon"]')).toContainText('优惠券名称：新客满减券')
   await expect(info.locator('[data-test="sec-coupon"]')).toContainText('门槛：满1000.00元')
-  await page.screenshot({ path: `${SHOTS}/detail-coupon.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/detail-coupon.png` })
+  // The screen scrolls on its own: the lower sections in a second picture.
+  await info.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await still(page)
+  await page.screenshot({ path: `${SHOTS}/detail-coupon-lower.png` })
   // A card tap opens its detail.
   await info.locator('[data-test="card"]').first().click()
   await expect(screen(page, '/custom-pages/card-info/card-info')).toBeVisible()
