@@ -5,7 +5,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import '@/styles/theme.css'
 import App from './App.vue'
-import { configureNavigator, reLaunch } from '@/platform/navigator'
+import { configureNavigator, getCurrentPages, reLaunch } from '@/platform/navigator'
 import { installBrowserBack, installTestControls } from '@/platform/browser'
 import { resolveScreen } from '@/core/screens'
 import { ENTRY_ROUTE } from '@/core/routes'
@@ -18,9 +18,13 @@ configureNavigator(resolveScreen)
 const app = createApp(App)
 app.use(createPinia())
 Object.assign(app.config.globalProperties, { $oss: oss, $onLaunched: launched, $isResolve: isResolve, $checkAuth: checkAuth })
-app.mount('#app')
-installBrowserBack()
 // Tests can listen on the app's event bus, as a calling screen would, and send a saved screen's event.
 installTestControls({ on, emit: (name: SignalName) => emit(name) })
+// Start-up's first calls leave before the first screen is drawn, which comes in a task of its own right after.
 startApp()
-reLaunch(ENTRY_ROUTE)
+setTimeout(() => {
+  app.mount('#app')
+  installBrowserBack()
+  // A start-up that has already relaunched elsewhere (an expired session to the login screen) keeps its screen.
+  if (!getCurrentPages().length) reLaunch(ENTRY_ROUTE)
+})

@@ -3,7 +3,6 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { ResolvedRoute } from '@/platform/navigator'
 import { findRoute } from './routes'
 import { orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
-
 import LaunchScreen from '../pages/launch/launch.vue'
 
 // The entry screen is always the first one shown, so it comes with the entry rather than one round trip later.
