@@ -3,7 +3,8 @@
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const SHOTS = 'test-results/store-finance'
+// Screenshots for the eye go to each test's own output folder.
+const shot = (name: string) => test.info().outputPath(name)
 const NOW = '2026-05-31T10:00:00+08:00'
 const WALLET = '/user-pages/user-wallet/user-wallet'
 const BILLS = '/user-pages/account-detail/account-detail'
@@ -61,7 +62,7 @@ test('the wallet opens the income bills, the pending figure its tab with the tip
   await expect(w.locator('[data-test="balance-card"]')).toContainText('￥12800.50')
   await expect(w.locator('[data-test="pending"]')).toHaveText('待到账 ￥2360.40')
   await expect(w.locator('[data-test="refund-settings"]')).toContainText('已开启')
-  await page.screenshot({ path: `${SHOTS}/wallet.png` })
+  await page.screenshot({ path: shot('wallet.png') })
 
   await w.locator('[data-test="pending"]').click()
   const b = screen(page, BILLS)
@@ -76,7 +77,7 @@ test('the wallet opens the income bills, the pending figure its tab with the tip
   const income = b.locator('[data-pane="0"] [data-test="bill-row"]')
   await expect(income).toHaveCount(20)
   await expect(income.first()).toContainText(/\+ [\d.]+ 元（扣除微信手续费 [\d.]+ 元）/)
-  await page.screenshot({ path: `${SHOTS}/bills.png` })
+  await page.screenshot({ path: shot('bills.png') })
   await reachBottom(page, BILLS)
   await expect(income).toHaveCount(40)
   await reachBottom(page, BILLS)
@@ -218,7 +219,7 @@ test('withdrawals refused above the balance, at 0 and with five digits, then one
   await expect(overlay).toBeVisible()
   await keys(page, 'password-keyboard', '13579')
   await expect(overlay.locator('[data-test="digit"]', { hasText: '●' })).toHaveCount(5)
-  await page.screenshot({ path: `${SHOTS}/withdraw-overlay.png` })
+  await page.screenshot({ path: shot('withdraw-overlay.png') })
   // A tap outside does not close it.
   await page.mouse.click(180, 120)
   await expect(overlay).toBeVisible()
@@ -287,7 +288,7 @@ test("the members' wallet flow: tabs, search, operator and dates; a row opens th
   const CALL = '/yoga/MemberWalletTransaction/getList'
   await expect(f.locator('[data-test="flow-row"]').first()).toBeVisible()
   await expect(f.locator('[data-test="totals"]')).toContainText('钱包累计剩余额度')
-  await page.screenshot({ path: `${SHOTS}/flow.png` })
+  await page.screenshot({ path: shot('flow.png') })
   const last = async () => (await bodies(standIn, CALL)).at(-1)!
   expect(await last()).toMatchObject({ page: 1, limit: 10, user_name: '', start_date: monthStart, end_date: monthEnd, created_user_id: '', change_type: 0 })
 
