@@ -18,6 +18,8 @@ const LACKING = '?name=陈梓萱&mobile=13910039595&area_code=%2B86&user_id=2000
 async function openSale(page: Page, standIn: StandIn, query: string) {
   const s = await openSignedIn(page, standIn, 'manager')
   await platform(page).ready()
+  // Opened from the home screen, as staff do (not over the launch screen while it still starts up).
+  await expect(page.locator('.app-tabbar__item', { hasText: '订单' })).toBeVisible()
   await platform(page).open(ROUTE + query)
   await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('发卡')
   await expect.poll(async () => (await standIn.calls('/yoga/MemberCard/getList')).length).toBeGreaterThan(0)
@@ -169,6 +171,7 @@ test('the stand-in failing the first order: a second attempt sends one order wit
 test('an upgrade emits updateVipCard and lands on its new order', async ({ page, standIn }) => {
   const s = await openSignedIn(page, standIn, 'manager')
   await platform(page).ready()
+  await expect(page.locator('.app-tabbar__item', { hasText: '订单' })).toBeVisible()
   const quote = (await standIn.api('/yoga/OrderUpgrade/isUpgradable', { card_record_id: 5001 }, s.token)).datas
   await platform(page).listen('updateVipCard')
   await platform(page).listen('updateOrder')
