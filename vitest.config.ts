@@ -13,6 +13,9 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Screen tests sign in against the in-process stand-in; a busy or smaller CI machine needs more than 5 s.
+      testTimeout: 20000,
+      hookTimeout: 20000,
     },
   }),
 )
