@@ -255,7 +255,9 @@ test('a paper contract uploaded and shown, a failing upload, refused storage', a
   expect(sent).toMatchObject({ obj_type: '3', obj_code: d.order_detail.order_no, other: 'contract', type: '2' })
   await popup(page, '订单操作').locator('.app-popup__cancel').click()
   await expect(popup(page, '订单操作')).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/paper.png`, fullPage: true })
+  await info.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(info.locator('[data-test="sec-paper"]')).toBeInViewport()
+  await page.screenshot({ path: `${SHOTS}/paper.png` })
 
   await standIn.fault('/quelmo/Image/UpImgStorage', { code: 500, error: 'x' })
   await upload()
