@@ -95,7 +95,8 @@ export const BOOKING_STATUS_NAME: Record<number, string> = { 1: '已预约', 2: 
 const teachers: TeacherRec[] = [
   { teacher_id: 1, teacher_code: 'T001', name: '陈老师', avatar: '/static/appoint/t1.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 1, user_id: 1003 },
   { teacher_id: 2, teacher_code: 'T002', name: '林静', avatar: '/static/appoint/t2.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 1 },
-  { teacher_id: 3, teacher_code: 'T003', name: '苏禾', avatar: '/static/appoint/t3.svg', store_code: 'S001', is_private: 2, status: 1, teach_status: 1, attributes: 1 },
+  // The store manager also teaches under this stage name.
+  { teacher_id: 3, teacher_code: 'T003', name: '苏禾', avatar: '/static/appoint/t3.svg', store_code: 'S001', is_private: 2, status: 1, teach_status: 1, attributes: 1, user_id: 1002 },
   { teacher_id: 4, teacher_code: 'T004', name: '周沐', avatar: '/static/appoint/t4.svg', store_code: 'S001', is_private: 1, status: 1, teach_status: 1, attributes: 2 },
   { teacher_id: 5, teacher_code: 'T009', name: '唐宁', avatar: '', store_code: 'S001', is_private: 2, status: 2, teach_status: 2, attributes: 2 },
   { teacher_id: 6, teacher_code: 'T005', name: '何安', avatar: '/static/appoint/t5.svg', store_code: 'S002', is_private: 2, status: 1, teach_status: 1, attributes: 1 },

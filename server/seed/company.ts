@@ -85,7 +85,7 @@ export function seedCompany(): CompanySeed {
     ],
     staff: [
       { user_id: 1001, username: 'boss', password: DEMO_PASSWORD, name: '王老板', mobile: '13800000001', job: 1, app_user_type: 'manager', is_admin: 1, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001', 'S002', 'S003'] }] },
-      { user_id: 1002, username: 'manager', password: DEMO_PASSWORD, name: '李店长', mobile: '13800000002', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001', 'S002'] }] },
+      { user_id: 1002, username: 'manager', password: DEMO_PASSWORD, name: '李店长', mobile: '13800000002', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, teacher_code: 'T003', companies: [{ company_code: 'C001', stores: ['S001', 'S002'] }] },
       { user_id: 1003, username: 'teacher', password: DEMO_PASSWORD, name: '陈老师', mobile: '13800000003', job: 3, app_user_type: 'teacher', is_admin: 2, is_store_user: 1, teacher_code: 'T001', companies: [{ company_code: 'C001', stores: ['S001'] }] },
       { user_id: 1004, username: 'sales', password: DEMO_PASSWORD, name: '赵销售', mobile: '13800000004', job: 4, app_user_type: 'sales', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S001'] }] },
       { user_id: 1005, username: 'multi', password: DEMO_PASSWORD, name: '周经理', mobile: '13800000005', job: 2, app_user_type: 'manager', is_admin: 2, is_store_user: 1, companies: [{ company_code: 'C001', stores: ['S002'] }, { company_code: 'C002', stores: ['S101'] }] },

@@ -20,8 +20,11 @@ handle('/quelmo/AdminAppoint/AdminList', ({ db, body }) => {
   return paged(rows, body)
 })
 
-/** A day's (or a range's) classes of the store, or one class by its code; own-data staff see only their own classes. */
-handle('/quelmo/AdminAppoint/AdminAppointList', ({ body, db, session }) => {
+/**
+ * A day's (or a range's) classes of the store, or one class by its code; own-data staff see only their own classes,
+ * and `is_personal_data` narrows a teacher (not a manager) to theirs. `header_type` 1 valid, 2 not yet finished, 3 cancelled.
+ */
+function boardRows({ body, db, session }: CallCtx, header = Number(body.header_type)): ScheduleRec[] {
   const staff = findStaff(db, session.user_id)
   let rows = timetableOf(db).schedules.filter((s) => s.store_code === session.store_code)
   if (body.schedule_code) rows = rows.filter((s) => s.schedule_code === String(body.schedule_code))
@@ -29,17 +32,24 @@ handle('/quelmo/AdminAppoint/AdminAppointList', ({ body, db, session }) => {
   if (from) rows = rows.filter((s) => s.start_time.slice(0, 10) >= from && s.start_time.slice(0, 10) <= (to || from))
   if (body.course_type) rows = rows.filter((s) => s.schedule_type === Number(body.course_type))
   if (body.teacher_code) rows = rows.filter((s) => s.teacher_code === String(body.teacher_code))
-  const own = Number(body.is_personal_data) === 1 || (staff && dataPermissionOf(staff).schedule_permission === 1)
+  const personal = Number(body.is_personal_data) === 1 && !!staff?.teacher_code && staff.job !== 1 && staff.job !== 2
+  const own = personal || (staff && dataPermissionOf(staff).schedule_permission === 1)
   if (own) rows = rows.filter((s) => !!staff?.teacher_code && s.teacher_code === staff.teacher_code)
-  const header = Number(body.header_type)
   if (header === 1) rows = rows.filter((s) => s.status !== 4)
   if (header === 2) rows = rows.filter((s) => s.status === 1 || s.status === 3 || s.status === 6)
   if (header === 3) rows = rows.filter((s) => s.status === 4)
-  return paged(
-    rows.map(({ store_code: _s, ...s }) => s),
-    body,
-  )
-})
+  return rows
+}
+
+handle('/quelmo/AdminAppoint/AdminAppointList', (ctx) =>
+  paged(
+    boardRows(ctx).map(({ store_code: _s, ...s }) => s),
+    ctx.body,
+  ),
+)
+
+/** The counts of the three header types for the same fields as the list, in the order 有效课时, 未完课, 无效课时. */
+handle('/quelmo/adminAppoint/totalAppointHeader', (ctx) => [1, 2, 3].map((header) => ({ total: boardRows(ctx, header).length })))
 
 // ---- staff actions on bookings ----
 

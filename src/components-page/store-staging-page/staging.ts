@@ -82,7 +82,7 @@ export interface QueryState {
   teacher_code: string
   personal: 1 | 2
   header_type?: 1 | 2 | 3
-  user: Pick<UserInfo, 'teacher_code' | 'app_user_type'> | undefined | null
+  user: Partial<UserInfo> | undefined | null
 }
 
 /** The list's (and the totals') fields of one load, by mode; worked out at each load. */
