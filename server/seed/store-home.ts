@@ -197,7 +197,7 @@ export function seedStoreHome(company: CompanySeed): StoreHomeSeed {
 
   // The grid and the personal centre test these names; the managers' menu grants them, as the real PC back office does.
   const extra = ['VipCard', 'OrderIndex', 'ContractList', 'StoreDetail', 'Staff', 'ClassRoom', 'Course', 'VipCardType', 'SeckillConfig', 'Coupon', 'SystemLog']
-  for (const name of extra) company.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : ['list', 'add', 'edit', 'del', 'detail'] })
+  for (const name of extra) company.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : name === 'ContractList' ? ['list', 'urge', 'download', 'cancellation'] : ['list', 'add', 'edit', 'del', 'detail'] })
   const vipList = company.menus.full.find((e) => e.name === 'VipList')
   if (vipList) vipList.permission.push('visitor:add')
   // Everyone who books classes may open a class's booking list from the home tab.
