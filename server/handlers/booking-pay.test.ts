@@ -1,22 +1,9 @@
 // The stand-in's staff bookings: options per customer and course, the visitor search, and bookings that spend what paid them.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
-import { createDb } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
 const NOW = '2026-12-26T10:00:00+08:00'
-const s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s.state.db = createDb()
-  s.state.db.flags.now = NOW
-  token = await s.login('boss')
-})
-const call = (path: string, data: Record<string, unknown> = {}) => s.call<any>(path, data, token)
-const ok = async (path: string, data: Record<string, unknown> = {}) => {
-  const r = await call(path, data)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
+const { s, raw: call, ok } = signedInForTest('boss', { now: NOW })
 // Tomorrow's 流瑜伽 (group class, 120 a person from the wallet) and 肩颈理疗小班 (small class, 1.15).
 const GROUP = 'SCS0012026122700'
 const SMALL = 'SCS0012026122704'

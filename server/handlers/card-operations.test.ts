@@ -1,24 +1,9 @@
 // The card operations in the stand-in: each changes the seeded card as the server would, and the checks refuse per card.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 import { formatDate } from '../../src/utils/date'
 
-let s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s = standInForTest()
-  token = await s.login('manager')
-})
-const call = async <T = any>(path: string, data: Record<string, unknown> = {}) => {
-  const r = await s.call<T>(path, data, token)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
-const refused = async (path: string, data: Record<string, unknown>) => {
-  const r = await s.call(path, data, token)
-  expect(r.code).not.toBe(200)
-  return r.error
-}
+const { s, raw, ok: call, refused } = signedInForTest('manager')
 const detail = (id: number) => call<Record<string, any>>('/yoga/MemberCardRecord/getDetail', { card_record_id: id })
 const day = (offset: number) => {
   const d = new Date()
@@ -61,7 +46,7 @@ describe('card operations in the stand-in', () => {
     ['/yoga/OrderUpgrade/isUpgradable', 5101, false],
     ['/yoga/OrderUpgrade/isUpgradable', 5011, false],
   ])('%s passes card %i: %s', async (path, id, passes) => {
-    const r = await s.call<Record<string, unknown>>(path, { card_record_id: id }, token)
+    const r = await raw<Record<string, unknown>>(path, { card_record_id: id })
     expect(r.code === 200).toBe(passes)
     if (passes && path.includes('Upgrade')) expect(r.datas).toMatchObject({ card_record_id: id, convert_total_price: expect.any(String) })
   })

@@ -1,20 +1,10 @@
 // The card sale's stand-in: card types by page, nature and name; the store's rule and template; card-purchase coupons.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
 type Rows = { data: Record<string, unknown>[]; count: number }
 
-let s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s = standInForTest()
-  token = await s.login('manager')
-})
-const call = async <T = any>(path: string, data: Record<string, unknown> = {}, as = token) => {
-  const r = await s.call<T>(path, data, as)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
+const { ok: call } = signedInForTest('manager')
 
 describe('card sale in the stand-in', () => {
   it('lists the store card types on sale 20 a page, by nature and by name', async () => {

@@ -1,23 +1,10 @@
 // The stand-in's timetable writes and booking actions: the editor's class, adding and editing with a server's checks,
 // cancelling, signing in and undoing it with the card amounts, cancelling bookings and queue places, rooms in pages.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
-import { createDb } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
 const NOW = '2026-12-26T10:00:00+08:00'
-const s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s.state.db = createDb()
-  s.state.db.flags.now = NOW
-  token = await s.login('boss')
-})
-const call = (path: string, data: Record<string, unknown> = {}) => s.call<any>(path, data, token)
-const ok = async (path: string, data: Record<string, unknown> = {}) => {
-  const r = await call(path, data)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
+const { s, raw: call, ok } = signedInForTest('boss', { now: NOW })
 const day = async (date: string) => (await ok('/quelmo/AdminAppoint/AdminAppointList', { day_time: date, limit: 99999, page: 1 })).data as any[]
 const newClass = {
   schedule_type: 2,

@@ -1,19 +1,11 @@
 // The stand-in's copy of a range of classes: conflicts found by teacher or room at the same time on the target days,
 // copies made less the classes left out, and a copy refused while a conflict is not left out.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
-import { createDb } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 import { timetableOf } from '../clock'
 
 const NOW = '2026-12-28T10:00:00+08:00'
-const s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s.state.db = createDb()
-  s.state.db.flags.now = NOW
-  token = await s.login('boss')
-})
-const call = (path: string, data: Record<string, unknown>) => s.call<any>(path, data, token)
+const { s, raw: call } = signedInForTest('boss', { now: NOW })
 const range = (old_start_time: string, old_end_time: string, new_start_time: string, new_end_time: string) => ({ schedule_type: 1, old_start_end_time: [old_start_time, old_end_time], old_start_time, old_end_time, new_start_time, new_end_time })
 const CHECK = '/quelmo/AdminAppoint/checkAdminCopySchedule'
 const COPY = '/quelmo/AdminAppoint/AdminCopySchedule'

@@ -1,21 +1,11 @@
 // The customer forms in the stand-in: visitors saved from every mode, the customer search, wallets in decimal, coupons sent.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
 type Rows = { data: Record<string, any>[]; count?: number; total?: number }
 
-let s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s = standInForTest()
-  token = await s.login('manager')
-})
-const call = async <T = any>(path: string, data: Record<string, unknown> = {}) => {
-  const r = await s.call<T>(path, data, token)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
-const refused = async (path: string, data: Record<string, unknown>) => (await s.call(path, data, token)).error
+const { s, raw, ok: call } = signedInForTest('manager')
+const refused = async (path: string, data: Record<string, unknown>) => (await raw(path, data)).error
 const member = () => s.state.db.customers.find((c) => c.kind === 'member' && c.store_code === 'S001')!
 const visitorFields = { area_code: '+86', name: '新访客', wechat: 'wx1', channel: 1, requirement: 2, follow_user_id: '', recommend_user_id: '', follow_status: 1, follow_content: '', birthday: '03-05' }
 

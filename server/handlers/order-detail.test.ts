@@ -1,20 +1,9 @@
 // The stand-in's order detail and its operations: every part for each kind of order, cancel and delete, the
 // responsible people, the staff refund's refusals, the review of applications and the paper contracts.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
-let s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s = standInForTest()
-  token = await s.login('manager')
-})
-const raw = (path: string, data: Record<string, unknown> = {}) => s.call<any>(path, data, token)
-const call = async <T = any>(path: string, data: Record<string, unknown> = {}) => {
-  const r = await s.call<T>(path, data, token)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
+const { raw, ok: call } = signedInForTest('manager')
 const orders = async () => (await call<any>('/yoga/Order/getList', { page: 1, limit: 200, card_nature: '' })).data as any[]
 const detail = (order_id: number) => call<any>('/yoga/Order/getOrderDetail', { order_id, package_order_code: '' })
 async function find(test: (d: any) => boolean): Promise<any> {

@@ -1,18 +1,8 @@
 // The stand-in's orders: the order tab's filters and totals, own-data sales people, refund applications, and placing orders and upgrades.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
-let s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s = standInForTest()
-  token = await s.login('manager')
-})
-const call = async <T = any>(path: string, data: Record<string, unknown> = {}, t = token) => {
-  const r = await s.call<T>(path, data, t)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r
-}
+const { s, raw, reply: call } = signedInForTest('manager')
 const list = (q: Record<string, unknown> = {}) => call('/yoga/Order/getList', { page: 1, limit: 10, ...q }).then((r) => r.datas)
 const sale = {
   name: '新客户', mobile: '13612340001', area_code: '+86', card_id: 7001, payment: 1, pay_type: 1, payment_time: '2026-01-02',
@@ -66,7 +56,7 @@ describe('placing', () => {
     const r = (await call('/yoga/Order/addOrder', { ...sale, card_id: 7002, is_create_order_contract: 1, payment: 2, first_money: '1800', second_money: '1800', pay_money: '1800', saving_card_saving_amount: 0 })) as any
     expect(r.contract_status).toBe(1)
     expect(s.state.db.orders.find((o) => o.order_id === r.datas)).toMatchObject({ order_status: 5, installment: 2, total_money: '3600.00' })
-    expect((await s.call('/yoga/Order/addOrder', { ...sale, payment: 2 }, token)).error).toBe('分期金额有误')
+    expect((await raw('/yoga/Order/addOrder', { ...sale, payment: 2 })).error).toBe('分期金额有误')
   })
 
   it('an upgrade places the new order and uses the old card up', async () => {

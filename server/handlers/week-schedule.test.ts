@@ -1,25 +1,13 @@
 // The stand-in's week grid: the week's dates, slots of every group class by part of the day, the cancelled filter,
 // paging by start time; the store record the poster reads and the booking QR picture.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { standInForTest } from '../testing'
-import { createDb } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
 // A Monday: this week runs 2026-12-28 to 2027-01-03, next week to 2027-01-10.
 const NOW = '2026-12-28T10:00:00+08:00'
 const THIS_WEEK = '2026-12-28,2027-01-03'
 const NEXT_WEEK = '2027-01-04,2027-01-10'
-const s = standInForTest()
-let token = ''
-beforeEach(async () => {
-  s.state.db = createDb()
-  s.state.db.flags.now = NOW
-  token = await s.login('boss')
-})
-const ok = async (path: string, data: Record<string, unknown> = {}, as = token) => {
-  const r = await s.call<any>(path, data, as)
-  expect(r.code, `${path}: ${r.error}`).toBe(200)
-  return r.datas
-}
+const { s, raw, ok } = signedInForTest('boss', { now: NOW })
 const week = (fields: Record<string, unknown>) => ok('/quelmo/AdminSchedule/AdminWeekList', { schedule_type: '', with_canceled: 1, ...fields })
 const classes = (reply: any) => reply.data.flatMap((slot: any) => Object.values(slot.val).flat()) as any[]
 
@@ -68,7 +56,7 @@ describe('AdminWeekList', () => {
   })
 
   it('refuses a week that is not two dates', async () => {
-    const r = await s.call<any>('/quelmo/AdminSchedule/AdminWeekList', { week: '2026-12-28', schedule_type: 1, with_canceled: 1 }, token)
+    const r = await raw('/quelmo/AdminSchedule/AdminWeekList', { week: '2026-12-28', schedule_type: 1, with_canceled: 1 })
     expect(r.code).not.toBe(200)
   })
 })
