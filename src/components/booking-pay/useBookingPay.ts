@@ -130,6 +130,8 @@ export function useBookingPay(opts: BookingPayOptions) {
     Object.assign(state, defaultChoice(state.coupons, state.cards, state.walletEntry, state.wallet.balance))
     state.unusable = Array.isArray(reply?.not_available_card_list) ? reply.not_available_card_list : []
     state.loading = false
+    // A coupon chosen by default pays for one person too.
+    if (state.method === 'coupon' && Number(opts.people?.get() ?? 1) > 1) onePersonNotice()
   }
 
   watch(inputsKey, (key) => {
