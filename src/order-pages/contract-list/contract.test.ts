@@ -88,4 +88,10 @@ describe('downloadContractPdf', () => {
     expect(toasts.toast).toHaveBeenCalledWith('下载失败')
     expect(opened).not.toHaveBeenCalled()
   })
+
+  it('says 下载失败 for a row without an address rather than fetching the app itself', async () => {
+    expect(await downloadContractPdf('')).toBe('failed')
+    expect(download).not.toHaveBeenCalled()
+    expect(toasts.toast).toHaveBeenCalledWith('下载失败')
+  })
 })

@@ -92,10 +92,15 @@ export function orderContractButton(contract: OrderContract | undefined, orderSt
 export type DownloadOutcome = 'opened' | 'failed'
 
 /**
- * Downloads a signed contract and opens it in the phone's document viewer with its menu. A failed download or an
- * answer other than 200 closes the indicator and says "下载失败", rather than ending in silence.
+ * Downloads a signed contract and opens it in the phone's document viewer with its menu. A failed download, an
+ * answer other than 200 or no address at all closes the indicator and says "下载失败", rather than ending in silence.
  */
 export async function downloadContractPdf(url: string): Promise<DownloadOutcome> {
+  // An empty address would fetch the app's own page and open it as the contract.
+  if (!url) {
+    toast('下载失败')
+    return 'failed'
+  }
   showLoading('下载中')
   let res: { statusCode: number; tempFilePath: string }
   try {
