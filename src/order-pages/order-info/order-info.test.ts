@@ -1,6 +1,6 @@
 // The order detail against the stand-in: a change elsewhere reloads it and passes updateOrder on, a second upload tap
 // while one runs starts none, a delete asked first and sent once.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, on } from '@/core/events'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import OrderInfo from './order-info.vue'
@@ -33,6 +33,8 @@ const confirm = async () => {
   await settle()
 }
 
+afterEach(() => vi.useRealTimers())
+
 describe('order-info', () => {
   it('reloads on updateOrderInfo and passes updateOrder on', async () => {
     const heard: number[] = []
@@ -61,6 +63,7 @@ describe('order-info', () => {
 
   it('deletes a cancelled order once, after its question', async () => {
     const s = await open(orderOf(3).order_id)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     entry(s, 'del')!.click()
     await settle()
     expect(calls('/yoga/Order/removeOrder')).toEqual([])
@@ -69,7 +72,7 @@ describe('order-info', () => {
     entry(s, 'del')!.click()
     await settle()
     await confirm()
-    await new Promise((r) => setTimeout(r, 1600))
+    vi.advanceTimersByTime(1600)
     await settle()
     expect(calls('/yoga/Order/removeOrder')).toHaveLength(1)
     expect(s.top()).toBe('/pages/home/home')

@@ -27,11 +27,14 @@ describe('order-refund', () => {
     const seen: string[] = []
     const offs = [on('updateCardInfo', () => seen.push('updateCardInfo')), on('updateOrderInfo', () => seen.push('updateOrderInfo'))]
     const s = await open(order({ pay_money: '1280.00', balance_pay_amount: '0.00', order_category: 1 }))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await s.confirm()
     expect(s.frame().find('[data-test="refund-submit"]').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1400)
     await s.confirm()
     expect(refunds().map((b) => b.refund_money)).toEqual(['1280.00'])
-    await new Promise((r) => setTimeout(r, 1700))
+    expect(seen).toEqual([])
+    vi.advanceTimersByTime(200)
     await settle()
     expect(s.top()).toBe('/pages/home/home')
     expect(seen).toEqual(['updateCardInfo', 'updateOrderInfo'])
