@@ -88,6 +88,18 @@ describe('course-appoint', () => {
     expect(s.frame().find('[data-test="pay-wallet"]').exists()).toBe(false)
   })
 
+  it('a reload whose course has no wallet entry offers no wallet item', async () => {
+    const { s } = await open()
+    await pick(s, '苏晓雯')
+    await settle()
+    expect(s.frame().find('[data-test="pay-wallet"]').exists()).toBe(true)
+    delete db().singlePay.C101
+    await pick(s, '苏晓')
+    await settle()
+    expect(s.frame().find('[data-test="pay-wallet"]').exists()).toBe(false)
+    expect(s.frame().findAll('[data-test="card-row"]')).toHaveLength(3)
+  })
+
   it('books once however often the button is tapped, and a failed growth task leaves the booking standing', async () => {
     const cls = openGroupClass()
     const s = await mountScreen(CourseAppoint, { query: { schedule_code: cls.schedule_code, reservationType: '1', yk: 'true', taskId: '9500' } })
