@@ -111,7 +111,7 @@ test('the private tab shows its teachers or its lessons, and a teacher row opens
   await expect(teachers.first()).toContainText('已约2节')
   await teachers.filter({ hasText: '陈老师' }).click()
   expect(await top(page)).toEqual({ route: '/custom-pages/teacher-appoint-info/teacher-appoint-info', query: { teacher_code: 'T001', date: '2026-12-25' } })
-  await expect(page.getByText('尚未开放')).toBeVisible()
+  await expect(page.locator('[data-route="/custom-pages/teacher-appoint-info/teacher-appoint-info"] [data-test="teacher"]')).toHaveText('陈老师')
 })
 
 test('a class cancelled from its sheet: the warning, one call, "取消成功" and the board reloaded', async ({ page, standIn }) => {
