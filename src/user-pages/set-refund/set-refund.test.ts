@@ -1,6 +1,6 @@
 // The refund settings against the stand-in: a store without settings saves its defaults, stored reviewers who have
 // left are kept until the picker is visited, day fields keep digits only, and a failed load never lets a save through.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import { useRefundStore } from '@/state/refund'
 import SetRefund from './set-refund.vue'
@@ -14,6 +14,8 @@ async function save(s: Awaited<ReturnType<typeof mountScreen>>) {
   await s.frame().find('[data-test="save"]').trigger('click')
   await settle()
 }
+/** A save that went through goes back after its pause (waited for, so it never lands in the next test). */
+const wentBack = (s: Awaited<ReturnType<typeof mountScreen>>) => vi.waitFor(() => expect(s.top()).not.toBe('/user-pages/set-refund/set-refund'), { timeout: 4000 })
 
 describe('set-refund', () => {
   it('opens a store without settings on its defaults and saves them as they stand', async () => {
@@ -24,6 +26,8 @@ describe('set-refund', () => {
     await save(s)
     expect(calls(SAVE)).toEqual([expect.objectContaining({ refund_switch: 2, allow_refund_day_within: '3', audit_type: 2, audit_people_ids: '', audit_refund_day: '' })])
     expect(document.body.textContent).toContain('设置成功')
+    expect(s.frame().find('[data-test="save"]').classes()).toContain('van-button--loading')
+    await wentBack(s)
   })
 
   it('shows stored reviewers still on the staff by name, yet saves the stored ids unchanged', async () => {
@@ -33,6 +37,7 @@ describe('set-refund', () => {
     await save(s)
     expect(calls(SAVE)[0]).toMatchObject({ audit_type: 1, audit_people_ids: '1002,9001,1005', audit_refund_day: '3' })
     expect(useRefundStore().auditor).toEqual([])
+    await wentBack(s)
   })
 
   it('keeps digits only, at most 6 and 5 of them', async () => {
@@ -68,5 +73,6 @@ describe('set-refund', () => {
     expect((s.frame().find('[data-test="refund-days"]').element as HTMLInputElement).value).toBe('7')
     await save(s)
     expect(calls(SAVE)).toEqual([expect.objectContaining({ refund_switch: 1, allow_refund_day_within: '7', audit_type: 1, audit_people_ids: '1002,9001,1005' })])
+    await wentBack(s)
   })
 })
