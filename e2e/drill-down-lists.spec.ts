@@ -276,7 +276,7 @@ test('an order row opens the order detail with its ids and posts 10404', async (
   expect(Object.keys(top.query).sort()).toEqual(['order_id', 'package_order_code'])
   const tracked = (await sent(standIn, '/api/Other/AddFoot')).filter((b) => b.foot_desc_id === 10404)
   expect(tracked.map((b) => String(b.object_id))).toEqual([top.query.order_id])
-  await expect(page.getByText('尚未开放')).toBeVisible()
+  await expect(screen(page, '/order-pages/order-info/order-info').locator('.van-nav-bar__title')).toHaveText('订单详情')
 })
 
 test('renewals: a tab switch is refused while the first page loads, then asks status 2 from page 1', async ({ page, standIn }) => {

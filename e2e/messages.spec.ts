@@ -51,9 +51,8 @@ test('a read message routes without setRead; an unread one is marked first and l
   await openMessages(page, standIn)
   await typeTab(page, '订单通知').click()
   await pane(page, 2).locator('[data-test="message"]').first().click()
-  // Order details are not built yet: the stack shows the honest notice of an unbuilt screen.
   await expect.poll(async () => (await top(page)).route).toBe('/order-pages/order-info/order-info')
-  await expect(page.getByText('尚未开放')).toBeVisible()
+  await expect(page.locator('[data-route="/order-pages/order-info/order-info"] .van-nav-bar__title')).toHaveText('订单详情')
   expect(await standIn.calls('/store_app/SystemMessage/setRead')).toHaveLength(0)
   await page.goBack()
 
