@@ -66,6 +66,7 @@ test('the boss filters the month board by a teacher and an earlier month, then r
   await page.clock.runFor(1000)
   await picker.locator('.van-picker__confirm').click()
   await expect(filter.locator('.filter-pop__pick')).toHaveText('2026年11月')
+  await page.clock.runFor(600)
   await page.screenshot({ path: `${SHOTS}/month-filter.png` })
   await filter.locator('.app-popup__confirm').click()
   await expect(b.locator('.van-nav-bar__title')).toHaveText('11月精品课课时 - 陈老师')

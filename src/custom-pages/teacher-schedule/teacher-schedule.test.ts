@@ -1,6 +1,7 @@
 // The teacher's classes board against the stand-in: titles and request fields by opener, the header totals agreeing
 // with the pages, the month filter, the todayClass switch, and a failed totals call failing the load.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { formatDate } from '@/utils/date'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
@@ -77,5 +78,25 @@ describe('teacher-schedule', () => {
     expect(s.frame().findAll('[data-test="schedule-row"]')).toHaveLength(0)
     expect(tabs(s)[0]).toBe('有效课时(0)')
     expect(s.frame().find('[role="tab"]').attributes('aria-disabled')).toBe('false')
+  })
+})
+
+describe('the new-day check', () => {
+  it('a month board shown again on a new day reloads its chosen month, not the single new day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    try {
+      vi.setSystemTime(new Date(2026, 11, 30, 23, 0))
+      const s = await mountScreen(TeacherSchedule, { query: { course_type: 1, type: 2, from: 'monthClass' } })
+      await navigateTo('/custom-pages/schedule-info/schedule-info')
+      vi.setSystemTime(new Date(2026, 11, 31, 8, 0))
+      await navigateBack()
+      await settle()
+      expect(calls(LIST).at(-1)).toMatchObject({ day_time: '2026-12-01,2026-12-31' })
+      expect(calls(LIST)).toHaveLength(2)
+      expect(title(s)).toBe('本月精品课课时 - 全门店')
+      expect(calls('/api/Other/AddFoot').filter((b) => b.foot_desc_id === 10300)).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
