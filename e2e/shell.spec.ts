@@ -128,7 +128,9 @@ test('a changed permission menu forces the "警告" restart, which stores the ne
 test('a tapped notification of a sibling store switches store first, then opens its screen', async ({ page, standIn }) => {
   await openSignedIn(page, standIn, 'boss')
   await expect(screen(page, HOME)).toBeVisible()
+  // Paused, so that only runFor moves the push steps on: the "not yet routed" check must not race a busy machine.
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   await platform(page).deliverPushClick({ payload: { scene: 4, obj_id: 'O 1&x=2', store_code: 'S002', company_code: 'C001', message_id: 88 } })
   await expect.poll(async () => (await standIn.calls('/store_app/SystemMessage/setRead')).map((c) => c.body.message_id)).toEqual([88])
   expect(await stored(page, 'clickMessage')).toBe(1)
