@@ -121,7 +121,7 @@ test('the filter by staff and by dates, cancelled and reset', async ({ page, sta
   const s = await openList(page, standIn)
   const all = await contracts(standIn, s.token)
   const list = screen(page, LIST)
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   const filter = popup(page, '合同列表筛选')
   await filter.getByText('赵销售').click()
   await filter.getByText('确认').click()
@@ -131,10 +131,10 @@ test('the filter by staff and by dates, cancelled and reset', async ({ page, sta
   await expect(list.locator('[data-test="contract-row"]')).toHaveCount(Math.min(20, mine.length))
 
   // A changed choice that is cancelled goes back to the one sent.
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await filter.getByText('李店长').click()
   await filter.locator('.app-popup__cancel').click()
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await expect(filter.locator('.filter-pop__item.is-chosen', { hasText: '赵销售' }).first()).toBeVisible()
 
   // Dates: one date only is refused; a range is taken on "确认"; a cleared range that is cancelled comes back.
@@ -146,7 +146,12 @@ test('the filter by staff and by dates, cancelled and reset', async ({ page, sta
   const month = cal.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
   const days = month.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
   // With no range chosen the calendar opens at its first month; scroll to this one as a person would.
-  const toMonth = () => month.evaluate((el) => el.scrollIntoView())
+  // The control is rebuilt on each opening, so scroll until this month's first day is in view.
+  const toMonth = () =>
+    expect(async () => {
+      await month.evaluate((el) => el.scrollIntoView())
+      await expect(days.filter({ hasText: /^1$/ }).first()).toBeVisible({ timeout: 500 })
+    }).toPass()
   await toMonth()
   await days.filter({ hasText: /^1$/ }).first().click()
   await cal.getByText('确定').click()
@@ -160,7 +165,7 @@ test('the filter by staff and by dates, cancelled and reset', async ({ page, sta
   await filter.locator('.filter-pop__delete').click()
   await expect(filter).toContainText('点击选择日期')
   await filter.locator('.app-popup__cancel').click()
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await expect(filter).toContainText('点击选择日期')
   await filter.getByText('点击选择日期').click()
   await toMonth()
@@ -169,15 +174,15 @@ test('the filter by staff and by dates, cancelled and reset', async ({ page, sta
   await cal.getByText('确定').click()
   await filter.getByText('确认').click()
   await expect.poll(async () => (await bodies(standIn, LIST_CALL)).at(-1)).toMatchObject({ sales_user_id: 1004, start_date: `${y}-${pad(m)}-01`, end_date: `${y}-${pad(m)}-${pad(d)}` })
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await filter.locator('.filter-pop__delete').click()
   await filter.locator('.app-popup__cancel').click()
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await expect(filter.locator('.filter-pop__pick')).toHaveText(range)
   await filter.locator('.app-popup__cancel').click()
 
   // Reset then confirm sends no filter at all.
-  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter"]').click()
   await filter.locator('.app-popup__rest').click()
   await filter.getByText('确认').click()
   await expect.poll(async () => (await bodies(standIn, LIST_CALL)).at(-1)).toMatchObject({ sales_user_id: '', start_date: '', end_date: '', page: 1 })
