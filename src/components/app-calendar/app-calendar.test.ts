@@ -1,7 +1,7 @@
 // The calendar: picks as day texts, dropped picks on close, rest, and the default limits.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import AppCalendar from './app-calendar.vue'
 import { calendarLimit, chosenLine } from './calendar'
 
@@ -68,6 +68,20 @@ describe('app-calendar', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(calendar(w).props('minDate')).toEqual(new Date(2015, 2, 7))
     expect(calendar(w).props('maxDate')).toEqual(new Date(2035, 2, 7))
+  })
+  it('opens on today\'s month when nothing is chosen, and on the choice when there is one', async () => {
+    const scrollToDate = vi.fn()
+    const Stub = defineComponent({ setup(_, { expose }) { expose({ scrollToDate }); return () => h('div') } })
+    const open = async (time: string[]) => {
+      mount(AppCalendar, { props: { openCalendar: true, time, minYear: 10, maxYear: 10 }, global: { stubs: { VanCalendar: Stub } } })
+      await vi.advanceTimersByTimeAsync(0)
+      await nextTick()
+    }
+    await open([])
+    expect(scrollToDate).toHaveBeenCalledWith(new Date(2025, 2, 7, 10))
+    scrollToDate.mockClear()
+    await open(['2025-03-01', '2025-03-05'])
+    expect(scrollToDate).not.toHaveBeenCalled()
   })
 })
 
