@@ -44,7 +44,7 @@ export function contractsOf(db: Db): DemoContract[] {
     const id = 70000 + o.order_id
     const c: DemoContract = {
       id, store_code: o.store_code, order_id: o.order_id, order_no: o.order_no, user_id: o.user_id, status: p.status, is_urge_sign: p.urged ?? 0,
-      contract_code: `HT${o.order_no.slice(2)}`, created_time: o.insert_time.slice(0, 16), sign_time: p.status === 1 ? o.insert_time.slice(0, 10) + ' 20:15' : '',
+      contract_code: `HT${o.order_no.slice(2)}`, created_time: o.insert_time.slice(0, 16), sign_time: p.status === 1 ? signedAfter(o.insert_time) : '',
       pdf: p.status === 1 ? p.pdf ?? 'stored' : 'none',
     }
     list.push(c)
@@ -79,6 +79,15 @@ export function orderContractOf(db: Db, orderId: number) {
   const c = contractsOf(db).find((x) => x.order_id === orderId)
   if (!c) return {}
   return { contract_id: c.id, contract_status: c.status, is_urge_sign: c.is_urge_sign, contact_pdf_url: pdfUrlOf(c), contract_img_url: `/uploads/contract-${c.id}.svg` }
+}
+
+/** Signed half an hour after the sale, as a member signs on the spot. */
+function signedAfter(insertTime: string): string {
+  const d = new Date(insertTime.slice(0, 16).replace(' ', 'T') + ':00')
+  if (Number.isNaN(d.getTime())) return insertTime.slice(0, 16)
+  d.setMinutes(d.getMinutes() + 30)
+  const p2 = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}`
 }
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer
