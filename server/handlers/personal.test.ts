@@ -1,28 +1,15 @@
 // The personal screens' stand-in answers: message counts follow read marks, a withdrawn notice has no detail,
 // a profile change that needs a new login ends the sessions, feedback keeps its list, the log filters by module and operator.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { signWith } from '../../src/core/sign'
-import { DEFAULT_SIGN_SALT } from '../../src/config-defaults'
-import { createStandIn, type StandIn } from '../app'
+import { standInForTest } from '../testing'
 import { WITHDRAWN_NOTICE_ID, VIDEO_NOTICE_ID } from '../seed/personal'
 
-let s: StandIn
-
-async function call<T = any>(path: string, data: Record<string, unknown> = {}, token = '', port = 5): Promise<{ code: number; datas: T; error: string }> {
-  const fields: Record<string, unknown> = { ...data, timestamp: 1, port }
-  if (token) fields.token = token
-  fields.sign = signWith(fields, process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT)
-  const res = await s.app.fetch(new Request('http://x' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) }))
-  return res.json()
-}
-
-async function login(username: string, client = 5) {
-  const r = await call('/yoga/user/login', { username, password: '123456', client }, '', client)
-  return r.datas.token as string
-}
+let s = standInForTest()
+const call = (path: string, data: Record<string, unknown> = {}, token = '', port = 5) => s.call<any>(path, data, token, port)
+const login = (username: string, client: 5 | 6 = 5) => s.login(username, client)
 
 beforeEach(() => {
-  s = createStandIn()
+  s = standInForTest()
 })
 
 describe('messages', () => {

@@ -2,27 +2,14 @@
 // the Alipay binding and the password change behind the SMS code and the phone check, withdrawals checked.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { signWith } from '../../src/core/sign'
-import { DEFAULT_SIGN_SALT } from '../../src/config-defaults'
-import { createStandIn, type StandIn } from '../app'
+import { standInForTest } from '../testing'
 
-let s: StandIn
-
-async function call<T = any>(path: string, data: Record<string, unknown> = {}, token = ''): Promise<{ code: number; datas: T; error: string }> {
-  const fields: Record<string, unknown> = { ...data, timestamp: 1, port: 5 }
-  if (token) fields.token = token
-  fields.sign = signWith(fields, process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT)
-  const res = await s.app.fetch(new Request('http://x' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) }))
-  return res.json()
-}
-
-async function login(username: string) {
-  const r = await call('/yoga/user/login', { username, password: '123456', client: 5 })
-  return r.datas.token as string
-}
+let s = standInForTest()
+const call = (path: string, data: Record<string, unknown> = {}, token = '', port = 5) => s.call<any>(path, data, token, port)
+const login = (username: string) => s.login(username)
 
 beforeEach(() => {
-  s = createStandIn()
+  s = standInForTest()
 })
 
 describe('store wallet bills', () => {
