@@ -219,7 +219,9 @@ test.describe('the customer book', () => {
     expect((await sent(standIn, TOURISTS_CALL)).at(-1)).toEqual({ search_value: '', page: 1, created_time_start: '', created_time_end: '' })
     // One date alone is refused and the popup stays.
     await list.locator('[data-test="bottom-button"]').click()
-    await popup(page).locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+    // The calendar opens on today's month: pick today there.
+    await popup(page).locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)', { hasText: String(new Date().getDate()) }).first().click()
+    await expect(popup(page)).toContainText('已选时间')
     await popup(page).getByRole('button', { name: '确认' }).click()
     await toast(page, '请选择时间范围')
     await expect(popup(page)).toContainText('创建时间筛选')
