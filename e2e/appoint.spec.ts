@@ -38,7 +38,7 @@ test('the boss moves the day by the strip and the calendar, filters by a teacher
   const b = await openBoard(page, standIn)
   await expect(b.locator('.van-nav-bar__title')).toHaveText('约课')
   await expect(b.locator('.tab')).toHaveText(['精品课', '小班课', '私教课'])
-  await expect(b.locator('.month')).toHaveText('2026年12月')
+  await expect(b.locator('[data-test="month"]')).toHaveText('2026年12月')
   await expect(b.locator('.app-week__day.is-select')).toContainText('今天')
   await expect(rowTitles(page, 1)).toHaveText(['流瑜伽', '阴瑜伽', '流瑜伽'])
   await expect(b.locator('[data-test="totals"]')).toHaveText('总计课数3节，已取消0节，已预约28人，已签到16人')

@@ -35,7 +35,7 @@ describe('store-appoint-page', () => {
   it('shows the offered course types as tabs and today\'s classes of the first with the day\'s totals', async () => {
     const { f, sent } = await openBoard({ types: '1,3' })
     expect(f.findAll('.tab').map((t) => t.text())).toEqual(['精品课', '私教课'])
-    expect(f.find('.month').text()).toBe('2026年12月')
+    expect(f.find('[data-test="month"]').text()).toBe('2026年12月')
     expect(f.find('.app-week__day.is-select').attributes('data-date')).toBe('2026-12-26')
     expect(sent('/quelmo/AdminAppoint/AdminAppointList')).toEqual([expect.objectContaining({ course_type: 1, limit: 99999, page: 1, day_time: '2026-12-26' })])
     expect(sent('/quelmo/AdminAppoint/AdminAppointList')[0]).not.toHaveProperty('teacher_code')
