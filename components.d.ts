@@ -33,6 +33,7 @@ declare module 'vue' {
     CodeButton: typeof import('./src/components/code-button/code-button.vue')['default']
     Colour: typeof import('./src/components/colour/colour.vue')['default']
     DateRangePopup: typeof import('./src/components/date-range-popup/date-range-popup.vue')['default']
+    DayHead: typeof import('./src/components/day-head/day-head.vue')['default']
     EntryList: typeof import('./src/components/entry-list/entry-list.vue')['default']
     FilterButton: typeof import('./src/components/filter-button/filter-button.vue')['default']
     FilterPop: typeof import('./src/components/filter-pop/filter-pop.vue')['default']
