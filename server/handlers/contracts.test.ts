@@ -1,29 +1,14 @@
 // Stand-in e-contracts and refund rules: the list's filters and counts, reminders and voids, the files, the rules per store.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { signWith } from '../../src/core/sign'
-import { DEFAULT_SIGN_SALT } from '../../src/config-defaults'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { signedInForTest } from '../testing'
 
-let s: StandIn
-
-async function call<T = any>(path: string, data: Record<string, unknown> = {}, token = ''): Promise<{ code: number; datas: T; error: string }> {
-  const fields: Record<string, unknown> = { ...data, timestamp: 1, port: 5 }
-  if (token) fields.token = token
-  fields.sign = signWith(fields, process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT)
-  const res = await s.app.fetch(new Request('http://x' + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) }))
-  return res.json()
-}
-const login = async (username: string) => (await call('/yoga/user/login', { username, password: '123456', client: 5 })).datas.token as string
-const list = (t: string, q: Record<string, unknown> = {}) => call('/quelmo/contract/getOrderContractList', { page: 1, limit: 20, status: '', sales_user_id: '', start_date: '', end_date: '', ...q }, t)
-
-beforeEach(() => {
-  s = createStandIn()
-})
+// Signed in as the boss, on data, calls and faults fresh before each test.
+const { s, raw: call } = signedInForTest('boss')
+const list = (q: Record<string, unknown> = {}) => call('/quelmo/contract/getOrderContractList', { page: 1, limit: 20, status: '', sales_user_id: '', start_date: '', end_date: '', ...q })
 
 describe('contract list', () => {
   it('has every status, reminded or not, with a stored PDF, a lost one and none; counts over the filters whatever the tab', async () => {
-    const t = await login('boss')
-    const all = (await call('/quelmo/contract/getOrderContractList', { page: 1, limit: 1000, status: '' }, t)).datas
+    const all = (await call('/quelmo/contract/getOrderContractList', { page: 1, limit: 1000, status: '' })).datas
     const rows: any[] = all.data
     const h = all.header_status
     expect(h.all_status_count).toBe(all.total)
@@ -37,59 +22,55 @@ describe('contract list', () => {
     expect(pdf.status).toBe(200)
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
     expect((await s.app.fetch(new Request('http://x' + lost.contact_pdf_url))).status).toBe(404)
-    const waiting = (await list(t, { status: 2 })).datas
+    const waiting = (await list({ status: 2 })).datas
     expect(waiting.data.every((r: any) => r.status === 2)).toBe(true)
     expect(waiting.header_status).toEqual(h)
   })
 
   it('filters by responsible staff and by dates', async () => {
-    const t = await login('boss')
-    const mine = (await list(t, { sales_user_id: 1004, limit: 1000 })).datas
+    const mine = (await list({ sales_user_id: 1004, limit: 1000 })).datas
     expect(mine.data.length).toBeGreaterThan(0)
     expect(mine.data.every((r: any) => r.follow_user_name === '赵销售')).toBe(true)
     expect(mine.header_status.all_status_count).toBe(mine.total)
     const day = mine.data[0].created_time.slice(0, 10)
-    const dated = (await list(t, { start_date: day, end_date: day, limit: 1000 })).datas.data
+    const dated = (await list({ start_date: day, end_date: day, limit: 1000 })).datas.data
     expect(dated.length).toBeGreaterThan(0)
     expect(dated.every((r: any) => r.created_time.startsWith(day))).toBe(true)
   })
 
   it('reminds and voids only a contract awaiting signature; the order detail shows the change', async () => {
-    const t = await login('boss')
-    const rows: any[] = (await list(t, { limit: 1000 })).datas.data
+    const rows: any[] = (await list({ limit: 1000 })).datas.data
     const waiting = rows.find((r) => r.status === 2 && r.is_urge_sign === 0)
     const signed = rows.find((r) => r.status === 1)
-    expect((await call('/quelmo/contract/urgeSign', { id: waiting.id }, t)).code).toBe(200)
-    expect((await call('/quelmo/contract/urgeSign', { id: signed.id }, t)).code).not.toBe(200)
-    expect((await call('/quelmo/contract/cancelOrderContract', { id: signed.id }, t)).code).not.toBe(200)
-    expect((await call('/quelmo/contract/cancelOrderContract', { id: waiting.id }, t)).code).toBe(200)
-    const after = (await list(t, { limit: 1000 })).datas.data.find((r: any) => r.id === waiting.id)
+    expect((await call('/quelmo/contract/urgeSign', { id: waiting.id })).code).toBe(200)
+    expect((await call('/quelmo/contract/urgeSign', { id: signed.id })).code).not.toBe(200)
+    expect((await call('/quelmo/contract/cancelOrderContract', { id: signed.id })).code).not.toBe(200)
+    expect((await call('/quelmo/contract/cancelOrderContract', { id: waiting.id })).code).toBe(200)
+    const after = (await list({ limit: 1000 })).datas.data.find((r: any) => r.id === waiting.id)
     expect(after).toMatchObject({ status: 3, status_i: '已作废', is_urge_sign: 1 })
   })
 
   it('shows a contract in its order detail with its picture, and voids it when the order is cancelled', async () => {
-    const t = await login('boss')
-    const rows: any[] = (await list(t, { limit: 1000 })).datas.data
+    const rows: any[] = (await list({ limit: 1000 })).datas.data
     const waiting = rows.find((r) => r.status === 2)
-    const d = (await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id }, t)).datas
+    const d = (await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id })).datas
     expect(d.order_detail).toMatchObject({ order_contract_status: 2, order_contact_id: String(waiting.id) })
     expect(d.order_contract).toMatchObject({ contract_id: waiting.id, contract_status: 2, is_urge_sign: waiting.is_urge_sign })
     const img = await s.app.fetch(new Request('http://x' + d.order_contract.contract_img_url))
     expect(img.headers.get('content-type')).toBe('image/svg+xml')
-    if ((await call('/yoga/order/cancelOrder', { order_id: waiting.order_id }, t)).code === 200) {
-      expect((await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id }, t)).datas.order_contract.contract_status).toBe(3)
+    if ((await call('/yoga/order/cancelOrder', { order_id: waiting.order_id })).code === 200) {
+      expect((await call('/yoga/Order/getOrderDetail', { order_id: waiting.order_id })).datas.order_contract.contract_status).toBe(3)
     }
   })
 })
 
 describe('refund rules', () => {
   it('answers an empty list for a store without rules, then what was saved', async () => {
-    const t = await login('boss')
-    expect((await call('/store_app/storeWalletSettle/getRefundSettle', {}, t)).datas).toEqual([])
+    expect((await call('/store_app/storeWalletSettle/getRefundSettle', {})).datas).toEqual([])
     const body = { refund_switch: 1, allow_refund_day_within: '5', audit_type: 1, audit_people_ids: '1002,1004', audit_refund_day: '2' }
-    expect((await call('/store_app/storeWalletSettle/refundSettle', body, t)).code).toBe(200)
-    expect((await call('/store_app/storeWalletSettle/getRefundSettle', {}, t)).datas).toEqual(body)
-    expect((await call('/store_app/storeWallet/getWalletDetails', {}, t)).datas.is_refund_switch).toBe(1)
+    expect((await call('/store_app/storeWalletSettle/refundSettle', body)).code).toBe(200)
+    expect((await call('/store_app/storeWalletSettle/getRefundSettle', {})).datas).toEqual(body)
+    expect((await call('/store_app/storeWallet/getWalletDetails', {})).datas.is_refund_switch).toBe(1)
   })
 
   it.each([
@@ -98,13 +79,12 @@ describe('refund rules', () => {
     ['staff review without its days', { audit_type: 1, audit_refund_day: '' }],
     ['eleven reviewers', { audit_type: 1, audit_refund_day: '1', audit_people_ids: '1,2,3,4,5,6,7,8,9,10,11' }],
   ])('refuses %s', async (_name, change) => {
-    const t = await login('boss')
     const body = { refund_switch: 2, allow_refund_day_within: '3', audit_type: 2, audit_people_ids: '', audit_refund_day: '', ...change }
-    expect((await call('/store_app/storeWalletSettle/refundSettle', body, t)).code).not.toBe(200)
+    expect((await call('/store_app/storeWalletSettle/refundSettle', body)).code).not.toBe(200)
   })
 
   it('keeps a store reviewing by hand, with a reviewer who has left', async () => {
-    const t = await login('multi')
+    const t = await s.login('multi')
     expect((await call('/store_app/storeWalletSettle/getRefundSettle', {}, t)).datas).toMatchObject({ audit_type: 1, audit_people_ids: '1002,9001,1005' })
   })
 })
