@@ -309,7 +309,7 @@ test("the members' wallet flow: tabs, search, operator and dates; a row opens th
   await pop.locator('text=确认').last().click()
   await expect.poll(async () => (await last()).created_user_id).toBe(1002)
 
-  // A range confirmed in the date popup counts from the next load, even when the filter is then cancelled.
+  // A range picked in the date popup waits for "确认": cancelling the filter keeps the dates in force.
   await f.locator('[data-test="open-filter"]').click()
   await pop.locator('.filter-pop__pick').click()
   const dates = page.locator('.van-popup:visible', { hasText: '选择日期' }).last()
@@ -323,7 +323,10 @@ test("the members' wallet flow: tabs, search, operator and dates; a row opens th
   await pop.locator('text=取消').first().click()
   await f.locator('.van-tab', { hasText: '扣款记录' }).click()
   await expect.poll(async () => (await last()).change_type).toBe(2)
-  expect(await last()).toMatchObject({ start_date: expect.stringMatching(/-02$/), end_date: expect.stringMatching(/-04$/), created_user_id: 1002 })
+  expect(await last()).toMatchObject({ start_date: monthStart, end_date: monthEnd, created_user_id: 1002 })
+  await f.locator('[data-test="open-filter"]').click()
+  await expect(pop).toContainText(`${monthStart} - ${monthEnd}`)
+  await pop.locator('text=取消').first().click()
 
   // Clearing the dates and confirming asks for all dates.
   await f.locator('[data-test="open-filter"]').click()

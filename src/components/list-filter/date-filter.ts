@@ -31,7 +31,7 @@ export function useDateFilter(period: () => Period | null) {
     calendarOpen,
     text,
     /** The picker row of the filter panel. */
-    cell: (name = '日期筛选'): FilterPickerCell => ({ isClick: true, name, id: 'date', icon: 'van-icon van-icon-calendar-o', tips: '点击选择日期', value: text.value, showDelete: true }),
+    cell: (name = '日期筛选', icon = 'van-icon van-icon-calendar-o'): FilterPickerCell => ({ isClick: true, name, id: 'date', ...(icon ? { icon } : {}), tips: '点击选择日期', value: text.value, showDelete: true }),
     open: () => void (calendarOpen.value = true),
     /** The calendar's confirmed range. */
     pick: (start: string, end: string) => set(start, end),
