@@ -92,3 +92,12 @@ export function getMonthEnd(date?: string): string {
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0)
   return `${last.getFullYear()}-${pad2(last.getMonth() + 1)}-${pad2(last.getDate())}`
 }
+
+/**
+ * A calendar month as "yyyy-mm": the month of `now`, or the one `monthsBack` months before it
+ * (1 on any day of January gives December of the year before). The brand home and the data centre share it.
+ */
+export function monthText(monthsBack = 0, now: Date = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
+}
