@@ -247,6 +247,7 @@ export function bookPrivate(ctx: CallCtx, by: PayBy): null {
   if (!course) throw new ApiError(0, '请选择私教课程')
   const teacher = db.teachers.find((t) => t.teacher_code === String(body.teacher_code ?? '') && t.store_code === session.store_code)
   if (!teacher) throw new ApiError(0, '请选择私教老师')
+  if (course.teachers && !course.teachers.includes(teacher.teacher_code)) throw new ApiError(0, '该老师不教授此课程')
   const room = db.classrooms.find((r) => r.classroom_code === String(body.classroom_code ?? '') && r.store_code === session.store_code)
   if (!room) throw new ApiError(0, '请选择教室')
   const start = String(body.start_time ?? '')

@@ -75,6 +75,15 @@ describe('bookings', () => {
     expect(lesson.user_success_list[0]).toMatchObject({ user_id: 9101, card_name: '会员钱包' })
   })
 
+  it('refuses a private course its teacher does not teach, whatever pays for it', async () => {
+    const lesson = { user_id: 9101, user_card_code: '', people_num: '1', course_code: 'C302', start_time: '2026-12-26 14:05', teacher_code: 'T001', classroom_code: 'R003', remark: '' }
+    const byWallet = { ...lesson, saving_card_saving_amount: 36, consume_balance: 264, use_balance_appoint: 1 }
+    expect(await call('/quelmo/AdminAppoint/AdminAddTrainer', byWallet)).toMatchObject({ code: 0, error: '该老师不教授此课程' })
+    expect(await call('/quelmo/AdminAppoint/courseCouponAppointCoupon', { ...lesson, coupon_receive_id: 7701 })).toMatchObject({ code: 0, error: '该老师不教授此课程' })
+    const day = (await ok('/quelmo/AdminAppoint/AdminAppointList', { day_time: '2026-12-26', limit: 999, page: 1 })).data as any[]
+    expect(day.some((c) => c.start_time === '2026-12-26 14:05')).toBe(false)
+  })
+
   it.each([
     ['/quelmo/AdminAppoint/AdminAdd', { schedule_code: GROUP, user_card_code: 'UC9001' }],
     ['/quelmo/AdminAppoint/walletBalanceAppointCourse', { schedule_code: GROUP, consume_balance: 120, saving_card_saving_amount: 0 }],
