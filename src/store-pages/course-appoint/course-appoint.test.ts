@@ -78,14 +78,57 @@ describe('course-appoint', () => {
     expect(calls('/quelmo/AdminAppoint/AdminAdd')).toHaveLength(0)
   })
 
-  it('a failed options load ends its loading row and offers nothing of it', async () => {
+  it('a failed options load offers to ask again, and no booking goes out until a way to pay is chosen', async () => {
     const { s } = await open()
     standIn.get().fault('/quelmo/AdminAppoint/AdminAppointCardList', { code: 0, error: '服务繁忙', times: 1 })
     await pick(s, '苏晓雯')
     await settle()
     expect(s.frame().find('[data-test="cards-loading"]').exists()).toBe(false)
-    expect(s.frame().find('[data-test="no-cards"]').exists()).toBe(true)
+    expect(s.frame().find('[data-test="no-cards"]').exists()).toBe(false)
     expect(s.frame().find('[data-test="pay-wallet"]').exists()).toBe(false)
+    await s.frame().find('[data-test="confirm"]').trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('请选择支付方式')
+    expect(calls('/quelmo/AdminAppoint/AdminAdd')).toHaveLength(0)
+    await s.frame().find('[data-test="options-failed"]').trigger('click')
+    await settle()
+    expect(s.frame().find('[data-test="options-failed"]').exists()).toBe(false)
+    expect(s.frame().findAll('[data-test="card-row"]')).toHaveLength(3)
+  })
+
+  it('saving while the options are still on their way sends nothing', async () => {
+    const { s } = await open()
+    standIn.get().fault('/quelmo/AdminAppoint/AdminAppointCardList', { delay: 400, times: 1 })
+    await pick(s, '苏晓雯', true)
+    expect(s.frame().find('[data-test="cards-loading"]').exists()).toBe(true)
+    await s.frame().find('[data-test="confirm"]').trigger('click')
+    await wait(50)
+    expect(document.body.textContent).toContain('请选择支付方式')
+    await settle()
+    expect(calls('/quelmo/AdminAppoint/AdminAdd')).toHaveLength(0)
+  })
+
+  it('after a failed customer search the name field does not say that nobody was found', async () => {
+    const { s } = await open()
+    standIn.get().fault('/yoga/Visitor/getUserInfoByMobile', { code: 0, error: '服务繁忙', times: 1 })
+    await typeName(s, '苏晓雯')
+    await s.frame().find('[data-test="confirm"]').trigger('click')
+    await settle()
+    expect(s.frame().find('[data-test="customer"]').text()).not.toContain('该用户不存在')
+    expect(s.frame().find('[data-test="customer"]').text()).toContain('请输入客户姓名后选择')
+  })
+
+  it('takes no more people than the class has places left', async () => {
+    const cls = openGroupClass()
+    cls.people_num = 20
+    cls.user_success_list_count = 6
+    const s = await mountScreen(CourseAppoint, { query: { schedule_code: cls.schedule_code, reservationType: '1', yk: 'true' } })
+    const input = s.frame().find('[data-test="people"] .van-stepper__input')
+    await input.setValue('100')
+    await input.trigger('blur')
+    await settle()
+    expect((input.element as HTMLInputElement).value).toBe('14')
+    expect(s.frame().find('[data-test="people"] .van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
   })
 
   it('a reload whose course has no wallet entry offers no wallet item', async () => {
@@ -123,5 +166,25 @@ describe('course-appoint', () => {
     expect(document.body.textContent).toContain('预约成功')
     await wait(1600)
     expect(s.top()).toBe('/pages/home/home')
+  })
+
+  it('offers only the last teacher\'s courses, whichever course list arrives last', async () => {
+    const s = await mountScreen(CourseAppoint, { query: { reservationType: '3', yk: 'false' } })
+    const choose = async (field: string, item?: string) => {
+      await s.frame().find(`[data-test="${field}"]`).trigger('click')
+      await wait(20)
+      if (item) ([...document.querySelectorAll('.van-picker-column__item')].find((e) => e.textContent === item) as HTMLElement).click()
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await wait(20)
+    }
+    // 陈老师's courses come back late, after 周沐's.
+    standIn.get().fault('/quelmo/AdminTeacher/TrainerCourseList', { delay: 300, times: 1 })
+    await choose('teacher', '陈老师')
+    await choose('teacher', '周沐')
+    await settle()
+    expect(calls('/quelmo/AdminTeacher/TrainerCourseList').map((b) => b.teacher_code)).toEqual(['T001', 'T004'])
+    await s.frame().find('[data-test="course"]').trigger('click')
+    await settle()
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['孕产私教'])
   })
 })

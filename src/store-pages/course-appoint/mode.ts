@@ -27,6 +27,14 @@ export function bookingMode(query: { reservationType?: string; yk?: string }): B
   }
 }
 
+/** The places a class has left ("{taken}/{people_num}"), or null when the class does not say. */
+export function freePlaces(cls: { people_num?: unknown; user_success_list_count?: unknown }): number | null {
+  const all = Number(cls.people_num)
+  if (cls.people_num === undefined || cls.people_num === null || cls.people_num === '' || !Number.isFinite(all)) return null
+  const taken = Number(cls.user_success_list_count ?? 0)
+  return Math.max(0, all - (Number.isFinite(taken) ? taken : 0))
+}
+
 const FIVE_MIN = 5 * 60_000
 const pad = (n: number) => String(n).padStart(2, '0')
 const DAY_MS = 86400_000
@@ -63,28 +71,38 @@ export function startBounds(kind: BookingKind, now = Date.now()): StartBounds {
 }
 
 const instant = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
+const minuteOfDay = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))
+const MINUTES = Array.from({ length: 12 }, (_, m) => m * 5)
 
-/** A picked start held within the bounds, on the 5-minute grid. */
-export function clampStart(picked: string, b: Pick<StartBounds, 'min' | 'max'>): string {
-  const t = instant(picked)
-  if (b.min && t < instant(b.min)) {
-    const min = instant(b.min)
-    return minuteText(min % FIVE_MIN === 0 ? min : roundUpToFiveMinutes(min, min))
-  }
-  if (b.max && t > instant(b.max)) return `${b.max.slice(0, 10)} 23:55`
-  return picked
+/** The minutes of a day (from midnight) that the bounds allow, both ends included. */
+function dayWindow(day: string, b: Pick<StartBounds, 'min' | 'max'>): [number, number] {
+  const lo = b.min && day === b.min.slice(0, 10) ? minuteOfDay(b.min.slice(11)) : 0
+  const hi = b.max && day === b.max.slice(0, 10) ? minuteOfDay(b.max.slice(11)) : 24 * 60 - 1
+  return [lo, hi]
 }
+
+const hoursOf = (w: [number, number]) => Array.from({ length: 24 }, (_, h) => h).filter((h) => MINUTES.some((m) => h * 60 + m >= w[0] && h * 60 + m <= w[1]))
+const minutesOf = (w: [number, number], h: number) => MINUTES.filter((m) => h * 60 + m >= w[0] && h * 60 + m <= w[1])
 
 export interface PickerOption { text: string; value: string }
 
-/** The picker's days between the bounds (90 days without an upper one), the hours and the minutes in 5-minute steps. */
-export function startColumns(b: Pick<StartBounds, 'min' | 'max'>): PickerOption[][] {
+/**
+ * The picker's columns for the day and hour picked so far: the days between the bounds (90 days without an upper
+ * one), then only the hours and 5-minute marks of that day which lie within the bounds, so no pick is ever moved.
+ * A pick outside the columns (a day or hour no longer offered) reads as the first one offered.
+ */
+export function startColumns(b: Pick<StartBounds, 'min' | 'max'>, picked: (string | undefined)[] = []): PickerOption[][] {
   const first = instant(`${b.min.slice(0, 10)} 12:00`)
   const last = b.max ? instant(`${b.max.slice(0, 10)} 12:00`) : first + 89 * DAY_MS
   const days: PickerOption[] = []
   for (let t = first; t <= last + 3600_000; t += DAY_MS) {
     const value = formatDate(t)
-    days.push({ text: `${value}(${getWeekName(value)})`, value })
+    if (hoursOf(dayWindow(value, b)).length) days.push({ text: `${value}(${getWeekName(value)})`, value })
   }
-  return [days, Array.from({ length: 24 }, (_, h) => ({ text: pad(h), value: pad(h) })), Array.from({ length: 12 }, (_, m) => ({ text: pad(m * 5), value: pad(m * 5) }))]
+  const day = days.find((d) => d.value === picked[0])?.value ?? days[0]?.value ?? ''
+  const w = dayWindow(day, b)
+  const hours = hoursOf(w)
+  const hour = hours.find((h) => pad(h) === picked[1]) ?? hours[0] ?? 0
+  const option = (n: number) => ({ text: pad(n), value: pad(n) })
+  return [days, hours.map(option), minutesOf(w, hour).map(option)]
 }
