@@ -71,6 +71,8 @@ export interface BookingPayState {
   wallet: { balance?: number | string }
   walletEntry: SinglePayOption | null
   loading: boolean
+  /** The latest options load failed: the card item offers to ask again. */
+  failed: boolean
   method: PayMethod | ''
   user_card_code: string
   coupon_id: number | string
@@ -91,6 +93,7 @@ export function emptyBookingPay(): BookingPayState {
     wallet: {},
     walletEntry: null,
     loading: false,
+    failed: false,
     method: '',
     user_card_code: '',
     coupon_id: '',

@@ -97,7 +97,7 @@ export function useBookingPay(opts: BookingPayOptions) {
   })
 
   function dropOptions(): void {
-    Object.assign(state, { cards: [], coupons: [], unusable: [], wallet: {}, walletEntry: null, method: '', user_card_code: '', coupon_id: '', loading: false })
+    Object.assign(state, { cards: [], coupons: [], unusable: [], wallet: {}, walletEntry: null, method: '', user_card_code: '', coupon_id: '', loading: false, failed: false })
   }
 
   async function loadBookingPaymentOptions(): Promise<void> {
@@ -117,8 +117,8 @@ export function useBookingPay(opts: BookingPayOptions) {
         coupons = (Array.isArray(list) ? list : []) as unknown as CourseCoupon[]
       }
     } catch {
-      // The request client has shown why; nothing of this load is offered.
-      if (isLatest()) state.loading = false
+      // The request client has shown why; nothing of this load is offered, but it can be asked again.
+      if (isLatest()) Object.assign(state, { loading: false, failed: true })
       return
     }
     if (!isLatest()) return
@@ -132,6 +132,11 @@ export function useBookingPay(opts: BookingPayOptions) {
     state.loading = false
     // A coupon chosen by default pays for one person too.
     if (state.method === 'coupon' && Number(opts.people?.get() ?? 1) > 1) onePersonNotice()
+  }
+
+  /** Asks again for the options of the inputs on screen, after a failed load. */
+  function retryOptions(): void {
+    if (inputsKey.value) void loadBookingPaymentOptions()
   }
 
   watch(inputsKey, (key) => {
@@ -172,8 +177,12 @@ export function useBookingPay(opts: BookingPayOptions) {
   const tapCard = (code: string) => choose.card(state, code, variant)
 
   // ---- before the booking is sent ----
-  /** The card check: with the card method on, a card must be chosen. */
+  /** The payment check: a way to pay must be chosen (none is while the options load or after they failed), and with the card method a card. */
   function cardChecked(): boolean {
+    if (!state.method) {
+      toast('请选择支付方式')
+      return false
+    }
     if (state.method === 'card' && !state.user_card_code) {
       toast('请选择支付卡项')
       return false
@@ -216,5 +225,6 @@ export function useBookingPay(opts: BookingPayOptions) {
     cardChecked,
     confirmBeforeSend,
     loadBookingPaymentOptions,
+    retryOptions,
   }
 }

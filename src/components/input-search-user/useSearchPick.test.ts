@@ -78,12 +78,18 @@ describe('useSearchPick', () => {
     expect(sp.isOpen(b)).toBe(false)
   })
 
-  it('a failed search leaves the field without hits and not loading', async () => {
-    const sp = useSearchPick<Hit>(async () => Promise.reject(new Error('down')))
+  it('a failed search keeps the searching mark on with the drop-down shut, until a search answers', async () => {
+    let fail = true
+    const sp = useSearchPick<Hit>(async () => (fail ? Promise.reject(new Error('down')) : hits))
     const f = field()
     sp.input(f, '王')
     await vi.advanceTimersByTimeAsync(600)
-    expect([sp.list.value.length, sp.loading.value, sp.isOpen(f)]).toEqual([0, false, false])
+    // "No one found" would be a lie: nobody was asked.
+    expect([sp.list.value.length, sp.loading.value, sp.isOpen(f)]).toEqual([0, true, false])
+    fail = false
+    sp.focus(f)
+    await vi.advanceTimersByTimeAsync(150)
+    expect([sp.list.value, sp.loading.value, sp.isOpen(f)]).toEqual([hits, false, true])
   })
 
   it('binds the widget for one field: open and hits for that field only, its close and pick routed back', async () => {

@@ -34,7 +34,7 @@ export interface SearchPickOptions<Hit> {
 export interface SearchPick<Hit> {
   /** The hits, shared by every field of this search. */
   list: Ref<Hit[]>
-  /** True while a search is awaited. */
+  /** True while a search is awaited, and after one failed until the next search ends. */
   loading: Ref<boolean>
   /** Whether this field's drop-down is open (at most one is). */
   isOpen(target: PickTarget): boolean
@@ -101,8 +101,10 @@ export function useSearchPick<Hit extends object>(search: (text: string) => Prom
     try {
       hits = (await search(text)) ?? []
     } catch {
-      // The request client has shown why; the field is left without hits.
-      hits = []
+      // The request client has shown why. The searching mark stays on, so the field never says no one was found;
+      // the next focus or edit searches again.
+      if (isLatest()) close()
+      return
     }
     if (!isLatest()) return
     loading.value = false
