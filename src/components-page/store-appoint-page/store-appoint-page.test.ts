@@ -4,6 +4,7 @@ import { DOMWrapper } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { emit } from '@/core/events'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import { timetableOf } from '../../../server/clock'
 import StoreAppointPage from './store-appoint-page.vue'
 
 const standIn = useStandIn()
@@ -150,5 +151,16 @@ describe('store-appoint-page', () => {
     await settle()
     expect(rows()).toBe(3)
     expect(f.text()).not.toContain('加载失败')
+  })
+
+  it('an empty day shows the list\'s own empty text in the teacher view and the class view', async () => {
+    const db = standIn.get().state.db
+    timetableOf(db).schedules.length = 0
+    db.teachers = db.teachers.filter((t) => t.is_private !== 1)
+    const { f, tap } = await openBoard({ types: '3' })
+    const pane = () => f.find('[data-pane="3"]').text()
+    expect(pane()).toBe('还没有任何内容')
+    await tap('[data-test="view-toggle"]')
+    expect(pane()).toBe('还没有任何内容')
   })
 })
