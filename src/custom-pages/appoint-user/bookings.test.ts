@@ -1,12 +1,13 @@
 // A class's bookings: the day test around midnight, the row texts and buttons, the header's offers, and the confirmed
 // actions against the stand-in (sign-in with its growth task, the undo with its follow-up question, one call per confirm).
 import { describe, expect, it, vi } from 'vitest'
-import { on } from '@/core/events'
+import { emit, on } from '@/core/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import type { Booking, Schedule } from '@/api/quelmo/adminAppoint'
 import { amountText, bookingButtons, cardText, classDayNotPassed, classDayText, offersBackRecord, offersStaffBooking, runAppointAction, statusText } from './bookings'
 import AppointUser from './appoint-user.vue'
+import LineUser from '../line-user/line-user.vue'
 
 const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
 const booking = (over: Partial<Booking>): Booking => ({ course_appoint_id: 1, schedule_code: 'SC1', user_id: 1, people_num: 1, status: 1, ...over })
@@ -147,5 +148,28 @@ describe('runAppointAction', () => {
     await settle()
     expect(results.sort()).toEqual([false, true])
     expect(standIn.get().calls('/quelmo/AdminAppoint/AdminDown')).toHaveLength(1)
+  })
+})
+
+describe('reloading a class', () => {
+  const standIn = useStandIn()
+  it.each([
+    ['its bookings', AppointUser],
+    ['its queue', LineUser],
+  ])('%s: a reload shows only the overlay, as the first load does, and a failed one shows the class again', async (_n, Screen) => {
+    const cls = standIn.get().state.db.timetable.schedules.find((x) => x.store_code === 'S001' && x.status === 1)!
+    const screen = await mountScreen(Screen, { query: { schedule_code: cls.schedule_code } })
+    expect(screen.frame().text()).toContain(cls.course_name)
+    standIn.get().fault('/quelmo/AdminAppoint/AdminAppointList', { delay: 200, times: 1 })
+    emit('updateSchedule')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(screen.frame().text()).not.toContain(cls.course_name)
+    expect(screen.frame().find('.app-loading').exists()).toBe(true)
+    await settle()
+    expect(screen.frame().text()).toContain(cls.course_name)
+    standIn.get().fault('/quelmo/AdminAppoint/AdminAppointList', { code: 500, error: '服务繁忙', times: 1 })
+    emit('updateSchedule')
+    await settle()
+    expect(screen.frame().text()).toContain(cls.course_name)
   })
 })
