@@ -1,6 +1,6 @@
 // The stand-in's clock: the real time unless a test set one (`/__control/flags` `now`), and the timetable laid out around it.
 import type { Db } from './seed'
-import { layOutTimetable, type Timetable } from './seed/appoint'
+import { SCHEDULE_STATUS_NAME, layOutTimetable, localInstant, type Timetable } from './seed/appoint'
 
 export function nowOf(db: Db): number {
   const set = db.flags.now
@@ -12,6 +12,18 @@ export function nowOf(db: Db): number {
 /** The classes around the clock's day; a newly set clock lays them out anew (changes made before are dropped). */
 export function timetableOf(db: Db): Timetable {
   const now = nowOf(db)
-  if (db.flags.now !== undefined && db.flags.now !== null && db.timetable.builtAt !== now) db.timetable = layOutTimetable(db, db.stores, now)
+  const clockSet = db.flags.now !== undefined && db.flags.now !== null
+  if (clockSet && db.timetable.builtAt !== now) db.timetable = layOutTimetable(db, db.stores, now)
+  // A set clock stands still, so its layout holds (and a test's own changes to it stay).
+  else if (!clockSet) restamp(db.timetable, now)
   return db.timetable
+}
+
+/** On the real clock the day moves on after the layout: a class that has begun is under way, one that is over has ended. */
+function restamp(tt: Timetable, now: number): void {
+  for (const s of tt.schedules) {
+    if (s.status === 4 || s.status === 5) continue
+    const status = localInstant(s.end_time) <= now ? 5 : localInstant(s.start_time) <= now ? 6 : s.status
+    if (status !== s.status) Object.assign(s, { status, status_name: SCHEDULE_STATUS_NAME[status] })
+  }
 }
