@@ -1,6 +1,6 @@
 // The staff booking screen against the stand-in: a late reply of an earlier customer dropped, a name edit dropping the
 // customer, a failed options load, and one booking however often the button is tapped through the questions.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import CourseAppoint from './course-appoint.vue'
 
@@ -186,5 +186,40 @@ describe('course-appoint', () => {
     await s.frame().find('[data-test="course"]').trigger('click')
     await settle()
     expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['孕产私教'])
+  })
+
+  it('the private start picker offers only times from now on, and a confirmed pick is kept as picked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T14:02:00+08:00') })
+    try {
+      const s = await mountScreen(CourseAppoint, { query: { reservationType: '3', yk: 'true' } })
+      const column = (i: number) => [...document.querySelectorAll('.van-picker-column')[i].querySelectorAll('.van-picker-column__item')]
+      const texts = (i: number) => column(i).map((e) => e.textContent)
+      const tap = async (i: number, text: string) => {
+        ;(column(i).find((e) => e.textContent!.startsWith(text)) as HTMLElement).click()
+        await settle()
+      }
+      const confirm = async () => {
+        ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+        await settle()
+      }
+      const start = () => (s.frame().find('[data-test="start"] input').element as HTMLInputElement).value
+      await s.frame().find('[data-test="start"]').trigger('click')
+      await settle()
+      expect([texts(1)[0], texts(1).length, texts(2)[0], texts(2).length]).toEqual(['14', 10, '05', 11])
+      await tap(0, '2026-12-27')
+      expect([texts(1).length, texts(2).length]).toEqual([24, 12])
+      await tap(1, '09')
+      await confirm()
+      expect(start()).toBe('2026-12-27 09:05')
+      // Back on today, the 09 o'clock pick is no longer offered: the columns show the first time that is.
+      await s.frame().find('[data-test="start"]').trigger('click')
+      await settle()
+      await tap(0, '2026-12-26')
+      expect(texts(1)[0]).toBe('14')
+      await confirm()
+      expect(start()).toBe('2026-12-26 14:05')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
