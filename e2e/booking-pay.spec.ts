@@ -130,6 +130,31 @@ test('a course coupon is chosen first and pays for one person only', async ({ pa
   expect((await standIn.calls('/quelmo/AdminAppoint/courseCouponAppointCoupon'))[0].body).toMatchObject({ user_id: 9103, coupon_receive_id: 7701, people_num: '1', user_card_code: '' })
 })
 
+test('a failed options load offers to ask again and refuses the booking until a way to pay is chosen; the people stop at the places left', async ({ page, standIn }) => {
+  await openBoard(page, standIn)
+  const [taken, places] = ((await row(page, 1, '流瑜伽', 1).locator('.places').textContent()) ?? '').match(/\d+/g)!.map(Number)
+  await openFromBookings(page, 1, '流瑜伽', 1, '代客预约')
+  const s = booking(page)
+  await standIn.fault('/quelmo/AdminAppoint/AdminAppointCardList', { code: 0, error: '服务繁忙', times: 1 })
+  await chooseCustomer(s, page, '苏晓雯')
+  const retry = s.locator('[data-test="options-failed"]')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(s.locator('[data-test="no-cards"]')).toHaveCount(0)
+  await s.locator('[data-test="confirm"]').click()
+  await expect(page.getByText('请选择支付方式')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/options-failed.png` })
+  await retry.click()
+  await expect(s.locator('[data-test="card-row"]').first()).toBeVisible()
+  await expect(s.locator('[data-test="card-row"].is-chosen')).toHaveCount(1)
+  // As many people as there are places, and no more.
+  const people = s.locator('[data-test="people"] input')
+  await people.fill('100')
+  await people.blur()
+  await expect(people).toHaveValue(String(places - taken))
+  await expect(s.locator('[data-test="people"] .van-stepper__plus')).toHaveClass(/disabled/)
+  expect(await standIn.calls('/quelmo/AdminAppoint/AdminAdd')).toHaveLength(0)
+})
+
 test('a group class that ended this morning is back-recorded; the unusable cards are listed with their reasons', async ({ page, standIn }) => {
   await openBoard(page, standIn)
   await openFromBookings(page, 1, '流瑜伽', 0, '约课补录')
