@@ -2,7 +2,7 @@
 // sheet's rows, and where the screen goes after the reply.
 import { amountText, dec } from '@/utils/money'
 import { quotaUnit } from '@/utils/order'
-import { savingCardDeduction, type SaleState } from './pricing'
+import { savingCardDeduction, savingDeductionNow, type SaleState } from './pricing'
 
 /** The fields that place a new order (the request client adds the session fields and the signature). */
 export interface OrderRequest {
@@ -81,9 +81,10 @@ export interface PlacingInput {
 
 const isUnitPrice = (s: SaleState) => Number(s.card?.credit_type) === 2
 
-/** 实付款: the pay price less the saving card deduction, in decimal. */
+/** 实付款: the pay price less the saving card deduction, in decimal; never below 0 (the rest of it is owed by the second instalment). */
 export function payMoney(s: SaleState): string {
-  return amountText(dec(s.prices.payPrice).minus(dec(savingCardDeduction(s))))
+  const now = dec(s.prices.payPrice)
+  return amountText(now.isNegative() ? 0 : now.minus(savingDeductionNow(s)))
 }
 
 /**
