@@ -174,7 +174,9 @@ export interface SheetInput {
   installmentScale: unknown
 }
 
-const minus = (v: unknown) => (dec(v).greaterThan(0) ? `-${amountText(dec(v))}` : '0')
+/** An amount taken off, as the sheet and the form show it: "-100", or "0" for nothing (never "-0"). */
+export const minusText = (v: unknown) => (dec(v).greaterThan(0) ? `-${amountText(dec(v))}` : '0')
+const minus = minusText
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
 
 /** "订单支付明细": the amounts, the quotas and, with 分期, the two payments. */
