@@ -77,3 +77,20 @@ describe('send-card buyer', () => {
     expect(s.frame().find('[data-test="coupon-amount"]').text()).toBe('优惠金额：0元')
   })
 })
+
+describe('send-card card picker', () => {
+  it('a failed card page leaves the list empty: confirming says there is no such card type', async () => {
+    const s = await mountScreen(SendCard)
+    await settle()
+    standIn.get().fault('/yoga/MemberCard/getList', { code: 500, error: '服务繁忙', times: 1 })
+    await s.frame().find('[data-test="open-picker"]').trigger('click')
+    await settle()
+    const picker = () => document.querySelector('[data-test="card-picker"]')!
+    expect(picker().querySelectorAll('[data-test="card-row"]')).toHaveLength(0)
+    expect(picker().textContent).toContain('暂无卡项')
+    ;(document.querySelector('.app-popup__confirm') as HTMLElement).click()
+    await settle()
+    expect(picker().textContent).toContain('当前未建有该类型卡种')
+    expect(document.body.textContent).toContain('请完善表单信息后提交')
+  })
+})
