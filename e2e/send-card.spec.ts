@@ -140,6 +140,30 @@ test('a picked buyer brings a discount coupon and the saving card; editing the m
   await expect(field(page, 'sum')).toHaveText('合计：￥1680')
 })
 
+test('another area code after a pick drops the coupon and the saving card; the gift quota keeps digits only', async ({ page, standIn }) => {
+  await openSale(page, standIn)
+  await expect(field(page, 'coupon-amount')).toHaveText('优惠金额：0元')
+  await chooseCard(page, '流瑜伽20次卡')
+  await input(page, 'customer-mobile').fill('13910475140')
+  await page.locator('.input-search-user__hit', { hasText: '13910475140' }).click()
+  await expect(input(page, 'coupon')).toHaveValue('会员九折券')
+  await expect(field(page, 'saving-card')).toBeVisible()
+
+  await field(page, 'area-code').click()
+  await page.locator('.app-areacode .van-picker-column__item', { hasText: '+852' }).first().click()
+  await page.locator('.app-areacode .van-picker__confirm').click()
+  await expect(field(page, 'area-code')).toHaveText('+852')
+  await expect(input(page, 'coupon')).toHaveValue('')
+  await expect(field(page, 'saving-card')).toHaveCount(0)
+  await expect(field(page, 'coupon-amount')).toHaveText('优惠金额：0元')
+  await expect(field(page, 'sum')).toHaveText('合计：￥1680')
+
+  await field(page, 'chosen-card').click()
+  await expect(picker(page)).toBeVisible()
+  await picker(page).locator('[data-test="gift-num"] input').pressSequentially('abc-5😀')
+  await expect(picker(page).locator('[data-test="gift-num"] input')).toHaveValue('5')
+})
+
 test('an upgrade from a card quote: the holder locked, 折算升级 shown, the conversion capped', async ({ page, standIn }) => {
   const quote = { card_record_id: 5001, user_id: 20061, card_name: '瑜伽20次卡', card_type: 1, balance: 12, balance_unit_name: '次', origin_credit: 20, origin_credit_unit_name: '次', purchase_price: 1680, convert_unit_price: 84, convert_total_price: 1008 }
   await openSale(page, standIn, `?upgrade=1&saving_card_discount_ratio=0.95&upgradeInfo=${encodeURIComponent(JSON.stringify(quote))}`)

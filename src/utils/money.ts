@@ -1,7 +1,8 @@
-// Money in yuan: decimal arithmetic at precision 8, results cut (not rounded) to 2 decimals.
+// Money in yuan: decimal arithmetic exact to the cent at any amount a store holds, results cut (not rounded) to 2 decimals.
 import Decimal from 'decimal.js'
 
-export const Money = Decimal.clone({ precision: 8 })
+// 8 significant digits lose cents from 1,000,000 元 on (1234567.89 × 0.85 came out 1049382.7): every step keeps 40.
+export const Money = Decimal.clone({ precision: 40 })
 
 /** Cuts to 2 decimals toward zero, as the server does. */
 export function cut2(v: Decimal.Value): string {
@@ -34,8 +35,8 @@ export function formatAmount(value: unknown): string {
   return new Decimal(n).dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) + '万'
 }
 
-/** Full decimal for the steps that must not lose a cent to 8 significant digits (prices times quotas, halves). */
-export const Exact = Decimal.clone({ precision: 30 })
+/** Full decimal (the same precision as `Money`), for the readers below. */
+export const Exact = Money
 
 /**
  * Cuts an amount to cents, nothing rounded, on its decimal value (0.29 stays 0.29, 12.349 gives 12.34). A negative

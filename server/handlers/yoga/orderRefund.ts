@@ -18,11 +18,8 @@ handle('/yoga/orderRefund/refundApplyList', ({ body, db, session }) => {
     base.filter((a) => !given(body.refund_status) || a.refund_status === Number(body.refund_status)),
     (a) => a.refund_apply_created_time,
   )
-  // Counts of the statuses that occur (a status without applications has no entry).
-  const header_total = [
-    { app_search: '', count: base.length },
-    ...[1, 3, 4].map((s) => ({ app_search: s, count: base.filter((a) => a.refund_status === s).length })).filter((e) => e.count > 0),
-  ]
+  // Every status is counted, an emptied one as 0: after the last pending application is reviewed its tab reads 0.
+  const header_total = [{ app_search: '', count: base.length }, ...[1, 3, 4].map((s) => ({ app_search: s, count: base.filter((a) => a.refund_status === s).length }))]
   const shown = rows.map(({ store_code: _s, user_id: _u, ...a }) => ({ ...a, ...applicationDetail(db, { store_code: _s, user_id: _u, ...a }), refund_status_i: REFUND_STATUS_NAMES[a.refund_status] }))
   return { ...paged(shown, body, { totalKey: 'total' }), header_total }
 })

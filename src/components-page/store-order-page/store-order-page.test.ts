@@ -38,19 +38,19 @@ describe('store-order-page', () => {
     expect(s.frame().findAll('[data-test="refund-row"]')).toHaveLength(14)
   })
 
-  it('a refund tab loads its status from page 1; a reply without a status keeps that tab\'s count', async () => {
+  it('a refund tab loads its status from page 1, and every tab takes the count the reply gives', async () => {
     const { s, api } = await mountPanel(['OrderList', 'RefundApply'])
     api.swiperChange({ current: 1 })
     await settle()
     const tabs = () => s.frame().findAll('[data-test="refund-tabs"] [role="tab"]').map((t) => t.text())
     const before = tabs()
     expect(before[3]).toMatch(/^已驳回\([1-9]\d*\)$/)
-    // Only pending applications this time: the other tabs keep their counts.
+    // Only pending applications this time: the rejected tab reads 0 (a reply lacking a status keeps it: panel.test.ts).
     standIn.get().state.db.refundApplies = standIn.get().state.db.refundApplies.filter((a) => a.refund_status === 1)
     await s.frame().findAll('[data-test="refund-tabs"] [role="tab"]')[1]!.trigger('click')
     await settle()
     expect(calls(REFUNDS).at(-1)).toMatchObject({ page: 1, refund_status: 1 })
-    expect(tabs()[3]).toBe(before[3])
+    expect(tabs()[3]).toBe('已驳回(0)')
   })
 
   it('updateOrder reloads page 1 of both lists; a failed reload keeps the rows and the totals', async () => {
@@ -65,4 +65,32 @@ describe('store-order-page', () => {
     expect(s.frame().find('[data-test="totals-count"]').text()).toBe(count)
     expect(s.frame().findAll('[data-test="order-row"]')).toHaveLength(10)
   })
+})
+
+describe('the refund tab counts', () => {
+  it('come again with the reload after a review, the emptied status included', async () => {
+    const { s, api } = await mountPanel(['OrderList', 'RefundApply'])
+    api.swiperChange({ current: 1 })
+    await settle()
+    const tabs = () => s.frame().findAll('[data-test="refund-tabs"] [role="tab"]').map((t) => t.text())
+    const db = standIn.get().state.db
+    const count = (st: number) => db.refundApplies.filter((a) => a.store_code === db.refundApplies[0]!.store_code && a.refund_status === st).length
+    const pending = db.refundApplies.filter((a) => a.refund_status === 1)
+    expect(tabs()[1]).toBe(`待审核(${count(1)})`)
+    // Every pending application approved elsewhere, then the review's updateOrder.
+    for (const a of pending) a.refund_status = 3
+    emit('updateOrder')
+    await settle()
+    expect(tabs().slice(1, 3)).toEqual(['待审核(0)', `已同意(${count(3)})`])
+  })
+})
+
+it('empty lists say the list\'s own empty text', async () => {
+  const db = standIn.get().state.db
+  db.orders = []
+  db.refundApplies = []
+  const { s } = await mountPanel(['OrderList', 'RefundApply'])
+  await settle()
+  const empty = s.frame().findAll('.app-empty').map((e) => e.text())
+  expect(empty).toEqual(['还没有任何内容', '还没有任何内容'])
 })

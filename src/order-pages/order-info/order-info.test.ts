@@ -77,4 +77,23 @@ describe('order-info', () => {
     expect(calls('/yoga/Order/removeOrder')).toHaveLength(1)
     expect(s.top()).toBe('/pages/home/home')
   })
+
+  it('a cancel: the events as the toast ends, the detail gone 1500 ms after it', async () => {
+    const heard: string[] = []
+    const offs = (['updateOrder', 'updateCardInfo'] as const).map((n) => on(n, () => heard.push(n)))
+    const s = await open(orderOf(2).order_id)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    entry(s, 'cancel')!.click()
+    await settle()
+    await confirm()
+    expect(calls('/yoga/Order/cancelOrder')).toHaveLength(1)
+    vi.advanceTimersByTime(1500)
+    await settle()
+    expect(heard.sort()).toEqual(['updateCardInfo', 'updateOrder'])
+    expect(s.top()).toBe('/order-pages/order-info/order-info')
+    vi.advanceTimersByTime(1500)
+    await settle()
+    expect(s.top()).toBe('/pages/home/home')
+    offs.forEach((off) => off())
+  })
 })

@@ -32,8 +32,13 @@ describe('the refund request', () => {
     ['category 2 with nothing online is single', { order_id: 4, order_category: 2, pay_money: 0, balance_pay_amount: 200 }, {}, { order_id: 4, refund_money: '200.00', remark: '' }],
   ])('%s', (_n, info, form, body) => expect(strip(info, form)).toEqual(body))
 
-  it('sums parts in decimal, not binary floating point', () => {
-    expect(refundBody({ order_category: 2, pay_money: '0.2', balance_pay_amount: '0.1' }, { refund_money: '', balance_amount: '0.1', online_refund_amount: '0.2', remark: '' }).refund_money).toBe(0.3)
+  it.each([
+    ['0.1', '0.2', 0.3],
+    ['1234567.89', '0.02', 1234567.91],
+    ['45678901.23', '54321098.76', 99999999.99],
+  ])('sums %s and %s exactly, whatever the size: %s', (wallet, online, sum) => {
+    const body = refundBody({ order_category: 2, pay_money: online, balance_pay_amount: wallet }, { refund_money: '', balance_amount: wallet, online_refund_amount: online, remark: '' })
+    expect(body.refund_money).toBe(sum)
   })
 })
 

@@ -1,6 +1,6 @@
 // The card picker's rules: natures by permission, the starting kind, quota checks, steps and the latest activation date.
 import { describe, expect, it } from 'vitest'
-import { adjustQuotaValue, giftQuotaError, latestActiveFrom, naturesOffered, startingKind, validateOpenQuota } from './card-choice'
+import { adjustQuotaValue, giftQuotaError, latestActiveFrom, naturesOffered, sanitizeGiftInput, startingKind, validateOpenQuota } from './card-choice'
 
 describe('validateOpenQuota', () => {
   const FIVE = '开通额度只能输入正数或小数点后只有一位小数，且只能为5'
@@ -32,6 +32,17 @@ describe('validateOpenQuota', () => {
     expect([adjustQuotaValue('0.5', -1), adjustQuotaValue('0', -1), adjustQuotaValue('999999', 1), adjustQuotaValue('12', 1)]).toEqual(['-0.5', '0', '999999', '13'])
     expect(validateOpenQuota('-0.5', 1).ok).toBe(false)
   })
+})
+
+describe('sanitizeGiftInput', () => {
+  it.each([
+    ['abc-5😀', '5'],
+    ['-5', '5'],
+    ['1.5', '1.5'],
+    ['1..5.', '1.5'],
+    ['2e3', '23'],
+    ['', ''],
+  ])('%s keeps %s', (typed, kept) => expect(sanitizeGiftInput(typed)).toBe(kept))
 })
 
 describe('natures and the starting kind', () => {

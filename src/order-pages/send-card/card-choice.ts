@@ -103,6 +103,13 @@ export function giftQuotaError(gift: string): string {
   return /^\d+(\.[05])?$/.test(g) ? '' : '小数点后只有一位且只能为5'
 }
 
+/** What the gift quota field keeps of a typed text: digits and the first point (no sign, letter or emoji). */
+export function sanitizeGiftInput(typed: string): string {
+  const kept = String(typed ?? '').replace(/[^\d.]/g, '')
+  const dot = kept.indexOf('.')
+  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
+}
+
 /** The quota after a minus or plus tap: never below 0 by a step taken above 0, never past 999999. */
 export function adjustQuotaValue(quota: string, step: -1 | 1): string {
   const q = dec(quota)

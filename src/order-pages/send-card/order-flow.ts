@@ -40,10 +40,11 @@ export function createOrderFlow(deps: OrderFlowDeps) {
     if (!placing.value) sheetOpen.value = false
   }
 
-  // The growth task is marked once the order stands; its failure does not undo the sale.
-  async function markTaskQuietly() {
+  // The growth task is marked once the sale is announced, and not waited for: a slow or failed call neither holds
+  // the success back nor undoes the sale.
+  function markTaskQuietly() {
     try {
-      await deps.markTask()
+      void Promise.resolve(deps.markTask()).catch(() => {})
     } catch {
       // Best effort: the order itself went through.
     }
@@ -51,6 +52,7 @@ export function createOrderFlow(deps: OrderFlowDeps) {
 
   async function finish(url: string, text: string) {
     deps.toast(text)
+    markTaskQuietly()
     await deps.wait(SUCCESS_PAUSE)
     deps.replace(url)
   }
@@ -70,7 +72,6 @@ export function createOrderFlow(deps: OrderFlowDeps) {
       locked.value = false
       return
     }
-    await markTaskQuietly()
     if (upgrade) {
       const r = reply as UpgradeReply
       deps.emit('updateVipCard')

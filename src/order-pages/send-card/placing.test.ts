@@ -48,6 +48,19 @@ describe('the order request', () => {
     expect(req).toMatchObject({ payment: 2, installment_num: 2, first_money: '500', second_money: '500', pay_money: '400', second_pay_time: '2026-12-31' })
   })
 
+  // The deduction comes from the whole total; what is paid now bounds the part taken now, the order keeps the whole.
+  it.each([
+    ['0.5, exactly the first part', '0.5', 2, '0', '500'],
+    ['0.4, more than the first part', '0.4', 2, '0', '600'],
+    ['0.01 on full payment', '0.01', 1, '10', '990'],
+  ] as const)('分期 or 全款 at %s: pay_money %s is never negative', (_n, ratio, payment, pay, saving) => {
+    const sale = saleOf(fixed, { ratio, payment })
+    const req = build(sale)
+    expect([req.pay_money, req.saving_card_saving_amount]).toEqual([pay, saving])
+    const sheet = sheetBlocks({ sale, card: fixed, gift_num: '', gift_card_type: 1, gift_unit: 'days', installmentScale: 50 })
+    expect(sheet[0].at(-1)).toEqual({ label: '实付款：', value: `${pay}元` })
+  })
+
   it('a later 全款 attempt carries no instalment parts, and a later fixed card no card price', () => {
     const sale = saleOf(unit, { quota: '12', payment: 2 })
     const first = build(sale)
@@ -163,8 +176,16 @@ describe('the order flow', () => {
     release()
     await first
     expect(deps.addOrder).toHaveBeenCalledTimes(1)
-    // The task is marked after the order, and its failure changes nothing.
-    expect(log).toEqual(['addOrder', 'task', 'updateOrder', '开卡成功', '/order-pages/order-info/order-info?order_id=51'])
+    // The task is marked after the success, and its failure changes nothing.
+    expect(log).toEqual(['addOrder', 'updateOrder', '开卡成功', 'task', '/order-pages/order-info/order-info?order_id=51'])
+  })
+
+  it('a growth-task call that never answers holds neither the success nor the replacement', async () => {
+    const { f, log } = flow({ markTask: () => (log.push('task'), new Promise(() => {})), wait: async () => {} })
+    f.openSheet()
+    await f.placeOrder()
+    expect(f.placing.value).toBe(false)
+    expect(log).toEqual(['addOrder', 'updateOrder', '开卡成功', 'task', '/order-pages/order-info/order-info?order_id=51'])
   })
 
   it('a failed order frees the sale, closes the sheet and marks no task', async () => {
@@ -186,6 +207,6 @@ describe('the order flow', () => {
     expect([f.sheetOpen.value, f.placing.value]).toEqual([true, true])
     release()
     await done
-    expect(log).toEqual(['upgrade', 'task', 'updateVipCard', 'notice', '升级成功', '/order-pages/order-info/order-info?order_id=77'])
+    expect(log).toEqual(['upgrade', 'updateVipCard', 'notice', '升级成功', 'task', '/order-pages/order-info/order-info?order_id=77'])
   })
 })

@@ -2,7 +2,7 @@
 // sheet's rows, and where the screen goes after the reply.
 import { amountText, dec } from '@/utils/money'
 import { quotaUnit } from '@/utils/order'
-import { savingCardDeduction, type SaleState } from './pricing'
+import { savingCardDeduction, savingDeductionNow, type SaleState } from './pricing'
 
 /** The fields that place a new order (the request client adds the session fields and the signature). */
 export interface OrderRequest {
@@ -81,9 +81,10 @@ export interface PlacingInput {
 
 const isUnitPrice = (s: SaleState) => Number(s.card?.credit_type) === 2
 
-/** 实付款: the pay price less the saving card deduction, in decimal. */
+/** 实付款: the pay price less the saving card deduction, in decimal; never below 0 (the rest of it is owed by the second instalment). */
 export function payMoney(s: SaleState): string {
-  return amountText(dec(s.prices.payPrice).minus(dec(savingCardDeduction(s))))
+  const now = dec(s.prices.payPrice)
+  return amountText(now.isNegative() ? 0 : now.minus(savingDeductionNow(s)))
 }
 
 /**
@@ -173,7 +174,9 @@ export interface SheetInput {
   installmentScale: unknown
 }
 
-const minus = (v: unknown) => (dec(v).greaterThan(0) ? `-${amountText(dec(v))}` : '0')
+/** An amount taken off, as the sheet and the form show it: "-100", or "0" for nothing (never "-0"). */
+export const minusText = (v: unknown) => (dec(v).greaterThan(0) ? `-${amountText(dec(v))}` : '0')
+const minus = minusText
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
 
 /** "订单支付明细": the amounts, the quotas and, with 分期, the two payments. */

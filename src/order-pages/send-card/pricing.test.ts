@@ -44,10 +44,32 @@ describe('card price, coupon and reduction', () => {
     ['a unit-price card of 25.5 for 12', sale(unitCard('25.5'), { quota: '12' }), { origin: '306', total: '306', coupon: '0', reduction: '0' }],
     ['a unit-price card of 14.35 for 1', sale(unitCard('14.35'), { quota: '1' }), { origin: '14.35', total: '14.35', coupon: '0', reduction: '0' }],
     ['a unit-price card of 33.33 for 3', sale(unitCard('33.33'), { quota: '3' }), { origin: '99.99', total: '99.99', coupon: '0', reduction: '0' }],
-    ['a tie: 14.35 for 0.5 rounds the total up, cuts the card price', sale(unitCard('14.35'), { quota: '0.5' }), { origin: '7.17', total: '7.18', coupon: '0', reduction: '-0.01' }],
+    ['a tie: 14.35 for 0.5, card price and total rounded alike', sale(unitCard('14.35'), { quota: '0.5' }), { origin: '7.18', total: '7.18', coupon: '0', reduction: '0' }],
+    ['33.33 for 0.5', sale(unitCard('33.33'), { quota: '0.5' }), { origin: '16.67', total: '16.67', coupon: '0', reduction: '0' }],
+    ['a list price below the sale price grants no negative reduction', sale(fixed('1200', '1000')), { origin: '1200', total: '1200', coupon: '0', reduction: '0' }],
   ])('%s', (_name, s, want) => {
     expect({ origin: s.prices.originPrice, total: s.prices.orderPrice, coupon: s.order.activity_coupon_amount, reduction: s.order.coupon_amount }).toEqual(want)
     expect(s.prices.payPrice).toBe(want.total)
+  })
+
+  // Eight significant digits lost cents from a million on; every amount stays exact at any size.
+  it.each([
+    ['0.85 on 1234567.89', fixed('1234567.89', '1234567.89'), [discount('0.85')], '185185.18', '1049382.71'],
+    ['0.88 on 33333.33', fixed('33333.33', '33333.33'), [discount('0.88')], '3999.99', '29333.34'],
+    ['0.9 on 98765432.1', fixed('98765432.1', '98765432.1'), [discount('0.9')], '9876543.21', '88888888.89'],
+    ['a fixed 0.01 off 12345678.99', fixed('12345678.99', '12345678.99'), [fixedCoupon('0.01')], '0.01', '12345678.98'],
+  ])('large amounts, %s: coupon and total to the cent', (_name, card, coupons, coupon, total) => {
+    const s = sale(card, { coupons })
+    expect([s.order.activity_coupon_amount, s.prices.orderPrice, s.order.coupon_amount]).toEqual([coupon, total, '0'])
+  })
+
+  it('a unit-price card of 14.35 for 0.5 at every step: picker total, card price and sheet agree', () => {
+    const s = sale(unitCard('14.35'), { quota: '0.5' })
+    expect([s.prices.originPrice, s.prices.orderPrice]).toEqual(['7.18', '7.18'])
+    s.upgrade = true
+    s.order.convert_total_price = '2.5'
+    computeOrderTotal(s)
+    expect([s.prices.originPrice, s.prices.orderPrice, s.order.coupon_amount]).toEqual(['7.18', '4.68', '0'])
   })
 
   it('is 0 before any card is confirmed, whoever the customer', () => {
@@ -105,6 +127,8 @@ describe('saving card', () => {
     ['99.99', '0.9', '9.99'],
     ['2.9', '0.9', '0.29'],
     ['1000', '0.85', '150'],
+    ['1234567.89', '0.85', '185185.18'],
+    ['99999999.99', '0.95', '4999999.99'],
   ])('on %s at %s deducts %s', (total, ratio, want) => {
     const s = sale(fixed(total, total), { ratio })
     expect(savingCardDeduction(s)).toBe(want)

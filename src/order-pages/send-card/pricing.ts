@@ -113,9 +113,10 @@ function cardPrices(s: SaleState, card: PricedCard): { origin: Decimal; total: D
   const q = dec(s.quota)
   const c = dec(s.order.convert_total_price)
   const unit = dec(card.unit_price)
+  // The card price is the rounded amount the total starts from, so the two never part by a cent (a negative reduction).
   const byUnit = (times: Decimal) => {
     const full = unit.times(times)
-    return { origin: present(card.unit_price) && present(s.quota) ? truncateToCents(full) : dec(0), full }
+    return { origin: present(card.unit_price) && present(s.quota) ? roundToCents(full) : dec(0), full }
   }
   if (!s.upgrade) {
     if (isUnitPrice(card)) {
@@ -212,7 +213,9 @@ export function computePayment(s: SaleState): void {
   const c = dec(s.order.convert_total_price)
   const coupon = dec(s.order.activity_coupon_amount)
   const from = s.upgrade || isUnitPrice(s.card) ? dec(s.prices.originPrice) : dec(s.card.money)
-  s.order.coupon_amount = text(roundToCents(from.minus(total).minus(coupon).minus(s.upgrade || isUnitPrice(s.card) ? c : 0)))
+  // A list price below the sale price (or a total typed above it) grants nothing: the reduction is never negative.
+  const reduction = roundToCents(from.minus(total).minus(coupon).minus(s.upgrade || isUnitPrice(s.card) ? c : 0))
+  s.order.coupon_amount = text(reduction.isNegative() ? dec(0) : reduction)
 }
 
 /** The saving card's deduction from the whole total, cut to cents; '0' without a saving card or a total. */
@@ -220,6 +223,17 @@ export function savingCardDeduction(s: SaleState): string {
   if (dec(s.ratio).isZero() || s.prices.orderPrice === '') return '0'
   const total = new Money(dec(s.prices.orderPrice).toFixed())
   return text(truncateToCents(total.minus(total.times(dec(s.ratio).toFixed()))))
+}
+
+/**
+ * The part of the saving card deduction taken from what is paid now, so 实付款 is never below 0. With 分期 at a low
+ * ratio the deduction (worked out from the whole total) exceeds the first instalment; the rest is not lost: the order
+ * carries the whole deduction, and what it leaves over comes off the second instalment.
+ */
+export function savingDeductionNow(s: SaleState): Decimal {
+  const whole = dec(savingCardDeduction(s))
+  const now = dec(s.prices.payPrice)
+  return whole.greaterThan(now) ? (now.isNegative() ? dec(0) : now) : whole
 }
 
 /** Chooses a coupon of the list by id, or clears the choice (no id, or an entry without one); then recomputes. */

@@ -1,6 +1,7 @@
 // The card sale's start-up against the stand-in: the calls in their order, and an upgrade that stops without its old card.
 import { describe, expect, it } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import AppAreacode from '@/components/app-areacode/app-areacode.vue'
 import SendCard from './send-card.vue'
 
 const standIn = useStandIn()
@@ -41,5 +42,55 @@ describe('send-card start-up', () => {
     expect([name.value, name.disabled]).toEqual([holder.name, true])
     expect(calls('/yoga/MemberWallet/getBalance')).toEqual([expect.objectContaining({ user_id: 20061 })])
     expect(calls('/yoga/Ajax/enumList')).toHaveLength(1)
+  })
+})
+
+describe('send-card buyer', () => {
+  // Opened from a customer's detail: that customer's saving card applies until the buyer is someone else.
+  const FROM_DETAIL = { name: '苏晓雯', mobile: '13800001111', area_code: '+86', user_id: 9101, saving_card_discount_ratio: '0.88' }
+  const saving = (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().find('[data-test="saving-card"]').exists()
+
+  it.each([
+    ['an edit of the name', async (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().find('[data-test="customer-name"] input').setValue('苏晓')],
+    ['an edit of the mobile', async (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().find('[data-test="customer-mobile"] input.van-field__control').setValue('1380000111')],
+    ['another area code', async (s: Awaited<ReturnType<typeof mountScreen>>) => s.wrapper.findComponent(AppAreacode).vm.$emit('confirm', '+852')],
+  ])('%s drops the picked customer and the saving card', async (_name, edit) => {
+    const s = await mountScreen(SendCard, { query: FROM_DETAIL })
+    await settle()
+    expect(saving(s)).toBe(true)
+    await edit(s)
+    await settle()
+    expect(saving(s)).toBe(false)
+  })
+
+  it('the same area code confirmed again keeps the customer', async () => {
+    const s = await mountScreen(SendCard, { query: FROM_DETAIL })
+    await settle()
+    s.wrapper.findComponent(AppAreacode).vm.$emit('confirm', '+86')
+    await settle()
+    expect(saving(s)).toBe(true)
+  })
+
+  it('with no card chosen, 优惠金额 reads 0元, not -0元', async () => {
+    const s = await mountScreen(SendCard)
+    await settle()
+    expect(s.frame().find('[data-test="coupon-amount"]').text()).toBe('优惠金额：0元')
+  })
+})
+
+describe('send-card card picker', () => {
+  it('a failed card page leaves the list empty: confirming says there is no such card type', async () => {
+    const s = await mountScreen(SendCard)
+    await settle()
+    standIn.get().fault('/yoga/MemberCard/getList', { code: 500, error: '服务繁忙', times: 1 })
+    await s.frame().find('[data-test="open-picker"]').trigger('click')
+    await settle()
+    const picker = () => document.querySelector('[data-test="card-picker"]')!
+    expect(picker().querySelectorAll('[data-test="card-row"]')).toHaveLength(0)
+    expect(picker().textContent).toContain('暂无卡项')
+    ;(document.querySelector('.app-popup__confirm') as HTMLElement).click()
+    await settle()
+    expect(picker().textContent).toContain('当前未建有该类型卡种')
+    expect(document.body.textContent).toContain('请完善表单信息后提交')
   })
 })
