@@ -42,6 +42,8 @@ declare module 'vue' {
     HtmlView: typeof import('./src/components/html-view/html-view.vue')['default']
     InputSearchUser: typeof import('./src/components/input-search-user/input-search-user.vue')['default']
     ListFilter: typeof import('./src/components/list-filter/list-filter.vue')['default']
+    ListScreen: typeof import('./src/components/list-screen/list-screen.vue')['default']
+    LoadFailed: typeof import('./src/components/load-failed/load-failed.vue')['default']
     LoadingMore: typeof import('./src/components/loading-more/loading-more.vue')['default']
     LoadingPicture: typeof import('./src/components/loading-picture/loading-picture.vue')['default']
     MemberToList: typeof import('./src/components/member-to-list/member-to-list.vue')['default']

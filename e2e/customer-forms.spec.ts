@@ -87,7 +87,7 @@ test('a new visitor: the birthday opens on today, a typed-over referrer is unpic
   expect(await standIn.calls('/yoga/UserGrowthTask/done')).toHaveLength(1)
 })
 
-test('editing: a record that fails to load offers no save; the referrer cleared goes out empty; "*" under +852 is refused', async ({ page, standIn }) => {
+test('editing: a record that fails to load offers no save; the referrer cleared goes out empty; "*" under +852 never enters', async ({ page, standIn }) => {
   const { token } = await openSignedIn(page, standIn, 'manager')
   await platform(page).ready()
   const { holder } = await members(standIn, token)
@@ -107,9 +107,12 @@ test('editing: a record that fails to load offers no save; the referrer cleared 
   await picker(page).locator('.van-picker-column__item', { hasText: '+852' }).click()
   await picker(page).locator('.van-picker__confirm').click()
   await expect(s.locator('[data-test="area-code"]')).toHaveText('+852')
+  // Only digits enter the number as it is typed: the stars of a masked number never reach it.
   await s.locator('[data-test="mobile"]').locator('input').fill('61****23')
+  await expect(s.locator('[data-test="mobile"]').locator('input')).toHaveValue('6123')
+  await s.locator('[data-test="mobile"]').locator('input').fill('')
   await s.locator('[data-test="save"]').click()
-  await expect(s.locator('[data-test="mobile"]').locator('.van-field__error-message')).toHaveText('手机号码格式不正确')
+  await expect(s.locator('[data-test="mobile"]').locator('.van-field__error-message')).toHaveText('请输入手机号')
   await toast(page, '请完善表单信息后提交')
   expect(await standIn.calls('/yoga/Visitor/addVisitor')).toHaveLength(0)
 
@@ -139,6 +142,28 @@ test('the member edit form: the number locked without editPhone, the full number
   await expect.poll(async () => (await bodies(standIn, '/yoga/Member/editMember')).length).toBe(1)
   const [body] = await bodies(standIn, '/yoga/Member/editMember')
   expect(body).toMatchObject({ user_id: member.user_id, mobile: rec.origin_mobile, wechat: 'wx_new', user_type: 3 })
+})
+
+test('the member edit form takes digits only in 手机号码 as they are typed, and a name of at most 20 characters', async ({ page, standIn }) => {
+  const { token } = await openSignedIn(page, standIn, 'manager')
+  await platform(page).ready()
+  const member = (await standIn.api('/yoga/Member/getList', { page: 1, limit: 5 }, token)).datas.data[0]
+  await platform(page).open(`${EDIT_FORM}?user_id=${member.user_id}`)
+  const s = screen(page, EDIT_FORM)
+  const mobile = s.locator('[data-test="mobile"]').locator('input')
+  await expect(mobile).toBeEnabled()
+  await mobile.fill('')
+  await mobile.pressSequentially('138ab00c13-8😀000')
+  await expect(mobile).toHaveValue('13800138000')
+  const name = field(s, '客户姓名')
+  await name.locator('input').fill('')
+  await name.locator('input').pressSequentially('张'.repeat(25))
+  await expect(name.locator('input')).toHaveValue('张'.repeat(20))
+  // The rule is said at the field as it is typed.
+  await expect(name.locator('.van-field__word-limit')).toHaveText('20/20')
+  await s.locator('[data-test="save"]').click()
+  await expect.poll(async () => (await bodies(standIn, '/yoga/Member/editMember')).length).toBe(1)
+  expect((await bodies(standIn, '/yoga/Member/editMember'))[0]).toMatchObject({ mobile: '13800138000', name: '张'.repeat(20) })
 })
 
 test('a follow-up with an empty text goes out; an empty remark is refused on its row with no call', async ({ page, standIn }) => {

@@ -239,7 +239,7 @@ test('performance tabs: a tab shown again makes no call, and after a confirmed f
   await expect(perf.locator('[data-pane="sales"] [data-test="order-row"]').first()).toBeVisible()
   await expect.poll(async () => (await sent(standIn, '/yoga/UserGrowthTask/done')).map((b) => b.growth_task_job_id)).toEqual(['5'])
   expect(await sent(standIn, WALLET_CALL)).toEqual([])
-  const tabTitle = (t: string) => perf.locator('.head .van-tab', { hasText: t })
+  const tabTitle = (t: string) => perf.locator('.list-screen__tabs .van-tab', { hasText: t })
 
   await tabTitle('钱包业绩').click()
   await expect(perf.locator('[data-pane="wallet"] [data-test="wallet-row"]').first()).toBeVisible()

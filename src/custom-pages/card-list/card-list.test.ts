@@ -22,7 +22,7 @@ describe('card-list', () => {
     const names = s.frame().findAll('.card-to-list__name').map((n) => n.text())
     expect(names).toEqual(expect.arrayContaining(['瑜伽20次卡', '瑜伽年卡', '体验3次卡']))
     expect(names).not.toContain('单次私教课')
-    const tabs = s.frame().findAll('.card-list__tabs .van-tab')
+    const tabs = s.frame().findAll('.card-list .list-screen__tabs .van-tab')
     expect(tabs.map((t) => t.text())).toEqual(['全部', '正价卡', '体验卡'])
     await tabs[1].trigger('click')
     await settle()
@@ -39,7 +39,7 @@ describe('card-list', () => {
   it('for stored-value cards has no tab bar and is titled "储值卡列表"', async () => {
     const s = await mountScreen(CardList, { query: { mobile: holder().mobile, card_type: 3, user_type: 3 } })
     expect(s.frame().find('.van-nav-bar__title').text()).toBe('储值卡列表')
-    expect(s.frame().find('.card-list__tabs').exists()).toBe(false)
+    expect(s.frame().find('.list-screen__tabs').exists()).toBe(false)
   })
 
   it('a card change makes the member\'s detail reload, then all three lists again without their loading state', async () => {

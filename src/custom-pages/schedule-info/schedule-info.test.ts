@@ -67,6 +67,20 @@ describe('schedule-info', () => {
     expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(all)
   })
 
+  it('a failed course list keeps the loaded class\'s course; the spinner ends with the reply while the lock holds through the pause', async () => {
+    const cls = openClass()
+    standIn.get().fault('/quelmo/AdminCourse/getCourseList', { code: 500, error: '服务繁忙', times: 1 })
+    const s = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })
+    expect(field(s, 'course').value).toBe(cls.course_name)
+    await s.frame().find('[data-test="confirm"]').trigger('click')
+    await settle()
+    expect(calls('/quelmo/AdminSchedule/AdminEdit')).toEqual([expect.objectContaining({ course_code: cls.course_code })])
+    // Saved: the success pause runs with the button locked, its spinner already stopped.
+    const button = s.frame().find('[data-test="confirm"]')
+    expect(button.attributes('disabled')).toBeDefined()
+    expect(button.find('.van-loading').exists()).toBe(false)
+  })
+
   it('an edit without editSchedule shows the refusal and sends nothing', async () => {
     const cls = openClass()
     const s = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })

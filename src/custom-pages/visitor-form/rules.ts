@@ -20,6 +20,9 @@ const required = (message: string, trigger: FieldRule['trigger']): FieldRule[] =
 
 export const nameRules = required('请输入客户姓名', ['onChange', 'onBlur'])
 
+/** The longest name the forms take; the field counts it as it is typed. */
+export const NAME_MAX = 20
+
 export const visitorRules = {
   name: nameRules,
   channel: required('请选择渠道', 'onChange'),

@@ -1,6 +1,7 @@
 // The payment list's request fields per opener and role, its title and header words, the staff row.
 import { describe, expect, it } from 'vitest'
-import { payHeader, payRequest, paySetup, payTitle, staffItems } from './rows'
+import { staffItems } from '@/components/list-screen/staff'
+import { payHeader, payRequest, paySetup, payTitle } from './rows'
 
 const today = new Date(2025, 1, 14, 9)
 const user = (app_user_type: string) => ({ user_id: 1004, token: 't', store_code: 'S001', company_code: 'C001', app_user_type })

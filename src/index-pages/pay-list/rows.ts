@@ -1,9 +1,7 @@
-// The payment list's rules: its request fields by query and role, title, header and the staff filter row.
-import type { FilterChoiceCell } from '@/components/filter-pop/types'
+// The payment list's rules: its request fields by query and role, title and header.
 import type { UserInfo } from '@/core/types'
 import type { Query } from '@/platform/navigator'
 import type { PaymentReply } from '@/api/yoga/Order'
-import type { StaffMember } from '@/api/yoga/StoreUser'
 import { ownDataFields, periodOf, type Period, type PeriodPrefix } from '@/utils/period'
 
 export interface PaySetup {
@@ -51,14 +49,4 @@ export function payHeader(payType: PaySetup['payType'], customerMode: boolean, r
   const label = payType ? `${PAY_WORD[payType]}支付` : ''
   const total = customerMode ? reply?.order_total_money : reply?.total_money
   return { left: `${label}总计${amount(total)}元`, right: `共${amount(reply?.total_num)}笔订单` }
-}
-
-export const ALL = { name: '全部', value: '' }
-
-export function staffItems(staff: StaffMember[] | null | undefined): { name: string; value: string | number }[] {
-  return [ALL, ...(Array.isArray(staff) ? staff : []).map((s) => ({ name: s.name, value: s.user_id }))]
-}
-
-export function staffCell(name: string, field: string, staff: StaffMember[] | null | undefined): FilterChoiceCell {
-  return { name, value: field, scroll: true, defaultValue: '', items: staffItems(staff) }
 }
