@@ -41,9 +41,12 @@ export function columnChartOpts(data: ColumnChartData, settings: ColumnSettings 
 
 interface Size { width: number; height: number }
 
-/** The ring's outer radius in a box: what the margins leave, never so small that the ring's width eats its hole. */
+/** Room beside the ring for a label line and a label such as "精品课:41.67%" at size 10. */
+const LABEL_ROOM = 80
+
+/** The ring's radii in a box: what the margins and the labels beside it leave, never so small that the ring eats its hole. */
 export function ringRadius(size: Size, padding: number): [number, number] {
-  const outer = Math.max(Math.min(size.width, size.height) / 2 - padding, RING_WIDTH + 10)
+  const outer = Math.max(Math.min(size.height / 2 - padding, size.width / 2 - Math.max(padding, LABEL_ROOM)), RING_WIDTH + 10)
   return [outer - RING_WIDTH, outer]
 }
 
@@ -62,7 +65,8 @@ export function ringChartOpts(data: RingChartData, settings: RingSettings = {}, 
         center: ['50%', '50%'],
         avoidLabelOverlap: true,
         itemStyle: { borderWidth: 0 },
-        label: { show: true, color: '#000', fontSize: 10, formatter: (p: { data?: RingPoint }) => p.data?.labelText ?? '' },
+        // Whole labels: the radius leaves them room, and the library would otherwise cut them to a character.
+        label: { show: true, color: '#000', fontSize: 10, overflow: 'none', formatter: (p: { data?: RingPoint }) => p.data?.labelText ?? '' },
         ...(settings.labelLine === undefined ? {} : { labelLine: { length: settings.labelLine, length2: settings.labelLine } }),
         data: points.map((p) => ({ name: p.name, value: p.value, labelText: p.labelText })),
       },
