@@ -55,13 +55,14 @@ describe('ringChartOpts', () => {
     expect(pie.data.map((p: { name: string }) => pie.label.formatter({ data: p }))).toEqual(['精品课:60%', '小班课:40%'])
   })
 
-  it('leaves the label line to the library unless given, and keeps the margin off the ring', () => {
-    expect((ringChartOpts(ring, {}, size) as Opts).series[0].labelLine).toBeUndefined()
-    expect((ringChartOpts(ring, { labelLine: 5 }, size) as Opts).series[0].labelLine).toEqual({ length: 5, length2: 5 })
-    // A tall box: the margin bounds the ring; a narrow one: the labels beside it do.
+  it('draws label lines 5 long unless left to the library, and keeps the margins and labels off the ring', () => {
+    expect((ringChartOpts(ring, {}, size) as Opts).series[0].labelLine).toEqual({ length: 5, length2: 5 })
+    expect((ringChartOpts(ring, { labelLine: null }, size) as Opts).series[0].labelLine).toBeUndefined()
+    // A wide box: the margin above and below bounds the ring; a narrow one: the label lines and labels beside it do.
     expect(ringRadius({ width: 600, height: 230 }, 30)[1]).toBe(85)
     expect(ringRadius({ width: 600, height: 230 }, 20)[1]).toBe(95)
-    expect(ringRadius({ width: 300, height: 400 }, 30)[1]).toBe(70)
+    expect(ringRadius({ width: 330, height: 400 }, 30)[1]).toBe(165 - 82)
+    expect(ringRadius({ width: 330, height: 400 }, 30, 15)[1]).toBe(165 - 102)
     expect(ringRadius({ width: 10, height: 10 }, 30)).toEqual([10, 40])
   })
 

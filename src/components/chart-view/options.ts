@@ -41,12 +41,19 @@ export function columnChartOpts(data: ColumnChartData, settings: ColumnSettings 
 
 interface Size { width: number; height: number }
 
-/** Room beside the ring for a label line and a label such as "精品课:41.67%" at size 10. */
-const LABEL_ROOM = 80
+/** The width of a label such as "精品课:41.67%" at size 10. */
+const LABEL_WIDTH = 72
+/** The library's own label line: its two parts, each this long. */
+const LIBRARY_LABEL_LINE = 15
+const RING_LABEL_LINE = 5
 
-/** The ring's radii in a box: what the margins and the labels beside it leave, never so small that the ring eats its hole. */
-export function ringRadius(size: Size, padding: number): [number, number] {
-  const outer = Math.max(Math.min(size.height / 2 - padding, size.width / 2 - Math.max(padding, LABEL_ROOM)), RING_WIDTH + 10)
+/**
+ * The ring's radii in a box: what the margins leave above and below it and its label lines and labels beside it,
+ * never so small that the ring eats its hole.
+ */
+export function ringRadius(size: Size, padding: number, labelLine: number = RING_LABEL_LINE): [number, number] {
+  const beside = Math.max(padding, 2 * labelLine + LABEL_WIDTH)
+  const outer = Math.max(Math.min(size.height / 2 - padding, size.width / 2 - beside), RING_WIDTH + 10)
   return [outer - RING_WIDTH, outer]
 }
 
@@ -61,13 +68,12 @@ export function ringChartOpts(data: RingChartData, settings: RingSettings = {}, 
     series: [
       {
         type: 'pie',
-        radius: ringRadius(size, padding),
+        radius: ringRadius(size, padding, settings.labelLine === null ? LIBRARY_LABEL_LINE : (settings.labelLine ?? RING_LABEL_LINE)),
         center: ['50%', '50%'],
         avoidLabelOverlap: true,
         itemStyle: { borderWidth: 0 },
-        // Whole labels: the radius leaves them room, and the library would otherwise cut them to a character.
-        label: { show: true, color: '#000', fontSize: 10, overflow: 'none', formatter: (p: { data?: RingPoint }) => p.data?.labelText ?? '' },
-        ...(settings.labelLine === undefined ? {} : { labelLine: { length: settings.labelLine, length2: settings.labelLine } }),
+        label: { show: true, color: '#000', fontSize: 10, formatter: (p: { data?: RingPoint }) => p.data?.labelText ?? '' },
+        ...(settings.labelLine === null ? {} : { labelLine: { length: settings.labelLine ?? RING_LABEL_LINE, length2: settings.labelLine ?? RING_LABEL_LINE } }),
         data: points.map((p) => ({ name: p.name, value: p.value, labelText: p.labelText })),
       },
     ],

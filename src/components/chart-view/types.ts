@@ -15,8 +15,8 @@ export interface ColumnSettings {
 export interface RingSettings {
   /** Inner margin on all four sides, px (default 30). */
   padding?: number
-  /** Length of the line from a label to the ring, px; left out, the library's own default. */
-  labelLine?: number
+  /** Length of the line from a label to the ring, px (default 5); null leaves it to the library's own default. */
+  labelLine?: number | null
 }
 
 export type ChartKind = 'ring' | 'column'
