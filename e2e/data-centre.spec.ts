@@ -228,6 +228,9 @@ test('no chart code on either home; a chart first shown after its tab was made d
   // Past the settling and the fetching ahead of the preloaded packages.
   await page.waitForTimeout(6000)
   expect(charts).toEqual([])
+  const ahead: [string][] = await (await fetch(standIn.url + '/prefetch.json')).json()
+  expect(ahead.length).toBeGreaterThan(0)
+  expect(ahead.filter(([f]) => CHART_CODE.test(f))).toEqual([])
 
   const brand = await page.context().newPage()
   const brandCharts = chartFetches(brand)
