@@ -133,7 +133,7 @@ test('brand tab 1: the visitor figures, each dimension in both months, and an ea
   expect(charts).toHaveLength(1)
 })
 
-test('stat-index builds the tabs the menu grants; a return to a tab starts it afresh on "本月"; no grant leaves an empty bar', async ({ page, standIn }) => {
+test('stat-index builds the tabs the menu grants, and a return to a tab starts it afresh on "本月"', async ({ page, standIn }) => {
   const host = await storeStat(page, standIn, 'sales')
   await expect(host.locator('.stat-tabs__tab')).toHaveText(['会员', '课耗'])
   await expect(host.locator('.stat-member')).toBeVisible()
