@@ -7,7 +7,7 @@ import rpxPlugin from './src/styles/rpx-postcss.ts'
 import prefetchList from './build/prefetch-list.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/icon-font.ts'
-import { HEAVY_SCREEN_BYTES, PRELOADED_PACKAGES } from './src/core/packages.ts'
+import { CHART_MODULES, HEAVY_SCREEN_BYTES, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
 const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control', '/uploads', '/agreement', '/site']
@@ -23,7 +23,7 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     // Production builds only: the screens fetched ahead, the icon font as a file, compressed copies of every text file.
-    prefetchList({ packages: PRELOADED_PACKAGES, heavyBytes: HEAVY_SCREEN_BYTES }),
+    prefetchList({ packages: PRELOADED_PACKAGES, heavyBytes: HEAVY_SCREEN_BYTES, never: CHART_MODULES }),
     iconFont(),
     precompress(),
   ],

@@ -1,7 +1,8 @@
 // The list of files fetched ahead: the preloaded packages' screens beyond the entry, heavy screens left to first use.
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { planPrefetch } from './prefetch-list'
+import { forbiddenAhead, planPrefetch } from './prefetch-list'
+import { CHART_MODULES } from '../src/core/packages'
 
 type Spec = { imports?: string[]; css?: string[]; entry?: boolean; src?: string; bytes?: number }
 
@@ -67,5 +68,27 @@ describe('planPrefetch', () => {
       'login-pages:assets/login.css',
     ])
     for (const [, gz] of plan.files) expect(gz).toBeGreaterThan(0)
+  })
+})
+
+describe('the chart library is never fetched ahead', () => {
+  const withChart = (imports: string[]) => {
+    const b = bundle({
+      'assets/index.js': { entry: true },
+      'assets/stat-index.js': { src: 'stat-pages/stat-index/stat-index.vue', imports },
+      'assets/chart-setup.js': {},
+    }) as unknown as Record<string, { moduleIds?: string[] }>
+    b['assets/stat-index.js'].moduleIds = ['/work/app/src/stat-pages/stat-index/stat-index.vue']
+    b['assets/chart-setup.js'].moduleIds = ['/work/app/src/components/chart-view/chart-setup.ts', '/work/app/node_modules/echarts/lib/core/echarts.js']
+    return b as unknown as OutputBundle
+  }
+
+  it('passes a data screen that loads the charts on first mount, and names the file of one that imports them', () => {
+    const lazy = withChart([])
+    expect(forbiddenAhead(lazy, planPrefetch(lazy, ['stat-pages'], 128 * 1024), CHART_MODULES)).toEqual([])
+    const eager = withChart(['assets/chart-setup.js'])
+    expect(forbiddenAhead(eager, planPrefetch(eager, ['stat-pages'], 128 * 1024), CHART_MODULES)).toEqual([
+      { file: 'assets/chart-setup.js', module: '/work/app/node_modules/echarts/lib/core/echarts.js' },
+    ])
   })
 })

@@ -11,6 +11,8 @@ export interface PrefetchListOptions {
   heavyBytes: number
   /** Where the list is written in the output folder. */
   fileName?: string
+  /** Modules that must never be fetched ahead (the chart library): the build fails when a listed file holds one. */
+  never?: RegExp
 }
 
 /** One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it. */
@@ -76,6 +78,17 @@ export function planPrefetch(bundle: OutputBundle, packages: string[], heavyByte
   return { files, heavy: heavy.sort((a, b) => b.bytes - a.bytes) }
 }
 
+/** The listed files that hold a module the list must never carry, with the first such module of each. */
+export function forbiddenAhead(bundle: OutputBundle, plan: PrefetchPlan, never: RegExp): { file: string; module: string }[] {
+  const out: { file: string; module: string }[] = []
+  for (const [file] of plan.files) {
+    const c = bundle[file]
+    const module = c?.type === 'chunk' ? (c.moduleIds ?? []).find((id) => never.test(id)) : undefined
+    if (module) out.push({ file, module })
+  }
+  return out
+}
+
 export default function prefetchList(options: PrefetchListOptions): Plugin {
   const fileName = options.fileName ?? 'prefetch.json'
   let base = '/'
@@ -87,6 +100,8 @@ export default function prefetchList(options: PrefetchListOptions): Plugin {
     },
     generateBundle(_out, bundle) {
       const plan = planPrefetch(bundle, options.packages, options.heavyBytes)
+      const bad = options.never ? forbiddenAhead(bundle, plan, options.never) : []
+      if (bad.length) this.error(`prefetch.json would fetch ahead what must wait for its first use: ${bad.map((b) => `${b.file} (${b.module})`).join(', ')}`)
       const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
       this.emitFile({ type: 'asset', fileName, source: JSON.stringify(list) })
       if (plan.heavy.length) this.info(`fetched on first use only: ${plan.heavy.map((h) => `${h.screen} (${Math.round(h.bytes / 1024)} KB)`).join(', ')}`)

@@ -1,9 +1,11 @@
 // Benchmark of what a phone loads: the gzipped JS and CSS each first screen fetches in its first 3 s (background
 // downloads included) and Lighthouse's mobile figures (median of 3), each beside an empty Vue + Vite app built here.
 // Usage: npm run bench [-- --runs N] [--dist DIR (an existing build instead of a fresh one)] [--save DIR (keeps each
-// Lighthouse report as JSON)] [--only TEXT (only the screens whose label has it)]. A measurement, not a test: it prints one table and the goals, and exits 0.
+// Lighthouse report as JSON)] [--only TEXT (only the screens whose label has it)] [--sizes (the downloads only, no
+// Lighthouse)]. It also names the chart library's chunks and checks that no first screen fetches them and that
+// prefetch.json lists none. A measurement, not a test: it prints one table and the goals, and exits 0.
 import { execSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -21,6 +23,8 @@ const SAVE = arg('--save', '')
 const DIST = arg('--dist', '')
 // Measures only the screens whose label contains this text (the empty app is always measured).
 const ONLY = arg('--only', '')
+// The first-3-s downloads and the chart check alone: quick, and kind to a shared machine.
+const SIZES_ONLY = process.argv.includes('--sizes')
 const WINDOW_MS = 3000
 const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05 }
 // Lighthouse 12 is the last to run on Node 20; it lives outside the lockfile so `npm ci` stays small and fast.
@@ -124,22 +128,22 @@ async function startStandIn(dist) {
   return `http://127.0.0.1:${port}`
 }
 
-/** Signs the demo boss in through the stand-in and returns the keys the app keeps, as the e2e fixture does. */
-async function sessionKeys(url) {
+/** Signs the demo boss in through the stand-in on a side (5 store, 6 brand) and returns the keys the app keeps, as the e2e fixture does. */
+async function sessionKeys(url, client = 5) {
   const { tsImport } = await import('tsx/esm/api')
   const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
   const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
   const { md5 } = await import('js-md5')
   const salt = process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
   const api = async (path, data, token) => {
-    const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: 5, ...(token ? { token } : {}) }
+    const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
     fields.sign = md5(salt + signText(fields) + salt).toUpperCase()
     const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) })
     const body = await res.json()
     if (body.code !== 200) throw new Error(`${path}: ${body.error}`)
     return body.datas
   }
-  const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client: 5, cid: 'bench', appPermission: 1 })
+  const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client, cid: 'bench', appPermission: 1 })
   const scope = { store_code: user.store_code, company_code: user.company_code }
   return {
     privacyAgreed: 1,
@@ -147,7 +151,7 @@ async function sessionKeys(url) {
     userInfo: user,
     appMenu: await api('/yoga/user/getAppMenu', scope, user.token),
     companyInfo: await api('/api/company/getCompanyData', scope, user.token),
-    client: 5,
+    client,
   }
 }
 
@@ -173,8 +177,24 @@ function gzipped(dist, path) {
   return gzCache.get(file)
 }
 
+/** The built chunks of the chart library, found by a name only its code carries. */
+function chartChunks(dist) {
+  const dir = join(dist, 'assets')
+  return readdirSync(dir)
+    .filter((f) => /\.m?js$/.test(f) && readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_'))
+    .map((f) => '/assets/' + f)
+}
+
+/** The chart chunks that prefetch.json would fetch ahead (none, when the charts wait for their first mount). */
+function chartChunksAhead(dist, charts) {
+  const file = join(dist, 'prefetch.json')
+  if (!existsSync(file)) return []
+  const listed = JSON.parse(readFileSync(file, 'utf8')).map((e) => (Array.isArray(e) ? e[0] : e.file))
+  return listed.filter((f) => charts.some((c) => f.endsWith(c)))
+}
+
 /** What one screen fetches in its first 3 s on a fast link, in a fresh profile, every request counted once. */
-async function loadsIn3s(browser, url, dist, keys) {
+async function loadsIn3s(browser, url, dist, keys, charts = []) {
   const context = await browser.createBrowserContext()
   const page = await context.newPage()
   await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, userAgent: await browser.userAgent() })
@@ -190,11 +210,13 @@ async function loadsIn3s(browser, url, dist, keys) {
   await context.close()
   let js = 0
   let css = 0
+  let chart = 0
   for (const p of seen) {
     if (/\.m?js$/.test(p)) js += gzipped(dist, p)
     else if (p.endsWith('.css')) css += gzipped(dist, p)
+    if (charts.includes(p)) chart += gzipped(dist, p)
   }
-  return { js, css }
+  return { js, css, chart }
 }
 
 /** One Lighthouse run (mobile profile, simulated slow 4G and 4x CPU) on a fresh page. */
@@ -236,6 +258,8 @@ async function main() {
   const { lighthouse, puppeteer } = await loadLighthouse()
   const [appUrl, emptyUrl] = await Promise.all([startStandIn(appDist), startStandIn(emptyDist)])
   const signedIn = await sessionKeys(appUrl)
+  const brandSide = await sessionKeys(appUrl, 6)
+  const charts = chartChunks(appDist)
 
   const browser = await puppeteer.launch({
     executablePath: chromePath(),
@@ -248,20 +272,24 @@ async function main() {
       { label: 'privacy prompt', keys: null, first: true },
       { label: 'launch screen', keys: { privacyAgreed: 1 }, first: true },
       { label: 'home (signed in)', keys: signedIn, first: false },
+      { label: 'brand home (boss)', keys: brandSide, first: false },
     ].filter((s) => s.label.includes(ONLY))
     say('measuring the first 3 s of each screen')
     const emptyLoads = await loadsIn3s(browser, emptyUrl, emptyDist, null)
-    for (const s of screens) s.loads = await loadsIn3s(browser, appUrl, appDist, s.keys)
-    say(`Lighthouse, ${RUNS} runs each`)
-    const emptyLh = await lighthouseMedian(lighthouse, browser, emptyUrl, null, 'empty app')
-    for (const s of screens) s.lh = await lighthouseMedian(lighthouse, browser, appUrl, s.keys, s.label)
-    report(screens, emptyLoads, emptyLh)
+    for (const s of screens) s.loads = await loadsIn3s(browser, appUrl, appDist, s.keys, charts)
+    let emptyLh = null
+    if (!SIZES_ONLY) {
+      say(`Lighthouse, ${RUNS} runs each`)
+      emptyLh = await lighthouseMedian(lighthouse, browser, emptyUrl, null, 'empty app')
+      for (const s of screens) s.lh = await lighthouseMedian(lighthouse, browser, appUrl, s.keys, s.label)
+    }
+    report(screens, emptyLoads, emptyLh, { charts, ahead: chartChunksAhead(appDist, charts), dist: appDist })
   } finally {
     await browser.close()
   }
 }
 
-function report(screens, emptyLoads, emptyLh) {
+function report(screens, emptyLoads, emptyLh, chart) {
   const kb = (n) => (n / 1024).toFixed(1)
   const ms = (n) => String(Math.round(n))
   const pair = (a, b) => `${a} / ${b}`
@@ -269,26 +297,38 @@ function report(screens, emptyLoads, emptyLh) {
     s.label,
     pair(kb(s.loads.js), kb(emptyLoads.js)),
     pair(kb(s.loads.css), kb(emptyLoads.css)),
-    pair(s.lh.score, emptyLh.score),
-    pair(ms(s.lh.fcp), ms(emptyLh.fcp)),
-    pair(ms(s.lh.lcp), ms(emptyLh.lcp)),
-    (s.lh.lcp / emptyLh.lcp).toFixed(2),
-    pair(ms(s.lh.tbt), ms(emptyLh.tbt)),
-    pair(s.lh.cls.toFixed(3), emptyLh.cls.toFixed(3)),
+    kb(s.loads.chart),
+    ...(emptyLh
+      ? [
+          pair(s.lh.score, emptyLh.score),
+          pair(ms(s.lh.fcp), ms(emptyLh.fcp)),
+          pair(ms(s.lh.lcp), ms(emptyLh.lcp)),
+          (s.lh.lcp / emptyLh.lcp).toFixed(2),
+          pair(ms(s.lh.tbt), ms(emptyLh.tbt)),
+          pair(s.lh.cls.toFixed(3), emptyLh.cls.toFixed(3)),
+        ]
+      : []),
   ])
-  const head = ['screen (this app / empty app)', 'JS 3 s KB gz', 'CSS 3 s KB gz', 'perf', 'FCP ms', 'LCP ms', 'LCP ratio', 'TBT ms', 'CLS']
+  const head = ['screen (this app / empty app)', 'JS 3 s KB gz', 'CSS 3 s KB gz', 'charts 3 s KB gz', ...(emptyLh ? ['perf', 'FCP ms', 'LCP ms', 'LCP ratio', 'TBT ms', 'CLS'] : [])]
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
   const line = (cells) => '| ' + cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join(' | ') + ' |'
-  console.log(`\nWhat a phone loads: Lighthouse ${LH_VERSION} mobile profile, median of ${RUNS}; JS and CSS fetched in the first 3 s, background downloads included`)
+  const profile = emptyLh ? `Lighthouse ${LH_VERSION} mobile profile, median of ${RUNS}; ` : 'downloads only (--sizes); '
+  console.log(`\nWhat a phone loads: ${profile}JS and CSS fetched in the first 3 s, background downloads included`)
   console.log(line(head))
   console.log('|' + widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|') + '|')
   for (const r of rows) console.log(line(r))
+  const chartKb = chart.charts.reduce((n, f) => n + gzipped(chart.dist, f), 0)
+  console.log(`\nChart library chunks: ${chart.charts.length ? chart.charts.join(', ') : 'none found'} (${kb(chartKb)} KB gz)`)
 
   const goals = []
   const goal = (text, ok, value) => goals.push(`${ok ? 'met    ' : 'NOT MET'}  ${text} (${value})`)
+  goal('the build has its chart library in chunks of its own', chart.charts.length > 0, chart.charts.length + ' chunk(s)')
+  goal('prefetch.json lists no chart chunk', chart.ahead.length === 0, chart.ahead.length ? chart.ahead.join(', ') : 'none listed')
   for (const s of screens) {
     const budget = s.first ? GOALS.firstJs : GOALS.homeJs
     goal(`${s.label}: JS in 3 s <= ${kb(budget)} KB`, s.loads.js <= budget, kb(s.loads.js) + ' KB')
+    goal(`${s.label}: chart code in 3 s = 0 KB`, s.loads.chart === 0, kb(s.loads.chart) + ' KB')
+    if (!emptyLh) continue
     goal(`${s.label}: performance >= ${GOALS.score}`, s.lh.score >= GOALS.score, s.lh.score)
     goal(`${s.label}: LCP <= ${GOALS.lcpRatio} x the empty app's`, s.lh.lcp <= GOALS.lcpRatio * emptyLh.lcp, (s.lh.lcp / emptyLh.lcp).toFixed(2) + ' x')
     goal(`${s.label}: TBT < ${GOALS.tbt} ms`, s.lh.tbt < GOALS.tbt, ms(s.lh.tbt) + ' ms')

@@ -4,6 +4,11 @@
 // its data goes in `server/seed/<area>.ts`, its lists through `paged()`. The index test checks all three.
 import './Index/System'
 import './analytics/CourseConsumeOverview'
+import './analytics/IndicatorRuleConfig'
+import './analytics/MemberOverview'
+import './analytics/MemberRenew'
+import './analytics/Performance'
+import './analytics/Visitor'
 import './api/Login'
 import './api/Member'
 import './api/Other'
