@@ -206,6 +206,22 @@ test('the introduction edited and saved whole; each radio group saved; a failed 
   expect(intro.detail_intro).not.toMatch(/<script|onerror/)
   expect(await page.evaluate(() => (window as { __introRan?: number }).__introRan)).toBeUndefined()
 
+  // A failed save keeps what was written on screen, marked unsaved; the editor opens with it to send it again.
+  await standIn.fault('/quelmo/UiConfig/storeForAppointCourseClient', { code: 0, error: '保存失败', times: 1 })
+  await screen.locator('[data-test="intro"]').click()
+  await rich.locator('.ql-editor p').first().click()
+  await page.keyboard.press('Control+End')
+  await page.keyboard.type('周末加开早课。')
+  await rich.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '保存失败')).toBeVisible()
+  await expect(screen.locator('[data-test="intro"] .html-view')).toContainText('周末加开早课。')
+  await expect(screen.getByText('未保存，点击重新编辑保存')).toBeVisible()
+  await screen.locator('[data-test="intro"]').click()
+  await expect(rich.locator('.ql-editor')).toContainText('周末加开早课。')
+  await rich.getByRole('button', { name: '保存' }).click()
+  await expect(screen.getByText('未保存，点击重新编辑保存')).toHaveCount(0)
+  expect((await bodies(standIn, '/quelmo/UiConfig/storeForAppointCourseClient')).at(-1)!.detail_intro).toContain('周末加开早课。')
+
   await screen.locator('[data-test="remaining"]').getByText('预约 5/15').click()
   await expect.poll(() => bodies(standIn, '/quelmo/UiConfig/cardItemConfig')).toHaveLength(1)
   const [first] = await bodies(standIn, '/quelmo/UiConfig/cardItemConfig')
