@@ -51,3 +51,9 @@ export function userInfoOf(db: Db, session: Session) {
     head_image: db.storeHome.profiles[staff.user_id]?.head_image || staff.avatar || '',
   }
 }
+
+/** The store codes a call covers: the session's store, or on the brand side (no store) every store of its company. */
+export function storesInScope(db: Db, session: Session): string[] {
+  if (session.store_code) return [session.store_code]
+  return db.stores.filter((s) => s.company_code === session.company_code).map((s) => s.store_code)
+}

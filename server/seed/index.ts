@@ -12,6 +12,7 @@ import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './custom
 import { seedBookingPay, type BookingPaySeed } from './booking-pay'
 import { seedTeacherDay, type TeacherDaySeed } from './teacher-day'
 import { seedAnalytics, type AnalyticsSeed } from './analytics'
+import { seedMini, type MiniSeed } from './mini'
 
 export * from './company'
 
@@ -45,7 +46,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -70,6 +71,7 @@ export function createDb(): Db {
     ...seedBookingPay(company),
     ...seedTeacherDay(company),
     ...seedAnalytics(company, appoint),
+    ...seedMini(),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

@@ -1,5 +1,6 @@
 // The store's courses on sale, by course type (and teacher), and the teachers of a course.
-import { handle } from '../../registry'
+import { handle, paged } from '../../registry'
+import { storesInScope } from '../../session-data'
 import type { CourseRec, TeacherRec } from '../../seed/appoint'
 
 const teaches = (c: CourseRec, t: Pick<TeacherRec, 'teacher_code'>) => !c.teachers || c.teachers.includes(t.teacher_code)
@@ -20,4 +21,17 @@ handle('/quelmo/AdminCourse/getCourseStoreTeacher', ({ body, db, session }) => {
   const course = db.courses.find((c) => c.store_code === session.store_code && c.course_code === String(body.course_code ?? ''))
   if (body.course_code) rows = course ? rows.filter((t) => teaches(course, t)) : []
   return rows.map(({ teacher_id, teacher_code, name, avatar }) => ({ teacher_id, teacher_code, name, avatar }))
+})
+
+/** The course catalogue, paged: the session's store, or every store of the company on the brand side (a course code once). */
+handle('/quelmo/AdminCourse/AdminList', ({ body, db, session }) => {
+  const stores = storesInScope(db, session)
+  const types = String(body.course_type_select ?? '').split(',').filter(Boolean).map(Number)
+  const seen = new Set<string>()
+  const rows = db.courses
+    .filter((c) => stores.includes(c.store_code))
+    .filter((c) => (!body.status || c.status === Number(body.status)) && (!body.course_type || c.course_type === Number(body.course_type)) && (!types.length || types.includes(c.course_type)))
+    .filter((c) => !seen.has(c.course_code) && !!seen.add(c.course_code))
+    .map(({ course_id, course_code, course_name, course_type, course_duration, status }) => ({ course_id, course_code, course_name, course_type, course_duration, status }))
+  return paged(rows, body, { limit: 10 })
 })
