@@ -3,7 +3,10 @@
 // calls it). To add one, write its `handle(...)` calls in that file (create it if new) and import the file here;
 // its data goes in `server/seed/<area>.ts`, its lists through `paged()`. The index test checks all three.
 import './Index/System'
+import './analytics/CompanyOperation'
 import './analytics/CourseConsumeOverview'
+import './analytics/Performance'
+import './analytics/StorePerformanceRank'
 import './api/Login'
 import './api/Member'
 import './api/Other'
@@ -12,6 +15,7 @@ import './api/company'
 import './api/Course'
 import './hq/systemConfig'
 import './quelmo/AdminClassroom'
+import './quelmo/AdminCompany'
 import './quelmo/AdminCourse'
 import './quelmo/AdminSchedule'
 import './quelmo/AdminStoreConfig'
