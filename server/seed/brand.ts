@@ -66,7 +66,7 @@ export interface DayFigures {
 // A hostile introduction: the profile tab and the editor must draw it cleaned, never run it.
 const HOSTILE_INTRO =
   '<h3>品牌故事</h3><p>Lantorq瑜伽创立于上海，专注<strong>小班精品课</strong>与私教课。</p><script>window.__brandIntroRan = 1</script>' +
-  '<p><img src="/static/home/logo.svg" onerror="window.__brandIntroRan = 1" alt="logo"></p>'
+  '<p><img src="/static/home/logo.svg" width="96" onerror="window.__brandIntroRan = 1" alt="logo"></p>'
 
 export const companyProfiles: Record<string, CompanyProfile> = {
   C001: {
@@ -93,7 +93,7 @@ export const companyProfiles: Record<string, CompanyProfile> = {
     slogan: '每一次呼吸，都是新的开始',
     detail_intro: HOSTILE_INTRO,
   },
-  // A single-city brand with a short profile: no creation date, no pictures, its region a province alone.
+  // A short profile never completed in the back office: no region (so the phone cannot save it), no date, no pictures.
   C002: {
     company_id: 12,
     store_course_type: '2',
@@ -101,8 +101,8 @@ export const companyProfiles: Record<string, CompanyProfile> = {
     name: '周婷',
     mobile: '13800000005',
     finance_tel: '',
-    province: '330000',
-    province_name: '浙江省',
+    province: '',
+    province_name: '',
     city: '',
     city_name: '',
     area: '',
