@@ -5,6 +5,8 @@ import { useLoad } from '@/core/useLoad'
 export interface PeriodPanel<P, T> {
   /** The highlighted period: the one loading, else the one whose figures are shown. */
   highlighted: Readonly<Ref<P>>
+  /** The period of the figures on screen. */
+  shown: Readonly<Ref<P>>
   data: Ref<T>
   loading: Ref<boolean>
   /** A period button: ignored while loading; otherwise that period loads (the chosen one again too). */
@@ -35,5 +37,5 @@ export function usePeriodPanel<P, T>(first: P, fetch: (period: P) => Promise<T>,
     if (!loading.value) void load()
   }
 
-  return { highlighted: computed(() => chosen.value), data, loading, choose, init }
+  return { highlighted: computed(() => chosen.value), shown: computed(() => shown.value), data, loading, choose, init }
 }
