@@ -20,9 +20,11 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const times = async (standIn: StandIn, path: string) => (await standIn.calls(path)).map((c) => [c.body.start_time, c.body.end_time])
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results-brand/shots/${name}.png`, fullPage: true })
 
-async function openBrand(page: Page, standIn: StandIn, who = 'boss') {
+/** The brand home at NOW; `timers` installs the clock so that the flow runs the app's timers itself. */
+async function openBrand(page: Page, standIn: StandIn, who = 'boss', timers = false) {
   await standIn.flags({ now: NOW })
-  await page.clock.setFixedTime(new Date(NOW))
+  if (timers) await page.clock.install({ time: new Date(NOW) })
+  else await page.clock.setFixedTime(new Date(NOW))
   await openSignedIn(page, standIn, who, 6)
   const home = panel(page, 'brand-index-page')
   await expect(home.locator('[data-test="month-money"]')).toBeVisible()
@@ -78,7 +80,7 @@ test('the brand home fills after its overview, and each period sends its own tex
 })
 
 test('a pull-down reloads all three with the switch icon inert, and a failed overview still settles', async ({ page, standIn }) => {
-  const home = await openBrand(page, standIn)
+  const home = await openBrand(page, standIn, 'boss', true)
   await expect(home.locator('[data-test="rank-row"]')).toHaveCount(3)
   await standIn.fault(OVERVIEW, { delay: 1200, times: 1 })
   await pullDown(page)
@@ -86,18 +88,24 @@ test('a pull-down reloads all three with the switch icon inert, and a failed ove
   await home.locator('[data-test="switch-store"]').click()
   await expect.poll(async () => (await standIn.calls(OPERATE)).length).toBe(2)
   await expect.poll(async () => (await standIn.calls(RANK)).length).toBe(2)
+  await expect.poll(async () => (await standIn.calls(OVERVIEW)).length).toBe(2)
+  await expect(home.locator('[data-test="switch-store"]')).not.toHaveClass(/grey/, { timeout: 5000 })
+  await page.clock.runFor(600)
   await expect(home.locator('.pull-refresh__tip')).toHaveText('刷新成功!')
   await expect(home.locator('[data-test="switch-store"]')).not.toHaveClass(/grey/)
   expect(await routes(page)).toEqual([HOME])
   expect(await standIn.calls(OVERVIEW)).toHaveLength(2)
 
-  await page.waitForTimeout(1600)
+  // The pull control takes touches again once it has slid back.
+  await page.clock.runFor(1500)
   await standIn.fault(OVERVIEW, { code: 500, error: '服务繁忙', times: 1 })
   await pullDown(page)
   await expect(page.getByText('服务繁忙')).toBeVisible()
+  await expect.poll(async () => (await standIn.calls(OVERVIEW)).length).toBe(3)
   await expect(home.locator('[data-test="switch-store"]')).not.toHaveClass(/grey/)
   await expect(home.locator('[data-test="month-money"]')).toHaveText('￥229106.17')
   await home.locator('[data-test="switch-store"]').click()
+  await page.clock.runFor(600)
   await expect.poll(() => routes(page)).toEqual([HOME, '/store-pages/change-store/change-store'])
 })
 
