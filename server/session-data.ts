@@ -14,7 +14,9 @@ export function dataPermissionOf(staff: Staff): { schedule_permission: 1 | 2; or
   return { schedule_permission: teacher ? 1 : 2, order_permission: sales ? 1 : 2 }
 }
 
-export function menuOf(db: Db, staff: Staff) {
+/** The job's menu; on the brand side (port 6) with the brand menu names of the job added. */
+export function menuOf(db: Db, staff: Staff, port = 5) {
+  if (port === 6 && (staff.job === 1 || staff.job === 2)) return [...db.menus.full, ...db.brandMenus[staff.job === 1 ? 'boss' : 'manager']]
   if (staff.job === 1 || staff.job === 2) return db.menus.full
   if (staff.job === 3 || staff.job === 6) return db.menus.teacher
   return db.menus.sales
@@ -37,6 +39,8 @@ export function userInfoOf(db: Db, session: Session) {
     store_code: session.store_code,
     company_code: session.company_code,
     store_name: store?.store_name ?? '',
+    company_name: db.companies.find((c) => c.company_code === session.company_code)?.company_name ?? '',
+    at_entry_time: db.storeHome.profiles[staff.user_id]?.at_entry_time ?? '',
     name: staff.name,
     mobile: staff.mobile,
     job: staff.job,

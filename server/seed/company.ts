@@ -1,4 +1,5 @@
 // The demo companies, their stores, staff of every job and the menus each job is granted.
+import { companyProfiles, type CompanyProfile } from './brand'
 
 export interface Staff {
   user_id: number
@@ -31,13 +32,13 @@ export interface StoreRec {
   mobile: string
 }
 
-export interface CompanyRec {
+/** A company: what sign-in stores of it, and the profile the brand side shows and edits. */
+export interface CompanyRec extends CompanyProfile {
   company_code: string
   company_name: string
   company_logo: string
   company_type: number
   multi_store_type: number
-  store_course_type: number
 }
 
 export interface MenuEntry { name: string; pid: number; permission: string[] }
@@ -49,6 +50,8 @@ export interface CompanySeed {
   /** Fixed SMS code of the demo accounts. */
   smsCode: string
   menus: Record<'full' | 'teacher' | 'sales' | 'none', MenuEntry[]>
+  /** The brand side's menu names of each job: the boss has every one, a manager all but the mini-program set-up. */
+  brandMenus: Record<'boss' | 'manager', MenuEntry[]>
 }
 
 export const DEMO_PASSWORD = '123456'
@@ -71,11 +74,14 @@ const fullMenu = (): MenuEntry[] => [
   'VipCard', 'ExperienceCardDetail',
 ].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] }))
 
+/** The brand home's tiles, by their menu names. */
+export const BRAND_MENU_NAMES = ['BrandVipList', 'CourseLibrary', 'CurrentCard', 'HrEmployee', 'MiniProgramConfig']
+
 export function seedCompany(): CompanySeed {
   return {
     companies: [
-      { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/mp/app-login-logo.jpg', company_type: 1, multi_store_type: 1, store_course_type: 1 },
-      { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/home/logo.svg', company_type: 1, multi_store_type: 2, store_course_type: 2 },
+      { company_code: 'C001', company_name: 'Lantorq瑜伽', company_logo: '/static/mp/app-login-logo.jpg', company_type: 1, multi_store_type: 1, ...companyProfiles.C001 },
+      { company_code: 'C002', company_name: '云舒瑜伽', company_logo: '/static/home/logo.svg', company_type: 1, multi_store_type: 2, ...companyProfiles.C002 },
     ],
     stores: [
       { store_code: 'S001', store_name: '静安旗舰店', company_code: 'C001', city_name: '上海市', store_course_type: '1,2,3', address: '上海市静安区南京西路1000号', status: 1, store_logo: '/static/home/logo.svg', tel: '021-6288 1000', mobile: '13900001001' },
@@ -123,6 +129,10 @@ export function seedCompany(): CompanySeed {
         { name: 'VipDetail', pid: 1, permission: [] },
       ],
       none: [],
+    },
+    brandMenus: {
+      boss: BRAND_MENU_NAMES.map((name) => ({ name, pid: 0, permission: [] })),
+      manager: BRAND_MENU_NAMES.filter((n) => n !== 'MiniProgramConfig').map((name) => ({ name, pid: 0, permission: [] })),
     },
   }
 }

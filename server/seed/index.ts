@@ -13,6 +13,7 @@ import { seedBookingPay, type BookingPaySeed } from './booking-pay'
 import { seedTeacherDay, type TeacherDaySeed } from './teacher-day'
 import { seedAnalytics, type AnalyticsSeed } from './analytics'
 import { seedMini, type MiniSeed } from './mini'
+import { seedBrand, type BrandSeed } from './brand'
 
 export * from './company'
 
@@ -46,7 +47,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -72,6 +73,7 @@ export function createDb(): Db {
     ...seedTeacherDay(company),
     ...seedAnalytics(company, appoint),
     ...seedMini(),
+    ...seedBrand(),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

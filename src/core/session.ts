@@ -72,10 +72,10 @@ export function storeSession(user: UserInfo, menu: unknown, company: Company | n
   setAppMenu(menu)
 }
 
-/** Ends the session locally: the token first, then the rest; `client` and `is_saas` stay. */
+/** Ends the session locally: the token first, then the rest with the tab flags; `client` and `is_saas` stay. */
 export function clearSession(): void {
   removeStorage('token')
-  for (const k of ['userInfo', 'appMenu', 'companyInfo']) removeStorage(k)
+  for (const k of ['userInfo', 'appMenu', 'companyInfo', 'selectTabbars']) removeStorage(k)
 }
 
 const SNAPSHOT_KEYS = [...SESSION_KEYS, 'client'] as const

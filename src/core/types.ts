@@ -39,6 +39,28 @@ export interface Company {
   company_type?: number
   multi_store_type?: number
   store_course_type?: number | string
+  // The profile the brand side shows and edits.
+  company_id?: number | string
+  tel?: string
+  name?: string
+  mobile?: string
+  finance_tel?: string
+  province?: string | number
+  province_name?: string
+  city?: string | number
+  city_name?: string
+  area?: string | number
+  area_name?: string
+  address?: string
+  lng?: string | number
+  lat?: string | number
+  company_start_time?: string
+  company_intro?: string
+  license?: string
+  weixin?: string
+  status?: number | string
+  slogan?: string
+  detail_intro?: string
   [key: string]: unknown
 }
 

@@ -1,6 +1,7 @@
-// Saved pictures are named by their content type; a rendering that fails or never answers ends as a failure.
+// Saved pictures are named by their content type; a rendering that fails or never answers ends as a failure; a pick records its sources.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { imageFileName, renderElementToJpeg } from './images'
+import { chooseImage, imageFileName, renderElementToJpeg } from './images'
+import { platformLog } from './log'
 import { setRenderFault } from './test-faults'
 
 describe('imageFileName', () => {
@@ -46,5 +47,14 @@ describe('renderElementToJpeg', () => {
     expect(seen).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await expect(out).rejects.toThrow('timeout')
+  })
+})
+
+describe('chooseImage', () => {
+  it('records where the picture may come from: the album by default, or the album or the camera', () => {
+    void chooseImage({ count: 1 }).catch(() => {})
+    void chooseImage({ count: 1, sourceType: ['album', 'camera'] }).catch(() => {})
+    expect(platformLog.filter((e) => e.kind === 'choose-image').map((e) => e.detail).slice(-2)).toEqual(['album', 'album,camera'])
+    document.querySelectorAll('input[type="file"]').forEach((i) => i.remove())
   })
 })

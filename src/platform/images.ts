@@ -6,12 +6,19 @@ import { documentFileName, readFile, registerFile, writeDocumentFile } from './f
 import { record } from './log'
 import { currentRenderFault } from './test-faults'
 
-export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
+/** Where a picture may come from: the album alone (the default) or the album or the camera. */
+export type ImageSource = 'album' | 'camera'
+
+export function chooseImage(opts: { count?: number; sourceType?: ImageSource[] } = {}): Promise<{ tempFilePaths: string[] }> {
+  const sources = opts.sourceType?.length ? opts.sourceType : ['album']
+  record('choose-image', sources.join(','))
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = (opts.count ?? 1) > 1
+    // The browser's picker offers the album and, on a phone, the camera beside it; a camera-only pick would set `capture`.
+    if (!sources.includes('album')) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const list = Array.from(input.files ?? []).slice(0, opts.count ?? 9)

@@ -250,6 +250,8 @@ describe('logout', () => {
     expect(getStorage('client')).toBe(6)
     expect(topRoute()).toBe('/login-pages/login/login')
     await vi.waitFor(() => expect(s.calls('/yoga/User/logout')).toHaveLength(1))
+    // Signed with the session as it was, though the keys were removed before the reply.
+    expect(s.calls('/yoga/User/logout')[0].body.token).toBe('t')
   })
 
   it('ends the session whatever the server answers, unless strict, where a failed logout keeps it', async () => {
@@ -265,10 +267,11 @@ describe('logout', () => {
 
 describe('resetAll', () => {
   it('removes the session keys, keeps the side and the edition, and relaunches login unless it is on top', async () => {
-    for (const [k, v] of Object.entries({ token: 't', userInfo: {}, appMenu: [], companyInfo: {}, client: 6, is_saas: 1 })) setStorage(k, v)
+    for (const [k, v] of Object.entries({ token: 't', userInfo: {}, appMenu: [], companyInfo: {}, selectTabbars: [0, 2], client: 6, is_saas: 1 })) setStorage(k, v)
     reLaunch('/pages/home/home')
     useUserStore().resetAll()
     expect(sessionKeys()).toEqual([undefined, undefined, undefined, undefined])
+    expect(getStorage('selectTabbars')).toBeUndefined()
     expect([getStorage('client'), getStorage('is_saas')]).toEqual([6, 1])
     expect(topRoute()).toBe('/login-pages/login/login')
     const id = getCurrentPages()[0].id

@@ -81,6 +81,8 @@ export interface MountScreenOptions {
   route?: string
   /** Whether a screen lies below it to go back to (default true). */
   below?: boolean
+  /** Runs once signed in, just before the screen opens (a fault for the screen's own first call). */
+  beforeOpen?: (standIn: StandIn) => void
 }
 
 export interface MountedScreen {
@@ -145,6 +147,7 @@ export async function mountScreen(screen: Component, opts: MountScreenOptions = 
   })
   const wrapper = mount(Host, { attachTo: document.body, global: { plugins: [pinia] } })
   if (opts.below ?? true) await reLaunch(BELOW_ROUTE)
+  opts.beforeOpen?.(standIn)
   const query = Object.fromEntries(Object.entries(opts.query ?? {}).map(([k, v]) => [k, String(v)]))
   await (getCurrentPages().length ? navigateTo(route, { query }) : reLaunch(route, { query }))
   await settle()

@@ -1,7 +1,7 @@
 // Pictures: pick, compress and upload; save a remote picture to the album.
 import type { Ref } from 'vue'
 import { showConfirmDialog } from 'vant'
-import { chooseImage, compressImage, saveImageToPhotosAlbum } from '@/platform/images'
+import { chooseImage, compressImage, saveImageToPhotosAlbum, type ImageSource } from '@/platform/images'
 import { requestPermission } from '@/platform/permissions'
 import { httpDownload } from '@/platform/http'
 import { openAppSettings } from '@/platform/phone'
@@ -33,6 +33,8 @@ export interface PictureFlowOptions {
   extra?: Record<string, string | number>
   /** The screen's full-screen overlay: raised once pictures are picked, lowered when the last upload has ended. */
   overlay?: Ref<boolean>
+  /** Where the pictures come from: the album (default), or the album or the camera where the screen offers both. */
+  sources?: ImageSource[]
 }
 
 /** The permission dialog's error, so a caller can tell a refusal from a cancelled pick or a failed upload. */
@@ -60,7 +62,7 @@ export async function chooseAndUploadImages(max: number, opts: PictureFlowOption
   }
   let picked: string[]
   try {
-    picked = (await chooseImage({ count: max })).tempFilePaths.slice(0, max)
+    picked = (await chooseImage({ count: max, sourceType: opts.sources ?? ['album'] })).tempFilePaths.slice(0, max)
   } catch {
     // a cancelled pick uploads nothing and needs no word
     return []
@@ -86,12 +88,13 @@ export async function chooseAndUploadImages(max: number, opts: PictureFlowOption
 }
 
 /**
- * One picture: storage permission, album pick, compression to quality 40, upload; resolves with its address.
+ * One picture (the upload path, or the whole options): storage permission, pick, compression to quality 40, upload; resolves with its address.
  * Fails when any step does not complete (a refused permission has opened the settings dialog, a failed upload
  * has been said); a cancelled pick fails without a word.
  */
-export async function chooseAndUploadImage(path?: string, extra: Record<string, string | number> = {}, overlay?: Ref<boolean>): Promise<string> {
-  const [url] = await chooseAndUploadImages(1, { path, extra, overlay })
+export async function chooseAndUploadImage(path?: string | PictureFlowOptions, extra: Record<string, string | number> = {}, overlay?: Ref<boolean>): Promise<string> {
+  const opts = typeof path === 'object' ? path : { path, extra, overlay }
+  const [url] = await chooseAndUploadImages(1, opts)
   if (!url) throw new Error('no picture')
   return url
 }

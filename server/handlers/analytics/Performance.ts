@@ -2,14 +2,44 @@
 import Decimal from 'decimal.js'
 import { handle } from '../../registry'
 import type { Db, Session } from '../../seed'
-import { COURSE_TYPE_NAMES, TYPE_WEIGHT, consultantsOf, monthLabel, per, periodBack, rate, split, statStores, total, typesOf } from '../../analytics'
+import { COURSE_TYPE_NAMES, isBrandCall, TYPE_WEIGHT, consultantsOf, monthLabel, per, periodBack, rate, split, statStores, total, typesOf } from '../../analytics'
 import type { StatConsultantMonth } from '../../seed/analytics'
+import { storeMonthRows, sumOf } from '../../brand-figures'
 
 const sales = (rows: StatConsultantMonth[]) => total(rows, (r) => r.bought_amount + r.old_amount)
 const deals = (rows: StatConsultantMonth[]) => total(rows, (r) => r.bought_qty + r.old_num)
 const wan = (yuan: number) => new Decimal(yuan).dividedBy(10000).toDecimalPlaces(2).toNumber()
 
-handle('/analytics/Performance/performanceOverview', ({ db, session }) => {
+// The brand side's figures add up from the same store months as its ranking and operating panel; a store sees its own
+// consultants' month, as the rest of its data centre does.
+handle('/analytics/Performance/performanceOverview', ({ db, session }) => (isBrandCall(session) ? brandOverview(db, session) : storeOverview(db, session)))
+
+function brandOverview(db: Db, session: Session) {
+  const thisMonth = storeMonthRows(db, session.company_code, 0)
+  const lastMonth = storeMonthRows(db, session.company_code, 1)
+  const days = db.companyDays[session.company_code]
+  const money = sumOf(thisMonth, 'performance_amount')
+  const lastMoney = sumOf(lastMonth, 'performance_amount')
+  const pvc = sumOf(thisMonth, 'bought_qty').toNumber()
+  const lastPvc = sumOf(lastMonth, 'bought_qty').toNumber()
+  const perCustomer = (m: typeof money, n: number) => (n > 0 ? m.div(n).toFixed(2) : '0.00')
+  return {
+    today_money: days?.today.performance_amount ?? '0',
+    yesterday_money: days?.yesterday.performance_amount ?? '0',
+    thisWeek_money: days?.thisWeek ?? '0',
+    lastWeek_money: days?.lastWeek ?? '0',
+    thisMonth_money: money.toFixed(2),
+    experience_thisWeek_money: days?.experienceThisWeek ?? '0',
+    experience_thisMonth_money: sumOf(thisMonth, 'experience_amount').toFixed(2),
+    thisMonth_num: pvc,
+    thisMonth_num_pvc: pvc,
+    lastMonth_num_pvc: lastPvc,
+    thisMonth_customer: perCustomer(money, pvc),
+    lastMonth_customer: perCustomer(lastMoney, lastPvc),
+  }
+}
+
+function storeOverview(db: Db, session: Session) {
   const stores = statStores(db, session)
   const now = consultantsOf(db, stores, 0)
   const before = consultantsOf(db, stores, 1)
@@ -30,7 +60,7 @@ handle('/analytics/Performance/performanceOverview', ({ db, session }) => {
     thisMonth_customer: per(month, deals(now)),
     lastMonth_customer: per(sales(before), deals(before)),
   }
-})
+}
 
 handle('/analytics/Performance/getPerformanceGrowTrend', ({ db, session }) => {
   const stores = statStores(db, session)

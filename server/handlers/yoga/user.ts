@@ -41,7 +41,7 @@ handle('/yoga/user/getAppMenu', ({ db, session }) => {
   const staff = findStaff(db, session.user_id)!
   // Handing out the menu is what the reload flag asks for, so it is lowered here.
   db.flags.reloadMenu = false
-  return db.flags.menu ?? menuOf(db, staff)
+  return db.flags.menu ?? menuOf(db, staff, session.port)
 })
 
 /** A test raises `reloadMenu` to say the user's permissions changed; handing out the menu lowers it. */

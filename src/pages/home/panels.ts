@@ -27,8 +27,10 @@ export interface PanelSpec {
   props?: Record<string, unknown>
   /** When its tab is chosen while the panel exists already (a panel created by the choice loads itself). */
   onSelect?: PanelCall
-  /** Each time the home screen is shown again. */
+  /** Each time the home screen is shown again, while its tab is in view. */
   onReturn?: PanelCall
+  /** Each time the home screen is shown again, whichever tab is in view (a panel that follows stored records). */
+  onEveryReturn?: PanelCall
   /** When the home screen's scroll reaches its bottom (the panel pages with the screen's scroll). */
   onBottom?: PanelCall
   /** The name a TabSwitchRequest's `page` gives this panel, whose `swiperChange` then gets the request's `switchTab`. */
@@ -41,7 +43,7 @@ const reloadSilently: PanelCall = (p) => p.init?.(false)
 const showAgain: PanelCall = (p) => p.onShowF?.()
 const measure: PanelCall = (p) => p.getHeight?.()
 
-/** The brand panels are refreshed by nothing but their own loads; the store panels as their records say. */
+/** The brand panels load themselves, but for the personal centre's re-read on every show; the store panels as their records say. */
 export function panelsFor(side: number, company: Company): PanelSpec[] {
   if (isBrandSide(side)) {
     const several = Number(company.multi_store_type) === 2
@@ -50,7 +52,7 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
       several ? spec(1, 'change-store-page', { props: { isFirst: true } }) : spec(1, 'brand-stat-page'),
       spec(2, 'brand-info-page'),
       spec(3, 'brand-storemanage-page', { lazy: true }),
-      spec(4, 'brand-user-page'),
+      spec(4, 'brand-user-page', { onEveryReturn: showAgain }),
     ]
   }
   return [

@@ -66,6 +66,18 @@ describe('selecting a tab', () => {
     for (const f of [...Object.values(brand), ...Object.values(panels[3]!)]) expect(f).not.toHaveBeenCalled()
   })
 
+  it("hands the brand personal centre every return of the home screen, whichever tab is in view", () => {
+    const b = shellFor(6)
+    b.refreshOnShow()
+    expect(panels[4]!.onShowF).not.toHaveBeenCalled()
+    for (const tab of [0, 2]) {
+      b.selectTab(tab)
+      b.refreshOnShow()
+    }
+    expect(panels[4]!.onShowF).toHaveBeenCalledTimes(2)
+    expect(panels[0]!.onShowF).not.toHaveBeenCalled()
+  })
+
   it('relaunches a fresh home on a bar tap while a growth task is under way, but not for the query tab', () => {
     vi.useFakeTimers()
     taskId = '42'

@@ -9,7 +9,7 @@ export const PANEL_WAIT_MS = 5000
 
 export interface ShellDeps {
   /** The panel records of the side: which tabs are lazy and what the shell asks of each panel when. */
-  panels: Pick<PanelSpec, 'tab' | 'lazy' | 'onSelect' | 'onReturn' | 'onBottom' | 'page'>[]
+  panels: Pick<PanelSpec, 'tab' | 'lazy' | 'onSelect' | 'onReturn' | 'onEveryReturn' | 'onBottom' | 'page'>[]
   /** The panel of a tab as it is now (null while it is not created or exposes nothing). */
   panel: (tab: number) => PanelApi | null | undefined
   /** The `taskId` the screen was opened with (empty when none). */
@@ -86,7 +86,7 @@ export function createShell(deps: ShellDeps) {
   /**
    * Each time the home screen is shown again: the panel of the tab in view, as its record says. The first show
    * refreshes nothing (the panels created with the screen load themselves), and a hidden panel is refreshed when
-   * its tab is chosen.
+   * its tab is chosen, unless its record asks for every show.
    */
   function refreshOnShow() {
     if (!shownBefore) {
@@ -95,6 +95,7 @@ export function createShell(deps: ShellDeps) {
     }
     const rec = deps.panels.find((p) => p.tab === current.value)
     if (rec) ask(deps.panel(rec.tab), rec.onReturn)
+    for (const p of deps.panels) ask(deps.panel(p.tab), p.onEveryReturn)
   }
 
   function reachBottom() {
