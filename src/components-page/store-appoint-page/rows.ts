@@ -1,6 +1,6 @@
 // What a schedule row of the boards writes: the places taken, and the first booking of a private lesson.
 import { ScheduleStatus, type Schedule } from '@/api/quelmo/adminAppoint'
-import { cardAmountUnit } from '@/utils/card'
+import { cardAmountUnit } from '@/domain/card-units'
 
 /** "{taken}/{people_num}人": a cancelled class has 0 places taken, whatever the server counted. */
 export function placesText(s: Schedule): string {

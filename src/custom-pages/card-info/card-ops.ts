@@ -1,6 +1,7 @@
 // The rules behind a card's operations: the buttons and who may tap them, the balance input, days to an expiry, the refund gate, and the leave previews.
 import { formatDate } from '@/utils/date'
 import { isValidDateText } from '@/utils/card'
+import { cardAmountUnit } from '@/domain/card-units'
 import type { CardLeaveRecord, MemberCard } from '@/api/yoga/MemberCardRecord'
 
 const DAY = 86400000
@@ -64,10 +65,7 @@ export function isRunningPeriodCard(card: Pick<MemberCard, 'status' | 'card_type
 
 /** The unit after the balance: a period card reads "天" only for "days". */
 export function balanceUnit(card: Pick<MemberCard, 'card_type' | 'limit_month_unit'>): string {
-  const t = Number(card.card_type)
-  if (t === 1) return '次'
-  if (t === 3) return '元'
-  return card.limit_month_unit === 'days' ? '天' : '月'
+  return cardAmountUnit(card)
 }
 
 /**

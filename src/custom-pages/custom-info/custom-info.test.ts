@@ -88,7 +88,7 @@ describe('custom-info', () => {
   it('signs a booking in by its id and cancels another, each after its question, then reloads 预约中', async () => {
     const uid = db().appointMembers[0].user_id
     const s = await mountScreen(CustomInfo, { query: { user_id: uid } })
-    const booked = async () => (await getCourseAppointList({ user_id: uid, status: 1, page: 1 })).data.map((b) => b.course_appoint_id)
+    const booked = async () => ((await getCourseAppointList({ user_id: uid, status: 1, page: 1 })).data ?? []).map((b) => b.course_appoint_id)
     const tap = async (label: string, question: string) => {
       await s.frame().findAll('[data-test="booking"]')[0].findAll('button').find((b) => b.text() === label)!.trigger('click')
       await settle()
