@@ -372,7 +372,7 @@ test('the leave: "取消" in the date popup keeps the earlier range, a one-day l
   await expect(info.getByText(`开始时间：${day.text}`)).toBeVisible()
 })
 
-test('a leave longer than the days left previews below 0, is sent, and the server\'s refusal keeps the form', async ({ page, standIn }) => {
+test('a leave longer than the days left is refused in the calendar at once; the remark stops at 140 characters', async ({ page, standIn }) => {
   const { info } = await openCard(page, standIn, 5003)
   await operate(page, info, 'leave')
   const form = screen(page, '/custom-pages/card-leave/card-leave')
@@ -383,12 +383,18 @@ test('a leave longer than the days left previews below 0, is sent, and the serve
   await pickDay(dates, from)
   await pickDay(dates, to)
   await dates.locator('.app-popup__confirm').click()
-  await expect(form.locator('[data-test="leave-preview"] tr', { hasText: '可请假天数' })).toHaveText(/10天\s*-2天/)
-  await form.locator('[data-test="save"]').click()
   await toast(page, '请假天数超出可请假天数（剩余10天）')
-  await expect(form.locator('[data-test="save"]')).toBeEnabled()
-  await expect(form.locator('[data-test="leave-range"] input')).toHaveValue(`${from.text}-${to.text}`)
-  expect(await calls(standIn, '/yoga/MemberCardRecord/leave')).toHaveLength(1)
+  await expect(dates).toBeVisible()
+  await pickDay(dates, from)
+  await pickDay(dates, await dayInBrowser(page, 29))
+  await dates.locator('.app-popup__confirm').click()
+  await expect(form.locator('[data-test="leave-preview"] tr', { hasText: '可请假天数' })).toHaveText(/10天\s*0天/)
+  const remark = form.locator('[data-test="leave-remark"] textarea')
+  await remark.fill('假'.repeat(200))
+  await expect(remark).toHaveValue('假'.repeat(140))
+  await form.locator('[data-test="save"]').click()
+  await toast(page, '该卡请假成功')
+  expect(await calls(standIn, '/yoga/MemberCardRecord/leave')).toEqual([expect.objectContaining({ start_time: from.text, end_time: (await dayInBrowser(page, 29)).text, remark: '假'.repeat(140) })])
 })
 
 test('ending early a leave that started today previews 0 days taken and sends the record\'s id', async ({ page, standIn }) => {

@@ -149,10 +149,17 @@ export function leavePreview(
   const ranged = !!start && !!end
   const count = ranged ? leaveDayCount(start, end) : 0
   return [
-    { label: '可请假次数', before: `${times}次`, after: `${times - 1}次` },
-    { label: '可请假天数', before: `${days}天`, after: ranged ? `${days - count}天` : '-天' },
+    // Never below 0: a range longer than the days left is refused when it is picked.
+    { label: '可请假次数', before: `${times}次`, after: `${Math.max(times - 1, 0)}次` },
+    { label: '可请假天数', before: `${days}天`, after: ranged ? `${Math.max(days - count, 0)}天` : '-天' },
     { label: '卡有效期', before: expire, after: ranged && expire ? addDays(expire, count) : '' },
   ]
+}
+
+/** Why a leave range is not allowed on this card (longer than its days left), or ''. */
+export function leaveRangeRefusal(card: Pick<MemberCard, 'limit_days'> | null, start: string, end: string): string {
+  const days = num(card?.limit_days)
+  return leaveDayCount(start, end) > days ? `请假天数超出可请假天数（剩余${days}天）` : ''
 }
 
 /** The day before today, "yyyy-mm-dd". */
