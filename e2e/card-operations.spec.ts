@@ -245,6 +245,21 @@ test('responsible staff: the clear icon empties a line without the picker, and a
   await info.locator('.card-info__tabs .van-tab', { hasText: '详情资料' }).click()
   await expect(info.getByText('责任老师：-')).toBeVisible()
   expect(await platform(page).heard('updateVipCard')).toHaveLength(0)
+
+  // A second tap while the popup slides shut sends nothing: the form, emptied by then, would unbind both people.
+  await operate(page, info, 'bindTeacher')
+  const again = page.locator('.app-popup', { has: page.locator('.app-popup__title', { hasText: '编辑（责任老师）' }) })
+  await expect(again.locator('[data-test="bind-follow"] input')).toHaveValue('李店长')
+  const replied = page.waitForResponse((r) => r.url().toLowerCase().includes('binduser'))
+  await again.locator('.app-popup__confirm').click()
+  await replied
+  await again.locator('.app-popup__confirm').dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined)
+  await toast(page, '编辑成功')
+  await expect(page.locator('.app-popup:visible', { has: page.locator('.app-popup__title', { hasText: '编辑（责任老师）' }) })).toHaveCount(0)
+  await page.waitForTimeout(300)
+  const sent = await calls(standIn, '/yoga/memberCardRecord/bindUserCard')
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toMatchObject({ follow_user_id: 1002 })
 })
 
 test('deletion stays open until a reason is given, then marks the card', async ({ page, standIn }) => {
