@@ -245,6 +245,21 @@ test('responsible staff: the clear icon empties a line without the picker, and a
   await info.locator('.card-info__tabs .van-tab', { hasText: '详情资料' }).click()
   await expect(info.getByText('责任老师：-')).toBeVisible()
   expect(await platform(page).heard('updateVipCard')).toHaveLength(0)
+
+  // A second tap while the popup slides shut sends nothing: the form, emptied by then, would unbind both people.
+  await operate(page, info, 'bindTeacher')
+  const again = page.locator('.app-popup', { has: page.locator('.app-popup__title', { hasText: '编辑（责任老师）' }) })
+  await expect(again.locator('[data-test="bind-follow"] input')).toHaveValue('李店长')
+  const replied = page.waitForResponse((r) => r.url().toLowerCase().includes('binduser'))
+  await again.locator('.app-popup__confirm').click()
+  await replied
+  await again.locator('.app-popup__confirm').dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined)
+  await toast(page, '编辑成功')
+  await expect(page.locator('.app-popup:visible', { has: page.locator('.app-popup__title', { hasText: '编辑（责任老师）' }) })).toHaveCount(0)
+  await page.waitForTimeout(300)
+  const sent = await calls(standIn, '/yoga/memberCardRecord/bindUserCard')
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toMatchObject({ follow_user_id: 1002 })
 })
 
 test('deletion stays open until a reason is given, then marks the card', async ({ page, standIn }) => {
@@ -372,7 +387,7 @@ test('the leave: "取消" in the date popup keeps the earlier range, a one-day l
   await expect(info.getByText(`开始时间：${day.text}`)).toBeVisible()
 })
 
-test('a leave longer than the days left previews below 0, is sent, and the server\'s refusal keeps the form', async ({ page, standIn }) => {
+test('a leave longer than the days left is refused in the calendar at once; the remark stops at 140 characters', async ({ page, standIn }) => {
   const { info } = await openCard(page, standIn, 5003)
   await operate(page, info, 'leave')
   const form = screen(page, '/custom-pages/card-leave/card-leave')
@@ -383,12 +398,18 @@ test('a leave longer than the days left previews below 0, is sent, and the serve
   await pickDay(dates, from)
   await pickDay(dates, to)
   await dates.locator('.app-popup__confirm').click()
-  await expect(form.locator('[data-test="leave-preview"] tr', { hasText: '可请假天数' })).toHaveText(/10天\s*-2天/)
-  await form.locator('[data-test="save"]').click()
   await toast(page, '请假天数超出可请假天数（剩余10天）')
-  await expect(form.locator('[data-test="save"]')).toBeEnabled()
-  await expect(form.locator('[data-test="leave-range"] input')).toHaveValue(`${from.text}-${to.text}`)
-  expect(await calls(standIn, '/yoga/MemberCardRecord/leave')).toHaveLength(1)
+  await expect(dates).toBeVisible()
+  await pickDay(dates, from)
+  await pickDay(dates, await dayInBrowser(page, 29))
+  await dates.locator('.app-popup__confirm').click()
+  await expect(form.locator('[data-test="leave-preview"] tr', { hasText: '可请假天数' })).toHaveText(/10天\s*0天/)
+  const remark = form.locator('[data-test="leave-remark"] textarea')
+  await remark.fill('假'.repeat(200))
+  await expect(remark).toHaveValue('假'.repeat(140))
+  await form.locator('[data-test="save"]').click()
+  await toast(page, '该卡请假成功')
+  expect(await calls(standIn, '/yoga/MemberCardRecord/leave')).toEqual([expect.objectContaining({ start_time: from.text, end_time: (await dayInBrowser(page, 29)).text, remark: '假'.repeat(140) })])
 })
 
 test('ending early a leave that started today previews 0 days taken and sends the record\'s id', async ({ page, standIn }) => {

@@ -400,3 +400,28 @@ test.describe('a customer\'s detail', () => {
     await expect(info.locator('[data-test="change"] script')).toHaveCount(0)
   })
 })
+
+test('opening a member\'s detail, editing them and coming back raises no page error', async ({ page, standIn }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e.stack ?? e)))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /TypeError|nextSibling/.test(m.text())) errors.push(m.text())
+  })
+  await open(page, standIn, `${LIST}?type=3`)
+  const list = screen(page, LIST)
+  await list.locator('[data-pane="3"] [data-test="member-row"]').first().click()
+  const info = screen(page, INFO)
+  await expect(info.locator('[data-test="header"]')).toBeVisible()
+  await settled(page)
+  await info.locator('[data-test="actions"]').click()
+  await popup(page).locator('[data-action="编辑"]').click()
+  const form = screen(page, '/custom-pages/edit-custom-info/edit-custom-info')
+  await expect(form.locator('[data-test="save"]')).toBeVisible()
+  await settled(page)
+  await form.locator('[data-test="save"]').click()
+  await toast(page, '修改成功')
+  await expect.poll(async () => (await top(page)).route).toBe(INFO)
+  await expect(info.locator('[data-test="header"]')).toBeVisible()
+  await settled(page)
+  expect(errors).toEqual([])
+})

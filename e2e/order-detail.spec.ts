@@ -165,10 +165,16 @@ test('a single refund and a split refund, refused amounts, a double tap refundin
     await form.locator('[data-test="refund-submit"]').click()
     await modal(page, '警告').locator('button', { hasText: '确认' }).click()
   }
-  for (const [typed, text] of [['0', '退款金额必须大于0'], [(Number(paid) + 0.01).toFixed(2), `退款金额不能大于实际支付金额${paid}元`]]) {
+  // Letters and a third decimal never reach the field; a refused amount says so before any warning.
+  await amount.fill('')
+  await amount.pressSequentially('1a2.345')
+  await expect(amount).toHaveValue('12.34')
+  await expect(amount).toHaveAttribute('inputmode', 'decimal')
+  for (const [typed, text] of [['', '请完善表单信息后提交'], ['0', '退款金额必须大于0'], [(Number(paid) + 0.01).toFixed(2), `退款金额不能大于实际支付金额${paid}元`]]) {
     await amount.fill(typed)
-    await tryRefund()
+    await form.locator('[data-test="refund-submit"]').click()
     await toast(page, text)
+    await expect(modal(page, '警告')).toBeHidden()
   }
   expect(await calls(standIn, '/yoga/OrderRefund/refund')).toEqual([])
   await amount.fill(paid)
@@ -189,7 +195,7 @@ test('a single refund and a split refund, refused amounts, a double tap refundin
   await expect(form.locator('[data-test="refund-online"] input')).toHaveValue(String(Number(split.order_detail.pay_money)))
   await page.screenshot({ path: `${SHOTS}/refund-split.png` })
   await form.locator('[data-test="refund-wallet"] input').fill(String(Number(split.order_detail.balance_pay_amount) + 1))
-  await tryRefund()
+  await form.locator('[data-test="refund-submit"]').click()
   await toast(page, '钱包退款金额不能大于钱包支付金额')
   await form.locator('[data-test="refund-wallet"] input').fill('100')
   await form.locator('[data-test="refund-online"] input').fill('0.5')

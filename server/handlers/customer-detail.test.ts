@@ -57,7 +57,7 @@ describe('customer book detail', () => {
     expect(first.count).toBeGreaterThan(first.data.length)
     const [a, b] = first.data
     await call('/api/Course/DownAddAppoint', { course_appoint_id: a.course_appoint_id, appoint_type: 1 })
-    await call('/api/Course/IsSign', { schedule_code: b.schedule_code, course_appoint_id_list: [b.course_appoint_id] })
+    await call('/api/Course/IsSign', { schedule_code: b.schedule_code, course_appoint_id_list: String(b.course_appoint_id) })
     const after = await call<Rows>('/api/Course/AppointList', { user_id: uid, status: 1, page: 1, limit: 100 })
     expect(after.count).toBe(first.count! - 2)
     const cancelled = await call<Rows>('/api/Course/AppointList', { user_id: uid, status: 3, page: 1, limit: 100 })

@@ -135,7 +135,7 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     order_detail,
     card_record: cards.map((c) => ({
       card_record_id: c.card_record_id, card_name: c.card_name, card_type: c.card_type, card_type_name: c.card_type_name, card_nature: c.card_nature,
-      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? 'month' : '', card_limit_month: 12,
+      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? c.limit_month_unit : '', card_limit_month: 12,
       card_limit_month_unit: 'month', price: c.price,
     })),
     order_convert: x.is_upgrade

@@ -144,6 +144,24 @@ describe('useSubmit', () => {
     if (opts?.then === 'stay') expect(s.busy.value).toBe(false)
   })
 
+  it('a popup form sends once per opening: refused from the tap until the popup has closed, free after a failure', async () => {
+    const open = ref(true)
+    const outcomes: Outcome[] = ['ok', 'fail', 'ok']
+    const call = vi.fn(() => answer(outcomes.shift()!))
+    const s = useSubmit(call, { then: 'stay', pause: 0, popup: open })
+    expect(await s.submit()).toBe(true)
+    // The reply is in and the popup still open (or sliding shut): a second tap sends nothing.
+    expect(s.busy.value).toBe(true)
+    expect(await s.submit()).toBe(false)
+    open.value = false
+    expect(s.busy.value).toBe(false)
+    open.value = true
+    expect(await s.submit()).toBe(false) // refused by the server: the same opening may try again
+    expect(s.busy.value).toBe(false)
+    expect(await s.submit()).toBe(true)
+    expect(call).toHaveBeenCalledTimes(3)
+  })
+
   it('ignores a second tap while the first call runs and through the pause', async () => {
     let release!: (v: unknown) => void
     const call = vi.fn(() => new Promise((r) => (release = r)))

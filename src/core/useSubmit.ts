@@ -1,5 +1,5 @@
 // The save button of every form: validate, one call at a time, busy through the success pause, then back.
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { showConfirmDialog, type FormInstance } from 'vant'
 import { navigateBack } from '@/platform/navigator'
 import { emit, type AppEvents, type EventName, type SignalName } from './events'
@@ -38,6 +38,11 @@ export interface SubmitOptions<R> {
    * a new 203 asks again. Without `confirm`, the server's text is shown as a toast.
    */
   confirm?: boolean | ((reply: Envelope) => Promise<boolean>)
+  /**
+   * The open state of the sheet or popup the form is in: each opening sends once. After a success busy holds until
+   * the popup has closed (and app-popup takes no taps while it slides shut); a failure frees it for another try.
+   */
+  popup?: Ref<boolean>
 }
 
 export interface Submit {
@@ -119,6 +124,20 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
     return res
   }
 
+  /** Busy ends now, or once the form's popup has closed. */
+  function releaseWithPopup(): void {
+    const popup = opts.popup
+    if (!popup?.value) {
+      busy.value = false
+      return
+    }
+    const stop = watch(popup, (open) => {
+      if (open) return
+      stop()
+      busy.value = false
+    }, { flush: 'sync' })
+  }
+
   async function submit(): Promise<boolean> {
     if (busy.value) return false
     busy.value = sending.value = true
@@ -141,7 +160,7 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
       fire()
     } else if (then === 'stay') {
       fire()
-      busy.value = false
+      releaseWithPopup()
     } else {
       then(res.reply)
       fire()

@@ -254,6 +254,7 @@ export function onShow(cb: () => void): void {
   })
 }
 
+/** Runs when another screen is opened above this one (teleported popups close on it). */
 export function onHide(cb: () => void): void {
   bind((p) => p.hooks.hide, cb)
 }

@@ -1,4 +1,4 @@
-// How an issued card's status tag, quantity unit and dates are read and written.
+// How an issued card's status tag and dates are read and written (its units: `domain/card-units`).
 
 const TAG_BACKGROUND: Record<number, string> = {
   1: 'rgba(83, 201, 217, 0.30)',
@@ -9,22 +9,6 @@ const TAG_BACKGROUND: Record<number, string> = {
 
 export function cardStatusTagColor(status: unknown): string {
   return TAG_BACKGROUND[Number(status)] ?? 'rgba(0, 0, 0, 0.08)'
-}
-
-/** The unit after a card quantity; `periodDefault` is what a period card without a unit shows where it is read. */
-export function cardUnitText(
-  card: { card_type?: unknown; limit_month_unit?: unknown },
-  periodDefault: '天' | '月' = '月',
-): string {
-  const type = Number(card.card_type)
-  if (type === 1) return '次'
-  if (type === 3) return '元'
-  if (type === 2) {
-    if (card.limit_month_unit === 'month') return '月'
-    if (card.limit_month_unit === 'days') return '天'
-    return periodDefault
-  }
-  return ''
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/
@@ -39,13 +23,3 @@ export function isValidDateText(value: unknown): boolean {
   return d <= new Date(y, mo, 0).getDate()
 }
 
-/**
- * The unit behind a card amount on booking rows. Unlike `cardUnitText`, any card that is neither a count nor a
- * stored-value card reads as a period card, and a period unit other than "days" reads as months.
- */
-export function cardAmountUnit(card: { card_type?: unknown; limit_month_unit?: unknown }): '次' | '元' | '天' | '月' {
-  const type = Number(card.card_type)
-  if (type === 1) return '次'
-  if (type === 3) return '元'
-  return card.limit_month_unit === 'days' ? '天' : '月'
-}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { formatDate, getWeekDates, getMonthEnd, getMonthStart, getWeekName, getDayOfMonth } from './date'
 import { formatAmount, cut2, add, sub, mul } from './money'
 import { filterDigits, isValidMobile, isValidPassword, sanitizeMoneyInput } from './input'
-import { cardStatusTagColor, cardUnitText } from './card'
+import { cardStatusTagColor } from './card'
 
 afterEach(() => vi.useRealTimers())
 
@@ -152,12 +152,4 @@ describe('card texts', () => {
     expect(cardStatusTagColor(s)).toBe(bg)
   })
 
-  it('writes the unit of each card type, with the period default the caller asks for', () => {
-    expect(cardUnitText({ card_type: 1 })).toBe('次')
-    expect(cardUnitText({ card_type: 3 })).toBe('元')
-    expect(cardUnitText({ card_type: 2, limit_month_unit: 'month' }, '天')).toBe('月')
-    expect(cardUnitText({ card_type: 2, limit_month_unit: 'days' })).toBe('天')
-    expect(cardUnitText({ card_type: 2 })).toBe('月')
-    expect(cardUnitText({ card_type: 2 }, '天')).toBe('天')
-  })
 })

@@ -32,9 +32,9 @@ describe('units', () => {
     [3, 'month', '元'],
     [2, 'days', '天'],
     [2, 'month', '月'],
-    [2, undefined, '月'],
+    [2, undefined, '天'],
   ])('card type %s, unit %s: %s', (type, unit, text) => expect(quotaUnit(type, unit)).toBe(text))
-  it('validity', () => expect([validityUnit('days'), validityUnit('month'), validityUnit('')]).toEqual(['天', '月', '月']))
+  it('validity', () => expect([validityUnit('days'), validityUnit('month'), validityUnit('')]).toEqual(['天', '月', '天']))
 })
 
 describe('checkRefundAllowed', () => {

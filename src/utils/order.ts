@@ -2,6 +2,7 @@
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/core/toast'
 import { checkRefundAllowed as refundRefusal } from '@/custom-pages/card-info/card-ops'
+import { cardAmountUnit, periodUnit } from '@/domain/card-units'
 import { amountText, dec, roundToCents } from './money'
 
 export type OrderStatusTint = 'warning' | 'success' | 'default' | 'danger'
@@ -41,16 +42,13 @@ export function showsRevenue(statusFilter: unknown): boolean {
 }
 
 /** The unit of a quota: 次 for a 次卡, 元 for a 储值卡, else 天 or 月 by `limit_month_unit`. */
-export function quotaUnit(cardType: unknown, limitMonthUnit?: unknown): '次' | '元' | '天' | '月' {
-  const t = Number(cardType)
-  if (t === 1) return '次'
-  if (t === 3) return '元'
-  return limitMonthUnit === 'days' ? '天' : '月'
+export function quotaUnit(cardType: unknown, limitMonthUnit?: unknown): string {
+  return cardAmountUnit({ card_type: cardType, limit_month_unit: limitMonthUnit })
 }
 
 /** The unit of a validity (`card_limit_month`). */
 export function validityUnit(unit: unknown): '天' | '月' {
-  return unit === 'days' ? '天' : '月'
+  return periodUnit(unit)
 }
 
 /** The fields the gate reads: an order, or a card carrying its order's. */

@@ -1,7 +1,6 @@
 // The board's counters and the unit of a card amount on booking rows.
 import { describe, expect, it } from 'vitest'
 import { countAppointments } from './schedule'
-import { cardAmountUnit, cardUnitText } from './card'
 import type { Booking, Schedule } from '@/api/quelmo/adminAppoint'
 
 const booking = (status: number, people_num: number): Booking => ({ course_appoint_id: 1, schedule_code: 'S', user_id: 1, status, people_num })
@@ -27,24 +26,3 @@ describe('countAppointments', () => {
   })
 })
 
-describe('cardAmountUnit', () => {
-  it.each([
-    [1, undefined, '次'],
-    [3, 'days', '元'],
-    [2, 'days', '天'],
-    [2, 'months', '月'],
-    [2, 'month', '月'],
-    [2, undefined, '月'],
-    ['2', 'days', '天'],
-    // An unknown card type reads as a period card here, where the card screens write nothing.
-    [9, 'days', '天'],
-    [undefined, undefined, '月'],
-  ])('card_type %s with %s shows %s', (card_type, limit_month_unit, unit) => {
-    expect(cardAmountUnit({ card_type, limit_month_unit })).toBe(unit)
-  })
-
-  it('differs from cardUnitText only where the card screens write no unit', () => {
-    expect(cardUnitText({ card_type: 9 })).toBe('')
-    expect(cardAmountUnit({ card_type: 9 })).toBe('月')
-  })
-})

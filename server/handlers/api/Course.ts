@@ -66,7 +66,8 @@ handle('/api/Course/DownAddAppoint', ({ db, body }) => {
 })
 
 handle('/api/Course/IsSign', ({ db, body }) => {
-  const ids = [body.course_appoint_id_list].flat().map(Number)
+  // One id, or several joined by ",".
+  const ids = String(body.course_appoint_id_list ?? '').split(',').filter(Boolean).map(Number)
   const hits = entries(db).filter(({ s, b }) => s.schedule_code === body.schedule_code && ids.includes(b.course_appoint_id) && b.status === 1)
   if (!hits.length) throw new ApiError(400, '没有可签到的预约')
   for (const { b } of hits) {

@@ -14,11 +14,13 @@ handle('/store_app/Custom/customProperty', ({ db, session, body }) => {
   const held = db.cards.filter((c) => c.user_id === Number(body.user_id) && inScope(db, session, c.store_code) && c.is_enable === 1 && VALID.includes(c.status))
   const of = (type: number) => held.filter((c) => c.card_type === type)
   const sum = (type: number) => of(type).reduce((total, c) => total.plus(c.available_num || 0), new Money(0))
+  // Period cards are summed in days, as the detail shows them: a month counts 30 days, as the card sale prices it.
+  const days = of(2).reduce((total, c) => total.plus(new Money(c.available_num || 0).times(c.limit_month_unit === 'month' ? 30 : 1)), new Money(0))
   return {
     timesCount: of(1).length,
     timesNum: sum(1).toNumber(),
     dayCount: of(2).length,
-    dayNum: sum(2).toNumber(),
+    dayNum: days.toNumber(),
     debitCount: of(3).length,
     debitNum: sum(3).toDecimalPlaces(2, Money.ROUND_DOWN).toFixed(2),
   }

@@ -115,7 +115,7 @@ describe('one card', () => {
     expect(lists.card_status.length).toBeGreaterThan(5)
     const holder = (await detail(5001)).user_id
     const assets = (await s.call<Card>('/store_app/Custom/customProperty', { user_id: holder }, token)).datas
-    // 5001 (12 times) and 5106 (3 trial times) count, the used-up single-class card does not; 5002 (10 months); 5004 (1520.50 yuan).
-    expect(assets).toMatchObject({ timesCount: 2, timesNum: 15, dayCount: 1, dayNum: 10, debitCount: 1, debitNum: '1520.50' })
+    // 5001 (12 times) and 5106 (3 trial times) count, the used-up single-class card does not; 5002 (10 months, 300 days); 5004 (1520.50 yuan).
+    expect(assets).toMatchObject({ timesCount: 2, timesNum: 15, dayCount: 1, dayNum: 300, debitCount: 1, debitNum: '1520.50' })
   })
 })

@@ -15,4 +15,5 @@ export interface CustomerBooking extends Booking {
 
 export const getCourseAppointList = post<PagedList<CustomerBooking>, { user_id: number | string; status: number; page: number; this_month?: number | '' }>('/api/Course/AppointList')
 export const downAddAppoint = post<unknown, { course_appoint_id: number | string; appoint_type: number }>('/api/Course/DownAddAppoint')
-export const isSign = post<unknown, { schedule_code: string; course_appoint_id_list: (number | string)[] }>('/api/Course/IsSign')
+/** `course_appoint_id_list`: one booking id, or several joined by ",". */
+export const isSign = post<unknown, { schedule_code: string; course_appoint_id_list: string }>('/api/Course/IsSign')

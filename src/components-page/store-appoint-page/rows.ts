@@ -1,6 +1,6 @@
 // What a schedule row of the boards writes: the places taken, and the first booking of a private lesson.
 import { ScheduleStatus, type Schedule } from '@/api/quelmo/adminAppoint'
-import { cardAmountUnit } from '@/utils/card'
+import { cardAmountUnit, payWay } from '@/domain/card-units'
 
 /** "{taken}/{people_num}人": a cancelled class has 0 places taken, whatever the server counted. */
 export function placesText(s: Schedule): string {
@@ -24,6 +24,7 @@ export function privateLines(s: Schedule): PrivateLines | null {
   return {
     remark: first.remark ? `预约备注：${first.remark}` : '',
     booker: [first.name, first.created_time].filter(Boolean).join(' '),
-    card: `${first.card_name ?? ''}（${first.available_num ?? ''}/${first.all_num ?? ''}${cardAmountUnit(first)}）`,
+    // The wallet and a coupon carry no card balance: their name alone.
+    card: payWay(first) === 'card' ? `${first.card_name ?? ''}（${first.available_num ?? ''}/${first.all_num ?? ''}${cardAmountUnit(first)}）` : String(first.card_name ?? ''),
   }
 }

@@ -2,7 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
+import { configureNavigator, navigateTo, PAGE_KEY, reLaunch, resetNavigator, topPage } from '@/platform/navigator'
 import AppPopup from './app-popup.vue'
+import AppModal from '../app-modal/app-modal.vue'
 
 function mountPopup(props: Record<string, unknown> = {}) {
   return mount(AppPopup, { props: { title: '订单列表筛选', showPopup: true, ...props }, slots: { default: '<p class="body">内容</p>' }, attachTo: document.body })
@@ -64,5 +67,32 @@ describe('app-popup', () => {
     expect(q('.app-popup__rest')!.textContent).toBe('清空')
     const limit = window.innerHeight - 45 - 120
     expect(q('.app-popup__body')!.style.height).toBe(limit + 'px')
+  })
+
+  it('takes no confirm while sliding shut, so a closing form is not sent again', async () => {
+    const w = mountPopup({ confirmText: '确定' })
+    q('.app-popup__confirm')!.click()
+    await w.setProps({ showPopup: false })
+    // The button is still on screen during the closing slide.
+    q('.app-popup__confirm')!.click()
+    expect(w.emitted('confirm')).toHaveLength(1)
+  })
+
+  it('popup and dialog close when another screen is opened above their own', async () => {
+    const Blank = defineComponent({ render: () => h('div') })
+    configureNavigator(() => ({ component: Blank, title: '' }))
+    await reLaunch('/custom-pages/card-info/card-info')
+    const page = topPage()!
+    const global = { provide: { [PAGE_KEY as symbol]: page } }
+    const popup = mount(AppPopup, { props: { showPopup: true }, global, attachTo: document.body })
+    const modal = mount(AppModal, { props: { show: true }, global, attachTo: document.body })
+    await nextTick()
+    await navigateTo('/custom-pages/custom-info/custom-info')
+    expect(popup.emitted('close')).toHaveLength(1)
+    expect(popup.emitted('update:showPopup')).toEqual([[false]])
+    expect(modal.emitted('update:show')).toEqual([[false]])
+    popup.unmount()
+    modal.unmount()
+    resetNavigator()
   })
 })

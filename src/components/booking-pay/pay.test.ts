@@ -136,7 +136,7 @@ describe('texts', () => {
     [{ card_type: 1, available_num: 12, consumption_card_unit: 1 }, '余12次', '课耗：1次'],
     [{ card_type: 3, available_num: 88.5, consumption_card_unit: 68 }, '余88.5元', '课耗：68元'],
     [{ card_type: 2, available_num: 30, limit_month_unit: 'days' }, '余30天', ''],
-    [{ card_type: 2, available_num: undefined, limit_month_unit: '' }, '余0月', ''],
+    [{ card_type: 2, available_num: undefined, limit_month_unit: '' }, '余0天', ''],
   ])('card row %j', (over, left, consume) => {
     expect(cardRowTexts(card('A', over))).toEqual({ left, consume })
   })

@@ -1,6 +1,7 @@
 // The rules of paying a booking: wallet pricing with the saving card, the default choice, the choice handlers and the request bodies.
 import Decimal from 'decimal.js'
 import { Money, amountText, dec, truncateToCents } from '@/utils/money'
+import { cardAmountUnit } from '@/domain/card-units'
 import type { BookingPaymentOptions, BookingPayState, MemberCardLike, PayMethod, SinglePayOption, UnusableCard } from './types'
 
 export type { BookingPaymentOptions, BookingPayState, PayMethod, SinglePayOption, UnusableCard }
@@ -93,14 +94,6 @@ export const choose = {
 /** The chosen card, if its code is among the usable cards. */
 export function chosenCard(s: Pick<BookingPayState, 'cards' | 'user_card_code'>): MemberCardLike | undefined {
   return s.user_card_code ? s.cards.find((c) => c.user_card_code === s.user_card_code) : undefined
-}
-
-/** `cardAmountUnit`: 次 for count cards, 元 for stored value, else 天 or 月 by the period's unit. */
-export function cardAmountUnit(card: { card_type?: unknown; limit_month_unit?: unknown }): string {
-  const t = Number(card.card_type)
-  if (t === 1) return '次'
-  if (t === 3) return '元'
-  return card.limit_month_unit === 'days' ? '天' : '月'
 }
 
 /** A card row's texts: what is left and, except for period cards, what one class takes. */

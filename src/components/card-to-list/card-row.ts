@@ -1,5 +1,6 @@
 // The texts of the card row that the store's card list and a customer's card list both draw.
-import { cardStatusTagColor, cardUnitText, isValidDateText } from '@/utils/card'
+import { cardStatusTagColor, isValidDateText } from '@/utils/card'
+import { cardAmountUnit } from '@/domain/card-units'
 
 export interface CardRowSource {
   name?: unknown
@@ -20,7 +21,7 @@ export function holderText(card: CardRowSource): string {
 /** What is left on the card with its unit; a period card without a unit reads "天" here. */
 export function balanceText(card: CardRowSource): string {
   const n = card.available_num === undefined || card.available_num === null || card.available_num === '' ? 0 : card.available_num
-  return `${n}${cardUnitText(card, '天')}`
+  return `${n}${cardAmountUnit(card)}`
 }
 
 /** The expiry line, or null when the card has no valid expiry date. */

@@ -31,6 +31,9 @@ describe('booking rows', () => {
     [{ card_type: 3, status: 2, deduction_num_d: 68 }, '扣卡额度：68元'],
     [{ card_type: 3, status: 1 }, '冻结额度：0元'],
     [{ card_type: 2, status: 2, deduction_num_d: 1 }, ''],
+    // Paid from the wallet: yuan; by a coupon: no amount at all.
+    [{ card_type: undefined, card_name: '会员钱包', status: 1, deduction_num_d: '105.60' }, '冻结额度：105.6元'],
+    [{ card_type: undefined, card_name: '团课体验抵扣券', status: 1, deduction_num_d: 0 }, ''],
   ])('%j writes "%s"', (over, text) => {
     expect(amountText(booking(over))).toBe(text)
   })
@@ -38,6 +41,9 @@ describe('booking rows', () => {
   it('writes the card with what is left in its unit, and the status with the places', () => {
     expect(cardText(booking({ card_name: '瑜伽年卡', card_type: 2, available_num: 248, limit_month_unit: 'days' }))).toBe('瑜伽年卡 余248天')
     expect(cardText(booking({ card_name: '季卡', card_type: 2, available_num: 2, limit_month_unit: 'month' }))).toBe('季卡 余2月')
+    // The wallet and a coupon carry no card balance: their name alone, never "余月".
+    expect(cardText(booking({ card_name: '会员钱包', card_type: undefined, available_num: undefined }))).toBe('会员钱包')
+    expect(cardText(booking({ card_name: '团课体验抵扣券', card_type: undefined, available_num: undefined }))).toBe('团课体验抵扣券')
     expect(statusText(booking({ status_name: '已签到', people_num: 2 }))).toBe('已签到｜2人')
     expect(classDayText('2026-12-26 10:00')).toBe('2026年12月26日 星期六')
   })

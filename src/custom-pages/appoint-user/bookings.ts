@@ -6,7 +6,7 @@ import { emit } from '@/core/events'
 import { toast } from '@/core/toast'
 import { getTracking } from '@/utils/mixins'
 import { formatDate, getWeekName } from '@/utils/date'
-import { cardAmountUnit } from '@/utils/card'
+import { balanceText, heldUnit, payWay } from '@/domain/card-units'
 import { completeGrowthTask } from '@/api/yoga/UserGrowthTask'
 import { AppointType, BookingStatus, ScheduleStatus, cancelAdminAppoint, cancelAdminAppointSign, signAdminAppoint, type Booking, type Schedule } from '@/api/quelmo/adminAppoint'
 import { createOnce, hasStarted, parseLocalTime, startedThisMonth } from '@/components-page/store-appoint-page/actions'
@@ -41,17 +41,17 @@ export function classDayNotPassed(startTime: string, now = Date.now()): boolean 
   return day(start) >= day(today)
 }
 
-/** "20次卡 余12次". */
+/** "20次卡 余12次"; the wallet and a coupon show only their name (the wallet's balance is not on the booking). */
 export function cardText(b: Booking): string {
-  return `${b.card_name ?? ''} 余${b.available_num ?? ''}${cardAmountUnit(b)}`
+  const left = payWay(b) === 'card' ? balanceText(b.available_num, b) : ''
+  return left ? `${b.card_name ?? ''} 余${left}` : String(b.card_name ?? '')
 }
 
 /** "冻结额度：1次" while booked, "扣卡额度：68元" once signed in; nothing for a period card. */
 export function amountText(b: Booking): string {
-  const type = Number(b.card_type)
-  if (type === 2) return ''
+  const unit = heldUnit(b)
+  if (!unit) return ''
   const label = Number(b.status) === BookingStatus.signed ? '扣卡额度：' : '冻结额度：'
-  const unit = type === 1 ? '次' : type === 3 ? '元' : ''
   return `${label}${Number(b.deduction_num_d) || 0}${unit}`
 }
 

@@ -120,4 +120,15 @@ describe('card-info', () => {
     expect(JSON.parse(top.query.info)).toMatchObject({ leave_type: 1, status: 2, remark: expect.stringContaining('出差&开会') })
     expect(top.query.expire_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
+
+  it('after a failed reload shows no card, no sections and no footer, so nothing is operated on a stale card', async () => {
+    const s = await open(5001)
+    expect(s.frame().find('[data-test="card-operate"]').exists()).toBe(true)
+    standIn.get().fault('/yoga/MemberCardRecord/getDetail', { code: 500 })
+    emit('updateCardInfo')
+    await settle()
+    expect(s.frame().find('.card-info__card').exists()).toBe(false)
+    expect(s.frame().findAll('[data-test="booking"]')).toHaveLength(0)
+    expect(s.frame().find('[data-test="card-operate"]').exists()).toBe(false)
+  })
 })

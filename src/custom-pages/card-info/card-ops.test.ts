@@ -8,6 +8,7 @@ import {
   leaveBackPreview,
   leaveDayCount,
   leavePreview,
+  leaveRangeRefusal,
   operationButtons,
   operationMenu,
 } from './card-ops'
@@ -113,12 +114,22 @@ describe('leave counts and previews', () => {
     expect(leaveDayCount(a, b)).toBe(n)
   })
 
-  it('previews the leaves and days left and the moved expiry, also below 0', () => {
-    expect(leavePreview({ limit_leave_times: 2, limit_days: 2, expire_time: '2026-06-30' }, '2026-06-01', '2026-06-03')).toEqual([
+  it('previews the leaves and days left and the moved expiry, never below 0', () => {
+    expect(leavePreview({ limit_leave_times: 2, limit_days: 3, expire_time: '2026-06-30' }, '2026-06-01', '2026-06-03')).toEqual([
       { label: '可请假次数', before: '2次', after: '1次' },
-      { label: '可请假天数', before: '2天', after: '-1天' },
+      { label: '可请假天数', before: '3天', after: '0天' },
       { label: '卡有效期', before: '2026-06-30', after: '2026-07-03' },
     ])
+    expect(leavePreview({ limit_leave_times: 0, limit_days: 2, expire_time: '' }, '2026-06-01', '2026-06-03').map((r) => r.after)).toEqual(['0次', '0天', ''])
+  })
+
+  it.each([
+    [30, '2026-06-01', '2026-06-30', ''],
+    [30, '2026-06-01', '2026-07-15', '请假天数超出可请假天数（剩余30天）'],
+    [2, '2026-06-01', '2026-06-03', '请假天数超出可请假天数（剩余2天）'],
+    ['', '2026-06-01', '2026-06-01', '请假天数超出可请假天数（剩余0天）'],
+  ])('with %s days left, %s to %s is refused with %j', (limit_days, start, end, text) => {
+    expect(leaveRangeRefusal({ limit_days } as never, start, end)).toBe(text)
   })
 
   it.each([

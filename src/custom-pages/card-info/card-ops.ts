@@ -1,6 +1,7 @@
 // The rules behind a card's operations: the buttons and who may tap them, the balance input, days to an expiry, the refund gate, and the leave previews.
 import { formatDate } from '@/utils/date'
 import { isValidDateText } from '@/utils/card'
+import { cardAmountUnit } from '@/domain/card-units'
 import type { CardLeaveRecord, MemberCard } from '@/api/yoga/MemberCardRecord'
 
 const DAY = 86400000
@@ -64,10 +65,7 @@ export function isRunningPeriodCard(card: Pick<MemberCard, 'status' | 'card_type
 
 /** The unit after the balance: a period card reads "天" only for "days". */
 export function balanceUnit(card: Pick<MemberCard, 'card_type' | 'limit_month_unit'>): string {
-  const t = Number(card.card_type)
-  if (t === 1) return '次'
-  if (t === 3) return '元'
-  return card.limit_month_unit === 'days' ? '天' : '月'
+  return cardAmountUnit(card)
 }
 
 /**
@@ -151,10 +149,17 @@ export function leavePreview(
   const ranged = !!start && !!end
   const count = ranged ? leaveDayCount(start, end) : 0
   return [
-    { label: '可请假次数', before: `${times}次`, after: `${times - 1}次` },
-    { label: '可请假天数', before: `${days}天`, after: ranged ? `${days - count}天` : '-天' },
+    // Never below 0: a range longer than the days left is refused when it is picked.
+    { label: '可请假次数', before: `${times}次`, after: `${Math.max(times - 1, 0)}次` },
+    { label: '可请假天数', before: `${days}天`, after: ranged ? `${Math.max(days - count, 0)}天` : '-天' },
     { label: '卡有效期', before: expire, after: ranged && expire ? addDays(expire, count) : '' },
   ]
+}
+
+/** Why a leave range is not allowed on this card (longer than its days left), or ''. */
+export function leaveRangeRefusal(card: Pick<MemberCard, 'limit_days'> | null, start: string, end: string): string {
+  const days = num(card?.limit_days)
+  return leaveDayCount(start, end) > days ? `请假天数超出可请假天数（剩余${days}天）` : ''
 }
 
 /** The day before today, "yyyy-mm-dd". */

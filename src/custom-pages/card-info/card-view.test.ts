@@ -120,7 +120,7 @@ describe('order', () => {
     [{ card_limit_times: 20, card_type: 1 }, '卡内额度：20次'],
     [{ card_limit_times: 3, card_type: 2, limit_month_unit: 'month' }, '卡内额度：3月'],
     [{ card_limit_times: 90, card_type: 2, limit_month_unit: 'days' }, '卡内额度：90天'],
-    [{ card_limit_times: 12, card_type: 2 }, '卡内额度：12月'],
+    [{ card_limit_times: 12, card_type: 2 }, '卡内额度：12天'],
     [{ card_limit_times: '2000.00', card_type: 3 }, '卡内额度：2000.00元'],
   ])('line %o reads %s', (line, text) => expect(orderLineQuota(line)).toBe(text))
 })

@@ -1,6 +1,7 @@
 // What the card detail writes: header lines, booking tags and amounts, movements, terms, the order box and leave actions.
 import { buildUrl } from '@/platform/navigator'
-import { cardUnitText, isValidDateText } from '@/utils/card'
+import { isValidDateText } from '@/utils/card'
+import { balanceText, cardAmountUnit, heldUnit } from '@/domain/card-units'
 import { Money, mul } from '@/utils/money'
 import type { MemberCard, CardLeaveRecord } from '@/api/yoga/MemberCardRecord'
 import type { CardBooking } from '@/api/quelmo/adminAppoint'
@@ -22,20 +23,14 @@ export function cardInfoTitle(cardNature: unknown): string {
   return (Number(cardNature) === 3 ? '体验卡' : '会员卡') + '详情'
 }
 
-/** "次" for a count card, "元" for a stored-value card, nothing otherwise. */
-function countUnit(cardType: unknown): string {
-  const t = Number(cardType)
-  return t === 1 ? '次' : t === 3 ? '元' : ''
-}
-
 /** The header's frozen amount; a period card holds nothing frozen and has no such line. */
 export function frozenText(card: Pick<MemberCard, 'card_type' | 'frozen_num'>): string | null {
-  if (Number(card.card_type) === 2) return null
-  return `${orZero(card.frozen_num)}${countUnit(card.card_type)}`
+  const unit = heldUnit(card)
+  return unit ? `${orZero(card.frozen_num)}${unit}` : null
 }
 
 export function availableText(card: Pick<MemberCard, 'card_type' | 'available_num' | 'limit_month_unit'>): string {
-  return `${orZero(card.available_num)}${cardUnitText(card, '天')}`
+  return balanceText(card.available_num, card)
 }
 
 // ---- bookings ----
@@ -65,7 +60,7 @@ function plainAmount(v: InstanceType<typeof Money>): string {
 export function bookingAmount(b: Pick<CardBooking, 'status' | 'card_type' | 'consumption_card_unit' | 'people_num'>): { label: string; value: string } | null {
   const status = Number(b.status)
   if (status !== 1 && status !== 2) return null
-  const unit = Number(b.card_type) === 3 ? '元' : '次'
+  const unit = heldUnit(b) ?? '次'
   return { label: status === 1 ? '冻结额度：' : '扣卡额度：', value: plainAmount(mul(safeNumber(b.consumption_card_unit), safeNumber(b.people_num))) + unit }
 }
 
@@ -85,7 +80,7 @@ export function cancelTime(b: Pick<CardBooking, 'down_time'>): string {
 // ---- balance movements ----
 
 export function movementTexts(e: Pick<CardBalanceEntry, 'type' | 'num' | 'balance' | 'card_type' | 'remark'>) {
-  const unit = countUnit(e.card_type)
+  const unit = heldUnit(e) ?? ''
   const recharge = Number(e.type) === 1
   return {
     label: recharge ? '充值：' : '消费：',
@@ -141,9 +136,9 @@ export function orderLines(info: CardOrderInfo | null | undefined): CardOrderLin
   return Array.isArray(info?.order_detail) ? info!.order_detail! : []
 }
 
-/** "卡内额度：" with the card's quantity; a period card reads "天" only for "days". */
+/** "卡内额度：" with the card's quantity in its unit. */
 export function orderLineQuota(line: Pick<CardOrderLine, 'card_limit_times' | 'card_type' | 'limit_month_unit'>): string {
-  return `卡内额度：${orZero(line.card_limit_times)}${cardUnitText(line, '月')}`
+  return `卡内额度：${orZero(line.card_limit_times)}${cardAmountUnit(line)}`
 }
 
 // ---- leaves ----

@@ -29,7 +29,7 @@ describe('card transfer', () => {
       ['卡名', '季卡90天'], ['余额', '64天'], ['有效期', '-'], ['购卡时间', '2026-01-02'], ['购卡金额', '1980.00元'], ['转让人', '王芳'], ['可请假次数', '不可请假'], ['可请假天数', '0天'],
     ])
     expect(transferRows({ ...card, card_type: 1, available_num: '', limit_leave_times: 2, limit_days: 14 })[1]).toEqual(['余额', '0次'])
-    expect(transferRows({ ...card, card_type: 2, limit_month_unit: '' })[1]).toEqual(['余额', '64月'])
+    expect(transferRows({ ...card, card_type: 2, limit_month_unit: '' })[1]).toEqual(['余额', '64天'])
   })
 
   it('reads the card from its JSON text, intact, and nothing from a broken one', () => {

@@ -1,5 +1,6 @@
 // What a class record row writes: the labelled lines, the deduction left out for a period card.
 import type { CustomerBooking } from '@/api/api/Course'
+import { heldUnit } from '@/domain/card-units'
 
 export const MONTH_TITLE = '本月上课记录'
 
@@ -11,8 +12,8 @@ export function recordLines(row: CustomerBooking): { label: string; value: strin
     { label: '会员卡名：', value: String(row.card_name ?? '') },
     { label: '上课人数：', value: `${row.people_num ?? ''}人` },
   ]
-  const cardType = Number(row.card_type)
-  if (cardType !== 2) lines.push({ label: '扣卡额度：', value: `${row.deduction_num_d ?? ''}${cardType === 3 ? '元' : '次'}` })
+  const unit = heldUnit(row)
+  if (unit) lines.push({ label: '扣卡额度：', value: `${row.deduction_num_d ?? ''}${unit}` })
   lines.push(
     { label: '开课时间：', value: String(row.start_time ?? '') },
     { label: '签到时间：', value: String(row.sign_time ?? '') },

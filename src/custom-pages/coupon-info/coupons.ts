@@ -30,6 +30,12 @@ export function couponNote(r: Pick<CouponReceiveRecord, 'is_status' | 'use_time'
   return r.use_time ? `${r.use_time}已使用` : '未使用'
 }
 
+/** Whether the customer's kind is known: sending is tested by it, so nothing is sent before (or without) it. */
+export function customerTypeKnown(c: Partial<Customer> | null | undefined): boolean {
+  const t = c?.user_type
+  return t !== undefined && t !== null && String(t).trim() !== ''
+}
+
 /** Sending is tested on the customer's detail menu with "sendCoupon"; a tourist's empty name passes untested. */
 export const sendCouponAuth = (userType: unknown) => ({ name: detailMenuName(userType), permissions: 'sendCoupon' })
 

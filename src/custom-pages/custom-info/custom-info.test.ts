@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, on } from '@/core/events'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import { getCourseAppointList } from '@/api/api/Course'
 import CustomInfo from './custom-info.vue'
 
 const standIn = useStandIn()
@@ -82,5 +83,27 @@ describe('custom-info', () => {
     expect(calls('/yoga/MemberWallet/getBalance')).toHaveLength(3)
     expect(calls('/yoga/Member/info')).toHaveLength(2)
     stop()
+  })
+
+  it('signs a booking in by its id and cancels another, each after its question, then reloads 预约中', async () => {
+    const uid = db().appointMembers[0].user_id
+    const s = await mountScreen(CustomInfo, { query: { user_id: uid } })
+    const booked = async () => ((await getCourseAppointList({ user_id: uid, status: 1, page: 1 })).data ?? []).map((b) => b.course_appoint_id)
+    const tap = async (label: string, question: string) => {
+      await s.frame().findAll('[data-test="booking"]')[0].findAll('button').find((b) => b.text() === label)!.trigger('click')
+      await settle()
+      expect(document.body.textContent).toContain(question)
+      document.body.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!.click()
+      await settle()
+    }
+    const [signId, cancelId] = await booked()
+    await tap('签到', '是否确认签到？')
+    expect(calls('/api/Course/IsSign').map(strip)).toEqual([{ schedule_code: expect.any(String), course_appoint_id_list: String(signId) }])
+    expect(document.body.textContent).toContain('签到成功')
+    await tap('取消预约', '是否确认取消预约？')
+    expect(calls('/api/Course/DownAddAppoint').map(strip)).toEqual([{ course_appoint_id: cancelId, appoint_type: 1 }])
+    expect(calls('/api/Course/AppointList').filter((b) => b.status === 1 && b.page === 1)).toHaveLength(4)
+    const left = await booked()
+    expect([left.includes(signId), left.includes(cancelId)]).toEqual([false, false])
   })
 })

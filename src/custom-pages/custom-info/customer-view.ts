@@ -1,6 +1,7 @@
 // The customer detail's rules: the kind of a customer and its menu name, the header's lines and badge, the visitor
 // record's cells, the asset cells and links with their tracking, the booking statuses and actions, and the action popup.
 import { buildUrl } from '@/platform/navigator'
+import { heldUnit, type UnitSource } from '@/domain/card-units'
 import { phoneText } from '@/utils/customer'
 import type { Customer } from '@/api/yoga/Member'
 import type { VisitorRecord } from '@/api/yoga/Visitor'
@@ -147,7 +148,8 @@ export function bookingButtons(status: BookingStatus): BookingAction[] {
 }
 
 /** A booking's frozen amount is yuan on a stored-value card, times otherwise. */
-export const frozenUnit = (cardType: unknown) => (Number(cardType) === 3 ? '元' : '次')
+/** The unit of what a booking holds: 次 from a count card, 元 from stored value or the wallet, none otherwise. */
+export const frozenUnit = (b: UnitSource) => heldUnit(b) ?? ''
 
 // ---- the action popup ----
 

@@ -23,6 +23,8 @@ describe('custom-list', () => {
     expect(order.indexOf('/yoga/Visitor/getList')).toBeLessThan(order.indexOf('/yoga/Member/getList'))
     // Before the first member chips the counts ask "all"; the list then asks the first chip's own value.
     expect(calls('/store_app/Custom/tabMemberCount')[0].app_search).toBe('all')
+    // The counts take the list's whole query, its first page included.
+    expect([calls('/store_app/Custom/visitorCount')[0].page, calls('/store_app/Custom/tabMemberCount')[0].page]).toEqual([1, 1])
     expect(calls('/yoga/Member/getList')[0].app_search).toBe('')
     expect(calls('/yoga/tourist/getList')[0]).not.toHaveProperty('limit')
   })

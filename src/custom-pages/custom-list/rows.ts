@@ -95,12 +95,6 @@ export function memberFields(q: MemberQuery, page: number, search: string, appSe
   return { app_search: appSearch, search_value: search, app_date: q.app_date, follow_user_id: '', teacher_user_id: '', course_type: q.course_type, status: 1, page }
 }
 
-/** The count calls take the list's query without a page. */
-export function withoutPage(fields: Record<string, unknown>): Record<string, unknown> {
-  const { page: _page, ...rest } = fields
-  return rest
-}
-
 // ---- filter panels ----
 
 type Item = Record<string, unknown>

@@ -38,4 +38,23 @@ describe('send-coupon', () => {
     expect(standIn.get().calls(SEND)).toHaveLength(1)
     expect(document.body.textContent).toContain('您无权限操作')
   })
+
+  it('sends nothing while the customer\'s kind is unknown: after a failed load only a retry, which then allows it', async () => {
+    const member = standIn.get().state.db.customers.find((c) => c.kind === 'member' && c.store_code === 'S001')!
+    standIn.get().fault('/yoga/Member/info', { code: 500 })
+    const s = await mountScreen(SendCoupon, { query: { user_id: member.user_id } })
+    await pickFirstCoupon(s)
+    const send = s.frame().find('[data-test="send"]')
+    expect(send.attributes('disabled')).toBeDefined()
+    await send.trigger('click')
+    await settle()
+    expect(standIn.get().calls(SEND)).toHaveLength(0)
+    standIn.get().state.faults.clear()
+    await s.frame().find('[data-test="customer-failed"]').trigger('click')
+    await settle()
+    expect(s.frame().find('[data-test="customer-failed"]').exists()).toBe(false)
+    await s.frame().find('[data-test="send"]').trigger('click')
+    await settle()
+    expect(standIn.get().calls(SEND).map((c) => c.body.user_ids)).toEqual([member.user_id])
+  })
 })

@@ -17,6 +17,8 @@ describe('teacher day texts', () => {
     [{ card_name: '私教10次卡', available_num: 8, card_type: 1 }, '私教10次卡（剩余:8次）'],
     [{ card_name: '储值卡', available_num: 320, card_type: 3 }, '储值卡（剩余:320元）'],
     [{ card_name: '月卡', available_num: 20, card_type: 2, limit_month_unit: 'days' }, '月卡（剩余:20天）'],
+    [{ card_name: '私教体验抵扣券' }, '私教体验抵扣券'],
+    [{ card_name: '会员钱包' }, '会员钱包'],
   ])('%j reads %s', (b, text) => expect(remainText(b as unknown as Booking)).toBe(text))
 })
 

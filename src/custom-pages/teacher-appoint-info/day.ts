@@ -1,6 +1,6 @@
 // What a private teacher's day writes and offers: the day line, the rest periods, the card line and each booking's buttons.
 import { formatDate, getWeekName, parseDate } from '@/utils/date'
-import { cardAmountUnit } from '@/utils/card'
+import { balanceText, payWay } from '@/domain/card-units'
 import { BookingStatus, ScheduleStatus, type Booking, type Schedule } from '@/api/quelmo/adminAppoint'
 import { classDayNotPassed } from '@/custom-pages/appoint-user/bookings'
 
@@ -18,9 +18,10 @@ export function restText(leave: unknown): string {
   return leave.map((l: { start_his?: string; end_his?: string }) => `${l?.start_his ?? ''}-${l?.end_his ?? ''}`).join('、')
 }
 
-/** "私教10次卡（剩余:8次）". */
+/** "私教10次卡（剩余:8次）"; the wallet and a coupon carry no card balance to show. */
 export function remainText(b: Booking): string {
-  return `${b.card_name ?? ''}（剩余:${b.available_num ?? ''}${cardAmountUnit(b)}）`
+  const left = payWay(b) === 'card' ? balanceText(b.available_num, b) : ''
+  return left ? `${b.card_name ?? ''}（剩余:${left}）` : String(b.card_name ?? '')
 }
 
 export type DayButton = 'cancelAppoint' | 'edit' | 'cancelSign' | 'sign'

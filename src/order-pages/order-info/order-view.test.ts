@@ -1,7 +1,7 @@
 // The order detail's rules: the entries by status, side, instalments and contract, the phone, the price steps and lines.
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/api/yoga/Order'
-import { buyerMenu, buyerPhone, cancelText, cardMenu, couponRows, instalmentRows, orderEntries, paymentRows } from './order-view'
+import { buyerMenu, buyerPhone, cancelText, cardMenu, cardQuotaLine, couponRows, instalmentRows, orderEntries, paymentRows } from './order-view'
 
 const texts = (o: Partial<Order>, brand = false) => orderEntries({ order_status: 2, order_contract_status: 0, installment: 0, ...o }, brand).map((e) => e.text)
 
@@ -71,4 +71,14 @@ describe('the header and sections', () => {
     expect(rows({ coupon_type: 3, add_source: 'company' })).toMatchObject({ '门槛：': '-', '优惠券来源：': '品牌优惠券', '优惠券名称：': '--' })
     expect(rows({ satisfied_amount: '1000.00' })).toMatchObject({ '门槛：': '满1000.00元', '优惠券来源：': '门店优惠券' })
   })
+})
+
+describe('an issued card\'s line', () => {
+  it.each([
+    [{ origin_credit: 20, card_type: 1, card_limit_month: 12, card_limit_month_unit: 'month' }, '额度：20 次 有效期：12月'],
+    [{ origin_credit: '3000.00', card_type: 3, card_limit_month: 365, card_limit_month_unit: 'days' }, '额度：3000.00 元 有效期：365天'],
+    [{ origin_credit: 365, card_type: 2, limit_month_unit: 'days', card_limit_month: 12, card_limit_month_unit: 'month' }, '额度：365 天 有效期：12月'],
+    [{ origin_credit: 12, card_type: 2, limit_month_unit: 'month', card_limit_month: 12, card_limit_month_unit: 'month' }, '额度：12 月 有效期：12月'],
+    [{ origin_credit: 30, card_type: 2, limit_month_unit: '', card_limit_month: 30, card_limit_month_unit: 'days' }, '额度：30 天 有效期：30天'],
+  ])('%j reads %s', (c, text) => expect(cardQuotaLine(c)).toBe(text))
 })

@@ -1,7 +1,7 @@
 // What the order detail shows and offers: the operation entries by status, side, instalments and contract, the
 // buyer's phone, the price steps, the instalment and coupon lines, and the cancel wording.
 import type { Order, OrderCouponDetail, OrderInstalment } from '@/api/yoga/Order'
-import { orderBalance, orderStatusRule, quotaUnit } from '@/utils/order'
+import { orderBalance, orderStatusRule, quotaUnit, validityUnit } from '@/utils/order'
 
 export type OrderEntry = 'edit' | 'refund' | 'cancel' | 'del' | 'contract' | 'paper' | 'installment'
 
@@ -129,6 +129,11 @@ export function infoRows(o: Order): ValueRow[] {
 }
 
 /** The menu name a buyer's tap is tested with: members and visitors only. */
+/** An issued card's line: "额度：" its quota in its kind's unit, then its validity ("额度：10 次 有效期：12月"). */
+export function cardQuotaLine(c: Record<string, unknown>): string {
+  return `额度：${c.origin_credit ?? ''} ${quotaUnit(c.card_type, c.limit_month_unit)} 有效期：${c.card_limit_month ?? ''}${validityUnit(c.card_limit_month_unit)}`
+}
+
 export function buyerMenu(userType: unknown): 'VipDetail' | 'VisitorDetail' | undefined {
   const t = Number(userType)
   return t === 3 ? 'VipDetail' : t === 2 ? 'VisitorDetail' : undefined

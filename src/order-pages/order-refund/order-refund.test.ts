@@ -63,4 +63,24 @@ describe('order-refund', () => {
     expect(s.frame().find('[data-test="refund-submit"]').attributes('disabled')).toBeUndefined()
     expect(s.top()).toBe('/order-pages/order-refund/order-refund')
   })
+
+  it.each([
+    ['abc😀', '', '请完善表单信息后提交'],
+    ['12.345', '12.34', ''],
+    ['-5', '5', ''],
+    ['0', '0', '退款金额必须大于0'],
+    ['99999999', '99999999', '退款金额不能大于实际支付金额1280.00元'],
+  ])('typed %s keeps %j, and a refused amount says so before any warning', async (typed, kept, text) => {
+    const s = await open(order({ pay_money: '1280.00', balance_pay_amount: '0.00', order_category: 1 }))
+    const input = s.frame().find('[data-test="refund-money"] input')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    expect(input.attributes('inputmode')).toBe('decimal')
+    await s.frame().find('[data-test="refund-submit"]').trigger('click')
+    await settle()
+    const warned = [...document.querySelectorAll<HTMLElement>('.app-modal')].some((d) => d.style.display !== 'none')
+    expect(warned).toBe(!text)
+    if (text) expect(document.body.textContent).toContain(text)
+    expect(refunds()).toEqual([])
+  })
 })
