@@ -91,7 +91,7 @@ handle('/yoga/Member/changeMemberOperationRecord', ({ body, db }) => {
 /** `status` 2 takes a member out of the book (deleted with their cards). */
 handle('/yoga/Member/editStatus', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
-  if (i < 0) throw new ApiError(400, '该会员不存在')
+  if (i < 0) throw new ApiError(0, '该会员不存在')
   if (Number(body.status) === 2) db.customers.splice(i, 1)
   return null
 })

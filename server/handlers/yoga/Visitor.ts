@@ -63,7 +63,7 @@ handle('/yoga/Visitor/changeVisitorOperationRecord', ({ body, db }) => {
 
 handle('/yoga/Visitor/delVisitor', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'visitor' && inScope(db, session, c.store_code) && db.profiles.get(c.user_id)?.visitor_id === Number(body.visitor_id))
-  if (i < 0) throw new ApiError(400, '该访客不存在')
+  if (i < 0) throw new ApiError(0, '该访客不存在')
   db.customers.splice(i, 1)
   return null
 })
