@@ -1,4 +1,5 @@
 // The stand-in server: the built app and the API on one port, checking signature and token like the real one.
+import './zone'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { compress } from 'hono/compress'
@@ -8,7 +9,8 @@ import { join } from 'node:path'
 import { signWith } from '../src/core/sign'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { ApiError, BodyReply, findEndpoint, type CallCtx } from './registry'
-import { createDb, type Db } from './seed'
+import { createDb, type Db, type Flags } from './seed'
+import { clockOf } from './clock'
 import { pages } from './pages'
 import './handlers'
 
@@ -65,7 +67,13 @@ export function createStandIn(distDir?: string): StandIn {
   })
   /** Merges flags into the demo data (for example `reloadMenu`), so a test can change what the server says. */
   app.post('/__control/flags', async (c) => {
-    Object.assign(state.db.flags, await c.req.json())
+    const flags = (await c.req.json()) as Flags
+    // A new clock lays the whole demo company out around it (changes made before are dropped; sign-ins are kept).
+    if ('now' in flags && flags.now !== state.db.flags.now) {
+      const { sessions, uploads } = state.db
+      state.db = { ...createDb(clockOf(flags.now)), sessions, uploads, flags: { ...state.db.flags } }
+    }
+    Object.assign(state.db.flags, flags)
     return c.json({ ok: true })
   })
   // The agreements and web-site documents the app's default settings point at.

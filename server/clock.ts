@@ -1,12 +1,18 @@
 // The stand-in's clock: the real time unless a test set one (`/__control/flags` `now`), and the timetable laid out around it.
+import './zone'
 import type { Db } from './seed'
+import { zonedText } from './zone'
 import { layOutTimetable, type Timetable } from './seed/appoint'
 
-export function nowOf(db: Db): number {
-  const set = db.flags.now
+/** The instant a `now` flag names (absent or unreadable: the real time). */
+export function clockOf(set: Db['flags']['now']): number {
   if (set === undefined || set === null || set === '') return Date.now()
   const ms = typeof set === 'number' ? set : Date.parse(set)
   return Number.isFinite(ms) ? ms : Date.now()
+}
+
+export function nowOf(db: Db): number {
+  return clockOf(db.flags.now)
 }
 
 /** The classes around the clock's day; a newly set clock lays them out anew (changes made before are dropped). */
@@ -14,4 +20,9 @@ export function timetableOf(db: Db): Timetable {
   const now = nowOf(db)
   if (db.flags.now !== undefined && db.flags.now !== null && db.timetable.builtAt !== now) db.timetable = layOutTimetable(db, db.stores, now)
   return db.timetable
+}
+
+/** The clock's reading as the server stamps a record: "yyyy-mm-dd hh:mm:ss" in Shanghai time. */
+export function stampOf(db: Db, laterMs = 0): string {
+  return zonedText(nowOf(db) + laterMs)
 }

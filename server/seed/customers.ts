@@ -2,6 +2,7 @@
 // wallet movements, classes taken and renewals, dated today, earlier this month and in earlier months.
 import Decimal from 'decimal.js'
 import type { CompanySeed } from './company'
+import { past } from './time'
 
 /** When a record happened, relative to the day the data is made. */
 export type When = 'today' | 'month' | 'earlier'
@@ -67,7 +68,9 @@ export interface DemoOrder {
   pay_money: string
   balance_pay_amount: string
   refund_money: string
+  /** When the order was placed, and the 收款时间 the sale gave (the order shows the latter). */
   insert_time: string
+  pay_time: string
 }
 
 export interface DemoWalletMove {
@@ -169,6 +172,9 @@ function dayOf(when: When, i: number, today: Date): string {
 const timeOf = (i: number) => `${pad(9 + (i % 12))}:${pad((i * 17) % 60)}:00`
 const money = (v: Decimal.Value) => new Decimal(v).toFixed(2)
 
+/** An order's number: "YJ", the day it was placed and its sequence ("YJ202612270042"). */
+export const orderNo = (placed: string, seq: number) => `YJ${placed.slice(0, 10).replace(/-/g, '')}${String(seq % 10000).padStart(4, '0')}`
+
 /** `n` records per period, in the order today, this month, earlier. */
 function spread(counts: Record<When, number>): { when: When; i: number }[] {
   const out: { when: When; i: number }[] = []
@@ -213,7 +219,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         channel_name: CHANNELS[seq % CHANNELS.length],
         intentional_value: 1 + (seq % 4),
         visitor_status_name: STATES[seq % STATES.length],
-        follow_time: seq % 5 === 3 ? '' : `${dayOf(when, i + 1, today)} ${timeOf(seq)}`,
+        follow_time: seq % 5 === 3 ? '' : past(`${dayOf(when, i + 1, today)} ${timeOf(seq)}`, today),
         follow_content: FOLLOW_UPS[seq % FOLLOW_UPS.length],
         active_value: 1 + (seq % 5),
         card_num: kind === 'member' ? 1 + (seq % 3) : 0,
@@ -228,7 +234,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
 
     for (const { when, i } of spread({ today: n(5), month: n(40), earlier: n(5) })) {
       const v = visitors[(trials.length + i) % visitors.length]
-      trials.push({ id: trials.length + 1, store_code: store.store_code, user_id: v.user_id, start_time: `${dayOf(when, i, today)} ${pad(10 + (i % 10))}:00`, follow_user_id: v.follow_user_id, teacher_user_id: v.teacher_user_id })
+      trials.push({ id: trials.length + 1, store_code: store.store_code, user_id: v.user_id, start_time: past(`${dayOf(when, i, today)} ${pad(10 + (i % 10))}:00`, today), follow_user_id: v.follow_user_id, teacher_user_id: v.teacher_user_id })
     }
 
     // Orders: cash, wallet and both; some refunded, some still owing (status 5); a few trial cards.
@@ -245,10 +251,11 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
       const cash = paid.minus(wallet)
       const refunded = j % 7 === 3
       const id = orders.length + 1
+      const placed = past(`${dayOf(when, i, today)} ${timeOf(j)}`, today)
       orders.push({
         order_id: 50000 + id,
         package_order_code: pkg ? `PK${50000 + id}` : '',
-        order_no: `YJ${today.getFullYear()}${pad(today.getMonth() + 1)}${String(100000 + id * 13)}`,
+        order_no: orderNo(placed, id),
         store_code: store.store_code,
         user_id: m.user_id,
         follow_user_id: m.follow_user_id,
@@ -268,7 +275,8 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         pay_money: money(cash),
         balance_pay_amount: money(wallet),
         refund_money: refunded ? money(paid.dividedBy(3).toDecimalPlaces(2, Decimal.ROUND_DOWN)) : '0.00',
-        insert_time: `${dayOf(when, i, today)} ${timeOf(j)}`,
+        insert_time: placed,
+        pay_time: placed,
       })
     })
 
@@ -278,10 +286,11 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
       const card = CARDS[(j + 2) % CARDS.length]
       const trial = j % 4 === 3
       const id = orders.length + 1
+      const placed = past(`${dayOf(when, i, today)} ${timeOf(j + 5)}`, today)
       orders.push({
         order_id: 50000 + id,
         package_order_code: '',
-        order_no: `YJ${today.getFullYear()}${pad(today.getMonth() + 1)}${String(100000 + id * 13)}`,
+        order_no: orderNo(placed, id),
         store_code: store.store_code,
         user_id: m.user_id,
         follow_user_id: m.follow_user_id,
@@ -301,7 +310,8 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         pay_money: '0.00',
         balance_pay_amount: '0.00',
         refund_money: '0.00',
-        insert_time: `${dayOf(when, i, today)} ${timeOf(j + 5)}`,
+        insert_time: placed,
+        pay_time: placed,
       })
     })
 
@@ -322,7 +332,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         mobile: c.mobile,
         total_money: o.total_money,
         refund_status: ([1, 1, 3, 4] as const)[j % 4],
-        refund_apply_created_time: `${dayOf(when, i, today)} ${timeOf(j + 7)}`,
+        refund_apply_created_time: past(`${dayOf(when, i, today)} ${timeOf(j + 7)}`, today),
       })
     })
 
@@ -337,7 +347,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         user_id: m.user_id,
         transaction_type: type,
         created_user_id: follower(j),
-        created_time: `${dayOf(when, i, today)} ${timeOf(j + 3)}`,
+        created_time: past(`${dayOf(when, i, today)} ${timeOf(j + 3)}`, today),
         recharge_actual_amount: type === 1 ? money(amount) : type === 6 ? money(amount.negated()) : '0.00',
         recharge_refund_amount: type === 6 ? money(amount) : '0.00',
         remark: type === 4 ? '充值赠送' : j % 3 === 0 ? '' : type === 6 ? '客户申请退款' : '会员充值',
@@ -362,7 +372,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         card_type: card.type,
         card_number: times,
         consumption_money: money(card.type === 3 ? 120 : card.type === 1 ? new Decimal(card.price).dividedBy(20).times(times) : '15.50'),
-        start_time: `${dayOf(when, i, today)} ${pad(9 + (j % 11))}:30`,
+        start_time: past(`${dayOf(when, i, today)} ${pad(9 + (j % 11))}:30`, today),
         people_num: 4 + (j % 9),
       })
     })

@@ -50,21 +50,23 @@ export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSee
   flags: Flags
 }
 
-export function createDb(): Db {
+/** The demo company as it stands at `now` (ms): its history lies before it, the classes and bookings to come after it. */
+export function createDb(now = Date.now()): Db {
+  const today = new Date(now)
   const company = seedCompany()
-  const storeHome = seedStoreHome(company)
-  const customers = seedCustomers(company)
+  const storeHome = seedStoreHome(company, today)
+  const customers = seedCustomers(company, today)
   return {
     ...company,
     ...storeHome,
-    ...seedPersonal(company, storeHome),
+    ...seedPersonal(company, storeHome, today),
     ...customers,
-    ...seedCards({ company, customers: customers.customers }),
-    ...seedAppoint(company, customers.customers),
-    ...seedCustomerDetail({ company, book: customers }),
-    ...seedCustomerAssets(company, customers),
-    ...seedCardSale(company),
-    ...seedStoreWallet(company),
+    ...seedCards({ company, customers: customers.customers, today }),
+    ...seedAppoint(company, customers.customers, now),
+    ...seedCustomerDetail({ company, book: customers, today }),
+    ...seedCustomerAssets(company, customers, today),
+    ...seedCardSale(company, today),
+    ...seedStoreWallet(company, today),
     ...seedBookingPay(company),
     ...seedTeacherDay(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],

@@ -67,6 +67,12 @@ export function extrasOf(db: Db, o: DemoOrder): OrderExtras {
   return x
 }
 
+/** What a sale sent about its price steps, kept as the order's parts so the detail shows exactly these. */
+export function recordSale(db: Db, o: DemoOrder, sent: { coupon: string; reduction: string; saving: string; convert: string }): void {
+  const x = extrasOf(db, o)
+  Object.assign(x, { ...sent, points: '0.00', is_upgrade: Number(sent.convert) > 0 ? 1 : 0, order_type: 1, contract_status: 0, contact_id: '' })
+}
+
 function findOrder(db: Db, orderId: unknown, session: Session): DemoOrder {
   const o = db.orders.find((x) => x.order_id === Number(orderId) && x.store_code === session.store_code)
   if (!o) throw new ApiError(0, '订单不存在')
@@ -97,6 +103,12 @@ function cardsOf(db: Db, o: DemoOrder): DemoCard[] {
   return cards
 }
 
+/** How long a card of the order is valid: its card type's term where the store sells it, else a year. */
+function validityOf(db: Db, c: DemoCard) {
+  const t = db.cardTypes.find((x) => x.store_code === c.store_code && x.card_name === c.card_name)
+  return t ? { card_limit_month: t.limit_month, card_limit_month_unit: t.limit_month_unit } : { card_limit_month: 12, card_limit_month_unit: 'month' }
+}
+
 const staffName = (db: Db, id: number) => (id ? db.staff.find((s) => s.user_id === id)?.name ?? '' : '')
 
 /** The reply of the detail call: the order with every part, its cards, conversion, instalments, coupon and contract. */
@@ -105,7 +117,8 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
   const x = extrasOf(db, o)
   const buyer = db.customers.find((c) => c.user_id === o.user_id)
   const store = db.stores.find((s) => s.store_code === o.store_code)
-  const deductions = [x.coupon, x.points, x.reduction, x.saving, x.convert].reduce((s, v) => s.plus(v), new Decimal(0))
+  // The saving card pays part of the order total, so the card's price is the total before the other steps only.
+  const deductions = [x.coupon, x.points, x.reduction, x.convert].reduce((s, v) => s.plus(v), new Decimal(0))
   const cards = cardsOf(db, o)
   // The e-contract as the contract list keeps it, so a reminder or a void there shows here.
   const contract = contractsOf(db).find((c) => c.order_id === o.order_id)
@@ -120,7 +133,7 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     user_id: o.user_id, name: buyer?.name ?? '', mobile: buyer?.mobile ?? '', area_code: buyer?.area_code || '+86', head_image: buyer?.head_image ?? '',
     store_name: store?.store_name ?? '', follow_user_id: o.follow_user_id, follow_user_name: staffName(db, o.follow_user_id),
     teacher_user_id: o.teacher_user_id, teacher_user_name: staffName(db, o.teacher_user_id), insert_time: o.insert_time,
-    created_time: o.insert_time, remark: o.remark, order_contract_status: contract?.status ?? 0,
+    created_time: o.pay_time, remark: o.remark, order_contract_status: contract?.status ?? 0,
     order_contract_status_i: contract ? CONTRACT_STATUS[contract.status] ?? '' : '', order_contact_id: contract ? String(contract.id) : '',
   }
   const paid = new Decimal(o.pay_money).plus(o.balance_pay_amount)
@@ -135,8 +148,7 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     order_detail,
     card_record: cards.map((c) => ({
       card_record_id: c.card_record_id, card_name: c.card_name, card_type: c.card_type, card_type_name: c.card_type_name, card_nature: c.card_nature,
-      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? 'month' : '', card_limit_month: 12,
-      card_limit_month_unit: 'month', price: c.price,
+      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? c.limit_month_unit || 'month' : '', ...validityOf(db, c), price: c.price,
     })),
     order_convert: x.is_upgrade
       ? [{ card_name: '瑜伽10次卡', balance: 4, balance_unit_name: '次', origin_credit: 10, origin_credit_unit_name: '次', purchase_price: '800.00', convert_total_price: x.convert }]

@@ -1,4 +1,5 @@
 // Demo data of the store home, personal centre, growth tasks and FAQ: per store and per person, so each role sees its own.
+import { past } from './time'
 import type { FaqCategory, FaqContact, FaqGroup } from '../../src/api/yoga/faqData'
 import type { TodaySchedule } from '../../src/api/quelmo/adminAppoint'
 import type { CompanySeed } from './company'
@@ -91,9 +92,9 @@ const salesFigures: Record<1 | 2, Record<string, number>> = {
   },
 }
 
-const today = new Date()
+let today = new Date()
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const at = (daysAgo: number, hm: string) => `${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`
+const at = (daysAgo: number, hm: string) => past(`${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`, today)
 
 function messagesFor(userId: number, store_code: string, base: number): DemoMessage[] {
   return [
@@ -127,7 +128,8 @@ function tasksFor(userId: number, base: number, done: number[]): DemoTask[] {
   return TASKS.map((t, i) => ({ ...t, growth_task_id: base + i + 1, growth_task_job_id: base * 10 + i + 1, user_id: userId, is_completed: done.includes(t.type) ? 1 : 2 }))
 }
 
-export function seedStoreHome(company: CompanySeed): StoreHomeSeed {
+export function seedStoreHome(company: CompanySeed, now = new Date()): StoreHomeSeed {
+  today = now
   const storeHome: StoreHomeData = {
     figures: {
       'store:S001': storeFigures(1),

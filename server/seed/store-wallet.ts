@@ -1,5 +1,6 @@
 // The demo store wallets: one per store (one blocked from withdrawing), their bills of every kind, the withdrawals made
 // and the bosses' phones the SMS checks go to.
+import { past } from './time'
 import Decimal from 'decimal.js'
 import type { CompanySeed } from './company'
 
@@ -66,7 +67,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** A day and time `back` days before `today`, as the server writes times. */
 function ago(today: Date, back: number, hour: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (hour % 11))}:${pad((hour * 7) % 60)}:00`
+  const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (hour % 11))}:${pad((hour * 7) % 60)}:00`
+  return back >= 0 ? past(text, today) : text
 }
 
 export function seedStoreWallet(company: CompanySeed, today = new Date()): StoreWalletSeed {

@@ -1,4 +1,5 @@
 // A customer's asset, order, course and instalment summaries, and the customer book's count chips.
+import { nowOf, stampOf } from '../../clock'
 import { handle } from '../../registry'
 import { addEnum } from '../yoga/Ajax'
 import { Money } from '../../../src/utils/money'
@@ -74,8 +75,7 @@ handle('/store_app/Custom/appOrderInfo', ({ db, session, body }) => {
 
 handle('/store_app/Custom/appCourseInfo', ({ db, session, body }) => {
   const taken = db.classes.filter((c) => c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
-  const now = new Date()
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const month = stampOf(db).slice(0, 7)
   return { this_month_num: taken.filter((c) => c.start_time.startsWith(month)).length, total_num: taken.length, last_course_time: taken.map((c) => c.start_time).sort().pop() ?? '' }
 })
 
@@ -90,6 +90,6 @@ handle('/store_app/Custom/appPaymentInfo', ({ db, session, body }) => {
     total_arrears_money: sum(owing, owed),
     this_arrears_money: next ? owed(next).toFixed(2) : '0.00',
     normal_pay_time: dueText,
-    is_overdue: !due ? '' : due.getTime() < Date.now() ? '是' : '否',
+    is_overdue: !due ? '' : due.getTime() < nowOf(db) ? '是' : '否',
   }
 })

@@ -2,7 +2,7 @@
 // the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion;
 // the member edit form's save.
 import { ApiError, handle, paged } from '../../registry'
-import { formFieldsOf } from '../../seed/customer-assets'
+import { formFieldsOf } from '../../customer-data'
 import { isValidMobile } from '../../../src/utils/input'
 import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
 import { customerOf, inMemberGroup, inScope, matchesSearch, withinAppDate } from '../../seed/customer-detail'

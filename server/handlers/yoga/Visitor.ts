@@ -1,9 +1,10 @@
 // The store's visitors: the visitor list by the day they were entered, by sales person or teacher; the customer
 // book's filters (search, chip, period, channel, bought or not); one customer's visitor record, follow-ups and change log;
 // the visitor form's save (a new visitor, a tourist or member given visitor data, an edit) and a new follow-up.
+import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { INTENTION_NAMES, inRange, newestFirst, sameId, type DemoCustomer } from '../../seed/customers'
-import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS, stampNow } from '../../seed/customer-assets'
+import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS } from '../../seed/customer-assets'
 import { addEnum } from './Ajax'
 import { isValidMobile } from '../../../src/utils/input'
 import { CHANNEL_VALUES, inScope, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
@@ -99,7 +100,7 @@ handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
   }
   const taken = db.customers.find((x) => inStore(x) && x !== c && x.mobile === mobile && x.area_code === area)
   if (taken) throw new ApiError(0, '该手机号已被其他客户使用')
-  const now = stampNow()
+  const now = stampOf(db)
   if (!c) {
     const tourist = db.tourists.findIndex((t) => t.store_code === session.store_code && t.account === mobile)
     const userId = tourist >= 0 ? db.tourists[tourist].user_id : Math.max(...db.customers.map((x) => x.user_id), ...db.tourists.map((t) => t.user_id)) + 1
@@ -137,7 +138,7 @@ handle('/yoga/Visitor/addVisitorUserFollow', ({ body, db, session }) => {
   const t = c ? undefined : db.tourists.find((x) => x.user_id === Number(body.user_id))
   if (!c && !t) throw new ApiError(0, '该客户不存在')
   const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
-  const now = stampNow()
+  const now = stampOf(db)
   db.followUps.push({
     id: Math.max(0, ...db.followUps.map((f) => f.id), ...db.customerRemarks.map((r) => r.id)) + 1,
     user_id: Number(body.user_id),
