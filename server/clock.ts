@@ -2,7 +2,7 @@
 import './zone'
 import type { Db } from './seed'
 import { zonedText } from './zone'
-import { layOutTimetable, type Timetable } from './seed/appoint'
+import { SCHEDULE_STATUS_NAME, layOutTimetable, localInstant, type Timetable } from './seed/appoint'
 
 /** The instant a `now` flag names (absent or unreadable: the real time). */
 export function clockOf(set: Db['flags']['now']): number {
@@ -15,10 +15,18 @@ export function nowOf(db: Db): number {
   return clockOf(db.flags.now)
 }
 
-/** The classes around the clock's day; a newly set clock lays them out anew (changes made before are dropped). */
+/**
+ * The classes around the clock's day; a newly set clock lays them out anew (changes made before are dropped). A class
+ * whose hour has come is under way, and one whose end has passed is over, whenever it is read.
+ */
 export function timetableOf(db: Db): Timetable {
   const now = nowOf(db)
   if (db.flags.now !== undefined && db.flags.now !== null && db.timetable.builtAt !== now) db.timetable = layOutTimetable(db, db.stores, now)
+  for (const s of db.timetable.schedules) {
+    if (s.status === 4 || s.status === 5) continue
+    const status = localInstant(s.end_time) <= now ? 5 : localInstant(s.start_time) <= now ? 6 : s.status
+    if (status !== s.status) Object.assign(s, { status, status_name: SCHEDULE_STATUS_NAME[status] })
+  }
   return db.timetable
 }
 

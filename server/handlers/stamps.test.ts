@@ -1,6 +1,8 @@
 // Records the stand-in makes are stamped in Shanghai time from its clock, whatever the host's zone, and a sale's
 // order keeps what the sale sent (收款时间, coupon, reduction, saving card).
+// The host's zone is set before the stand-in is first imported, so the test sees what a UTC machine would.
 process.env.TZ = 'UTC'
+export {}
 const { describe, expect, it } = await import('vitest')
 const { signedInForTest } = await import('../testing')
 
