@@ -120,28 +120,3 @@ export function contractPdf(c: DemoContract): string {
   out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((n) => String(n).padStart(10, '0') + ' 00000 n \n').join('')}`
   return out + `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
 }
-
-/** A store's rules for members' own refunds; a store that never set them answers an empty list. */
-export interface DemoRefundSettle {
-  refund_switch: number
-  allow_refund_day_within: string
-  audit_type: number
-  audit_people_ids: string
-  audit_refund_day: string
-}
-
-const settlesByDb = new WeakMap<Db, Map<string, DemoRefundSettle>>()
-
-/** S001 has none yet; S002 reviews by hand (one reviewer, 9001, has left the staff); S003 passes by itself. */
-export function refundSettlesOf(db: Db): Map<string, DemoRefundSettle> {
-  let m = settlesByDb.get(db)
-  if (!m) {
-    m = new Map([
-      ['S002', { refund_switch: 1, allow_refund_day_within: '7', audit_type: 1, audit_people_ids: '1002,9001,1005', audit_refund_day: '3' }],
-      ['S003', { refund_switch: 2, allow_refund_day_within: '3', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
-      ['S101', { refund_switch: 1, allow_refund_day_within: '5', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
-    ])
-    settlesByDb.set(db, m)
-  }
-  return m
-}

@@ -20,7 +20,9 @@ const isDigest = (v: unknown) => /^[0-9a-f]{32}$/.test(String(v ?? ''))
 
 handle('/store_app/storeWallet/getWalletDetails', ({ db, session }) => {
   const { withdraw_password, store_code, ...shown } = walletOf(db, session)
-  return { ...shown, store_code, has_withdraw_password: withdraw_password ? 1 : 0 }
+  // 退款设置 is the switch of the store's refund rules, as the settings screen shows them (none yet: off).
+  const is_refund_switch = db.refundSettles.get(store_code)?.refund_switch ?? 2
+  return { ...shown, store_code, is_refund_switch, has_withdraw_password: withdraw_password ? 1 : 0 }
 })
 
 function billsOf(db: Db, session: Session, body: Record<string, unknown>) {
