@@ -1,7 +1,7 @@
 // The demo e-contracts: one for most orders of each store, in every status (reminded or not, signed with a stored PDF,
 // with a PDF address that answers 404, or with none), each with a picture of its pages; and the stores' refund rules.
 import type { Db } from './index'
-import { ORDER_STATUS_NAMES } from './customers'
+import { ORDER_STATUS_NAMES, PACKAGE_CARDS, orderCardOf, quotaText } from './customers'
 
 export interface DemoContract {
   id: number
@@ -64,11 +64,13 @@ export function contractRow(db: Db, c: DemoContract) {
   const o = db.orders.find((x) => x.order_id === c.order_id)
   const card = db.cards.find((x) => x.order_id === c.order_id)
   const follow = o ? db.staff.find((s) => s.user_id === o.follow_user_id) : undefined
-  const limit = o?.card_type === 2 ? '365天' : o?.card_type === 3 ? `${o?.total_money ?? '0'}元` : '20次'
+  // The quota of what was sold: a package's cards each, a card its own.
+  const sold = (o?.is_package === 1 ? PACKAGE_CARDS : [o?.card_name ?? '']).map((n) => orderCardOf(n))
+  const limit = sold.every(Boolean) ? sold.map((c) => quotaText(c!)).join('+') : ''
   return {
     id: c.id, status: c.status, status_i: CONTRACT_STATUS_TEXT[c.status], is_urge_sign: c.is_urge_sign, contact_pdf_url: pdfUrlOf(c),
     contract_code: c.contract_code, created_time: c.created_time, sign_time: c.sign_time, order_id: c.order_id, order_no: c.order_no,
-    total_money: o?.total_money ?? '0.00', card_name: o?.card_name ?? '', course_type_i: card?.course_type_name ?? COURSE_TYPE_TEXT[1], limit_i: limit,
+    total_money: o?.total_money ?? '0.00', card_name: (o?.is_package === 1 ? o.package_name : o?.card_name) ?? '', course_type_i: card?.course_type_name ?? COURSE_TYPE_TEXT[1], limit_i: limit,
     user_name: db.customers.find((x) => x.user_id === c.user_id)?.name ?? '', follow_user_name: follow?.name ?? '',
     order_status_name: o ? ORDER_STATUS_NAMES[o.order_status] ?? '' : '',
   }

@@ -151,13 +151,28 @@ export const ACTIVITY = ['', '活跃', '一般', '沉睡', '流失', '新会员'
 const STATES = ['待跟进', '已跟进', '已体验', '已到店']
 const FOLLOW_UPS = ['约了周六上午的流瑜伽体验课，客户对私教感兴趣，想先了解价格和上课时间', '电话未接通，稍后再联系', '已发送课程表，客户说下周回复', '', '到店参观了教室，对环境很满意']
 const COURSES = ['流瑜伽', '阴瑜伽', '普拉提私教', '空中瑜伽', '哈他瑜伽', '肩颈理疗']
-const CARDS: { name: string; type: number; price: string }[] = [
-  { name: '年卡', type: 2, price: '3600.00' },
-  { name: '季卡', type: 2, price: '1280.00' },
-  { name: '20次卡', type: 1, price: '2400.00' },
-  { name: '储值卡3000元', type: 3, price: '3000.00' },
-  { name: '私教10次卡', type: 1, price: '4800.00' },
+/** The cards the book's orders sell, with what one card holds: sessions, yuan, or months of a period card. */
+export interface OrderCard { name: string; type: 1 | 2 | 3; price: string; quota: number }
+const CARDS: OrderCard[] = [
+  { name: '年卡', type: 2, price: '3600.00', quota: 12 },
+  { name: '季卡', type: 2, price: '1280.00', quota: 3 },
+  { name: '20次卡', type: 1, price: '2400.00', quota: 20 },
+  { name: '储值卡3000元', type: 3, price: '3000.00', quota: 3000 },
+  { name: '私教10次卡', type: 1, price: '4800.00', quota: 10 },
 ]
+const TRIAL_CARD: OrderCard = { name: '体验卡3次', type: 1, price: '99.00', quota: 3 }
+/** The package the book sells: a stored-value card and private lessons. */
+export const PACKAGE_CARDS = ['储值卡3000元', '私教10次卡']
+
+/** What a card of the book's orders holds, by its name (a period card's quota in months). */
+export function orderCardOf(name: string): OrderCard | undefined {
+  return [...CARDS, TRIAL_CARD].find((c) => c.name === name)
+}
+
+/** A card's quota as the contract list writes it: "20次", "3000.00元", "3个月". */
+export function quotaText(c: Pick<OrderCard, 'type' | 'quota'>): string {
+  return c.type === 1 ? `${c.quota}次` : c.type === 3 ? `${c.quota.toFixed(2)}元` : `${c.quota}个月`
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -241,8 +256,8 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
     const orderSpread = spread({ today: n(4), month: n(22), earlier: n(4) })
     orderSpread.forEach(({ when, i }, j) => {
       const m = members[(j * 5) % members.length]
-      const card = CARDS[j % CARDS.length]
       const pkg = j % 11 === 7
+      const card = pkg ? orderCardOf(PACKAGE_CARDS[0])! : CARDS[j % CARDS.length]
       const total = pkg ? '8800.00' : card.price
       const kind = j % 4 // 0 cash, 1 wallet, 2 both, 3 cash
       const owing = j % 6 === 5
@@ -304,7 +319,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         order_status: j % 2 === 0 ? 1 : 3,
         is_package: 2,
         package_name: '',
-        card_name: trial ? '体验卡3次' : card.name,
+        card_name: trial ? TRIAL_CARD.name : card.name,
         package_actual_price: '',
         total_money: trial ? '99.00' : card.price,
         pay_money: '0.00',
@@ -358,7 +373,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
     spread({ today: n(8), month: n(50), earlier: n(10) }).forEach(({ when, i }, j) => {
       const m = members[(j * 7) % members.length]
       const trial = j % 5 === 4
-      const card = trial ? { name: '体验卡', type: 1, price: '99.00' } : CARDS[j % CARDS.length]
+      const card: OrderCard = trial ? { name: '体验卡', type: 1, price: '99.00', quota: 3 } : CARDS[j % CARDS.length]
       const times = card.type === 1 ? 1 + (j % 2) : 0
       classes.push({
         id: classes.length + 1,

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js'
 import { ApiError } from '../registry'
 import type { Db, Session } from './index'
 import { CARD_NATURE, CARD_STATUS, CARD_TYPE, type CardNature, type CardType, type DemoCard } from './cards'
-import { ORDER_STATUS_NAMES, type DemoOrder, type DemoRefundApply } from './customers'
+import { ORDER_STATUS_NAMES, PACKAGE_CARDS, orderCardOf, type DemoOrder, type DemoRefundApply } from './customers'
 import { contractsOf, orderContractOf } from './contracts'
 
 const PAY_TYPES: Record<number, string> = { 1: '微信', 2: '支付宝', 3: '现金', 4: '银行卡', 5: 'POS机', 6: '钱包支付' }
@@ -15,6 +15,12 @@ const m2 = (v: Decimal.Value) => new Decimal(v || 0).toFixed(2)
 const addDays = (text: string, days: number) => {
   const d = new Date(text.slice(0, 10) + 'T00:00:00')
   d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+const addMonths = (text: string, months: number) => {
+  const d = new Date(text.slice(0, 10) + 'T00:00:00')
+  d.setMonth(d.getMonth() + months)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
@@ -83,19 +89,21 @@ function findOrder(db: Db, orderId: unknown, session: Session): DemoOrder {
 function cardsOf(db: Db, o: DemoOrder): DemoCard[] {
   let cards = db.cards.filter((c) => c.order_id === o.order_id)
   if (cards.length) return cards
-  const names = o.is_package === 1 ? [o.card_name, '私教10次卡'] : [o.card_name]
+  const names = o.is_package === 1 ? PACKAGE_CARDS : [o.card_name]
   const status = o.order_status === 4 ? 6 : o.order_status === 3 ? 9 : 2
   names.forEach((name, i) => {
     const id = Math.max(0, ...db.cards.map((c) => c.card_record_id)) + 1
-    const type = i === 0 ? o.card_type : 1
-    const quota = type === 1 ? 20 : type === 3 ? '2000.00' : 12
+    // The card holds what its kind sells (a period card's months); a name the book does not sell holds a year.
+    const sold = orderCardOf(name)
+    const type = sold?.type ?? (i === 0 ? o.card_type : 1)
+    const quota = type === 3 ? (sold?.quota ?? 2000).toFixed(2) : (sold?.quota ?? (type === 1 ? 20 : 12))
     db.cards.push({
       card_record_id: id, user_card_code: `UC${id}`, user_id: o.user_id, store_code: o.store_code, card_name: name, card_type: type as CardType,
       card_type_name: CARD_TYPE[type as 1] ?? '', card_nature: o.card_nature as CardNature, card_nature_name: CARD_NATURE[o.card_nature as 1] ?? '',
       course_type: i === 0 ? 1 : 3, course_type_name: i === 0 ? '精品课' : '私教课', status, status_name: CARD_STATUS[status]!, is_current: 2,
       is_enable: status === 9 ? 2 : 1, fixed_single_pay_type: 0, source_user_card_code: '', available_num: quota, frozen_num: 0, all_num: quota,
       limit_month_unit: type === 2 ? 'month' : '', created_time: o.insert_time.slice(0, 10), active_time: o.insert_time.slice(0, 10),
-      expire_time: addDays(o.insert_time, 365), r_follow_user_id: o.follow_user_id, r_teacher_user_id: o.teacher_user_id, limit_course_times: '',
+      expire_time: type === 2 ? addMonths(o.insert_time, Number(quota)) : addDays(o.insert_time, 365), r_follow_user_id: o.follow_user_id, r_teacher_user_id: o.teacher_user_id, limit_course_times: '',
       limit_leave_times: '', limit_days: '', transfer: 1, price: i === 0 ? o.total_money : '0.00', order_id: o.order_id,
     })
   })
