@@ -44,6 +44,11 @@ export interface DemoCard {
   price: string
   /** 0 when the card was not sold in an order (a gift, a transfer). */
   order_id: number
+  /** What a booking reads beyond its own course type: the course types it pays for, what one person's class takes off, and why it cannot pay at all. */
+  course_types?: number[]
+  consumption_card_unit?: number
+  blocked?: string
+  card_id?: number
 }
 
 export interface DemoCardOrder {

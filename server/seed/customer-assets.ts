@@ -40,7 +40,21 @@ export interface DemoCouponReceive {
   is_status: number
   use_time: string
   expire_time: string
+  /** 1 a coupon for buying a card; 0 any other. */
+  preferential_use: 0 | 1
+  /** 1 a fixed deduction, 2 a discount, 3 a course coupon that pays a class; 0 a kind shown without terms. */
+  coupon_type: 0 | 1 | 2 | 3
+  deduction_amount: string
+  discount_ratio: string
+  discount_max_amount: string
+  /** 1 when the server preselects it for a card sale. */
+  is_select: 0 | 1
+  /** Course types a course coupon pays for. */
+  course_types: number[]
 }
+
+/** The terms of a receipt that is neither a card-purchase nor a course coupon. */
+export const PLAIN_TERMS = { preferential_use: 0, coupon_type: 0, deduction_amount: '0', discount_ratio: '0', discount_max_amount: '0', is_select: 0, course_types: [] } as const satisfies Partial<DemoCouponReceive>
 
 /** A class a customer attended (a signed-in booking), as the class records list it. */
 export interface DemoAttended {
@@ -169,6 +183,8 @@ export function seedCustomerAssets(
           is_status: state,
           use_time: state === 2 ? at(today, -3 - j, '15:20:00') : '',
           expire_time: state === 3 ? at(today, -1 - j, '23:59:59') : at(today, kind.expire_days, '23:59:59'),
+          ...PLAIN_TERMS,
+          course_types: [],
         })
       }
     })

@@ -56,18 +56,32 @@ export function createDb(now = Date.now()): Db {
   const company = seedCompany()
   const storeHome = seedStoreHome(company, today)
   const customers = seedCustomers(company, today)
+  // One table per entity: the booking demo's people, cards, wallets and coupons and the sale's coupons join the book's.
+  const booking = seedBookingPay(company, today)
+  const sale = seedCardSale(company, today)
+  customers.customers.push(...booking.rows.people.map((p) => p.customer))
+  const cards = seedCards({ company, customers: customers.customers, today })
+  cards.cards.push(...booking.rows.cards)
+  const detail = seedCustomerDetail({ company, book: customers, today })
+  for (const p of booking.rows.people) {
+    const profile = detail.profiles.get(p.customer.user_id)
+    if (profile) profile.saving_card_discount_ratio = p.saving_card_discount_ratio
+  }
+  for (const [id, balance] of booking.rows.wallets) detail.balances.set(id, balance)
+  const assets = seedCustomerAssets(company, customers, today)
+  assets.couponReceives.push(...sale.coupons, ...booking.rows.coupons)
   return {
     ...company,
     ...storeHome,
     ...seedPersonal(company, storeHome, today),
     ...customers,
-    ...seedCards({ company, customers: customers.customers, today }),
+    ...cards,
     ...seedAppoint(company, customers.customers, now),
-    ...seedCustomerDetail({ company, book: customers, today }),
-    ...seedCustomerAssets(company, customers, today),
-    ...seedCardSale(company, today),
+    ...detail,
+    ...assets,
+    ...sale.seed,
     ...seedStoreWallet(company, today),
-    ...seedBookingPay(company),
+    ...booking.seed,
     ...seedTeacherDay(company),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),

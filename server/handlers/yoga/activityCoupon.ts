@@ -1,6 +1,7 @@
 // The store's coupon kinds as the sending screen finds them by name, and sending coupons to customers.
 import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
+import { PLAIN_TERMS } from '../../seed/customer-assets'
 
 handle('/yoga/activityCoupon/getActivityCoupon', ({ body, db, session }) => {
   const q = String(body.coupon_name ?? '').trim()
@@ -46,6 +47,8 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
           is_status: 1,
           use_time: '',
           expire_time: stampOf(db, kind.expire_days * 86400000).slice(0, 10) + ' 23:59:59',
+          ...PLAIN_TERMS,
+          course_types: [],
         })
   return null
 })
