@@ -28,7 +28,7 @@ export interface Fault {
   times?: number
 }
 
-export interface RecordedCall { path: string; body: Record<string, any>; authorization: string; at: number }
+export interface RecordedCall { path: string; body: Record<string, unknown>; authorization: string; at: number }
 
 export interface StandIn {
   app: Hono
@@ -88,7 +88,7 @@ export function createStandIn(distDir?: string): StandIn {
   app.post('/:module/*', async (c) => {
     const path = new URL(c.req.url).pathname
     const endpoint = findEndpoint(path)
-    let body: Record<string, any> = {}
+    let body: Record<string, unknown> = {}
     let files: Record<string, File> | undefined
     const type = c.req.header('content-type') ?? ''
     if (type.includes('multipart/form-data')) {
