@@ -38,7 +38,7 @@ function visitorsOf(db: Db, session: Session, body: Record<string, unknown>) {
     const p = db.profiles.get(c.user_id)
     return (
       c.kind === 'visitor' && inScope(db, session, c.store_code) && (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
-      matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
+      matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) && (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
     )
   })
 }
@@ -53,9 +53,9 @@ handle('/store_app/Custom/visitorAnnotation', ({ db }) => [...VISITOR_CHIPS.map(
 handle('/store_app/Custom/tabMemberCount', ({ db, session, body }) => {
   const rows = db.customers.filter((c) => {
     const p = db.profiles.get(c.user_id)
-    return c.kind === 'member' && inScope(db, session, c.store_code) && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.course_type || p?.course_type === Number(body.course_type))
+    return c.kind === 'member' && inScope(db, session, c.store_code) && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) && (!body.course_type || p?.course_type === Number(body.course_type))
   })
-  const chips = MEMBER_CHIPS.map((chip) => ({ ...chip, count: rows.filter((c) => inMemberGroup(chip.app_search, c, db.profiles.get(c.user_id))).length }))
+  const chips = MEMBER_CHIPS.map((chip) => ({ ...chip, count: rows.filter((c) => inMemberGroup(chip.app_search, c, db.profiles.get(c.user_id), new Date(nowOf(db)))).length }))
   return [...chips, ...hostileNote(db).map((n) => ({ ...n, count: 0, app_search: 'none' }))]
 })
 

@@ -1,6 +1,7 @@
 // The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own;
 // the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion;
 // the member edit form's save.
+import { nowOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { formFieldsOf } from '../../customer-data'
 import { isValidMobile } from '../../../src/utils/input'
@@ -16,8 +17,8 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
       inRange(c.created_date, body) &&
       (!own || isOwn(db, session.user_id, c)) &&
       matchesSearch(body.search_value, c.name, c.mobile) &&
-      inMemberGroup(body.app_search, c, p) &&
-      withinAppDate(body.app_date, c.created_date) &&
+      inMemberGroup(body.app_search, c, p, new Date(nowOf(db))) &&
+      withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
       (!body.course_type || p?.course_type === Number(body.course_type))
     )
   })

@@ -1,7 +1,7 @@
 // The store's visitors: the visitor list by the day they were entered, by sales person or teacher; the customer
 // book's filters (search, chip, period, channel, bought or not); one customer's visitor record, follow-ups and change log;
 // the visitor form's save (a new visitor, a tourist or member given visitor data, an edit) and a new follow-up.
-import { stampOf } from '../../clock'
+import { stampOf, nowOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { INTENTION_NAMES, inRange, newestFirst, sameId, type DemoCustomer } from '../../seed/customers'
 import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS } from '../../seed/customer-assets'
@@ -27,7 +27,7 @@ handle('/yoga/Visitor/getList', ({ body, db, session }) => {
       matchesSearch(body.search_value, c.name, c.mobile) &&
       (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
       (!body.app_search || visitorGroup(c, p) === String(body.app_search)) &&
-      withinAppDate(body.app_date, c.created_date) &&
+      withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
       (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
     )
   })
