@@ -105,11 +105,13 @@ describe('one table per entity', () => {
     const listed = (await ok('/yoga/activityCouponReceive/getCouponReceiveList', { user_id: 20061, page: 1, limit: 100 })).data
     expect(listed.find((r: any) => r.id === 81002)).toMatchObject({ coupon_name: '会员九折券', is_status: 1 })
     const buyer = s.state.db.customers.find((c) => c.user_id === 20061)!
-    await ok('/yoga/Order/addOrder', {
+    const orderId = await ok('/yoga/Order/addOrder', {
       name: buyer.name, mobile: buyer.mobile, area_code: buyer.area_code, card_id: 7001, payment: 1, pay_type: 1, payment_time: '2026-12-26', follow_user_id: 1004, teacher_user_id: '',
       is_create_order_contract: 2, active_node: 3, coupon_receive_id: 81002, activity_coupon_amount: '168.00', pay_money: '1512.00', saving_card_saving_amount: '0',
     })
     expect((await usable()).map((c: any) => c.id)).toEqual([81001, 81003])
+    // The order's coupon section is the coupon spent, at what it took off.
+    expect((await ok('/yoga/Order/getOrderDetail', { order_id: orderId })).order_coupon_details).toEqual([expect.objectContaining({ coupon_name: '会员九折券', coupon_type_i: '折扣券', favorable_amount: '168.00' })])
     expect((await ok('/yoga/activityCouponReceive/getCouponReceiveList', { user_id: 20061, page: 1, limit: 100 })).data.find((r: any) => r.id === 81002)).toMatchObject({ is_status: 2 })
   })
 })

@@ -20,6 +20,8 @@ describe('stamps of new records', () => {
     expect(order.order_no).toMatch(/^YJ20261227\d{4}$/)
     const d = (await ok('/yoga/Order/getOrderDetail', { order_id: id })).order_detail
     expect(d).toMatchObject({ created_time: '2026-12-20', insert_time: '2026-12-27 09:43:25', activity_coupon_amount: '0.00', total_coupon_amount: '600.00', saving_card_saving_amount: '486.00', total_money: '3240.00', pay_money: '2754.00', total_price: '3840.00' })
+    // No coupon was spent: the detail has no coupon section.
+    expect((await ok('/yoga/Order/getOrderDetail', { order_id: id })).order_coupon_details).toEqual([])
     const card = (await ok('/yoga/Order/getOrderDetail', { order_id: id })).card_record[0]
     expect(card).toMatchObject({ origin_credit: 365, limit_month_unit: 'days', card_limit_month: 365, card_limit_month_unit: 'days' })
   })

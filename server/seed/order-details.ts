@@ -39,6 +39,8 @@ export interface OrderExtras {
   contact_id: string
   package_original_price: string
   pictures: { created_user: string; created_time: string; url: string }[]
+  /** The coupon receipt a sale spent (0: none recorded; the seeded orders show a made-up one). */
+  coupon_receive_id?: number
 }
 
 const extrasByDb = new WeakMap<Db, Map<number, OrderExtras>>()
@@ -74,7 +76,7 @@ export function extrasOf(db: Db, o: DemoOrder): OrderExtras {
 }
 
 /** What a sale sent about its price steps, kept as the order's parts so the detail shows exactly these. */
-export function recordSale(db: Db, o: DemoOrder, sent: { coupon: string; reduction: string; saving: string; convert: string }): void {
+export function recordSale(db: Db, o: DemoOrder, sent: { coupon: string; reduction: string; saving: string; convert: string; coupon_receive_id: number }): void {
   const x = extrasOf(db, o)
   Object.assign(x, { ...sent, points: '0.00', is_upgrade: Number(sent.convert) > 0 ? 1 : 0, order_type: 1, contract_status: 0, contact_id: '' })
 }
@@ -162,13 +164,23 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
       ? [{ card_name: '瑜伽10次卡', balance: 4, balance_unit_name: '次', origin_credit: 10, origin_credit_unit_name: '次', purchase_price: '800.00', convert_total_price: x.convert }]
       : [],
     order_payment_installment: instalments,
-    order_coupon_details: Number(x.coupon) > 0
+    order_coupon_details: x.coupon_receive_id !== undefined
+      ? spentCoupon(db, x.coupon_receive_id, x.coupon)
+      : Number(x.coupon) > 0
       ? [{ coupon_name: '新客满减券', coupon_type: 1, coupon_type_i: COUPON_TYPES[1], favorable_amount: x.coupon, satisfied_amount: '1000.00', add_source: o.order_id % 8 === 1 ? 'company' : 'store', distribute_user_name: staff?.name ?? '前台', receiving_time: addDays(o.insert_time, -3) + ' 10:00:00', use_time: o.insert_time }]
       : [],
     user_type: buyer ? (buyer.kind === 'member' ? 3 : 2) : 1,
     order_contract: orderContractOf(db, o.order_id),
     order_payment: [],
   }
+}
+
+/** The coupon a sale spent, as the detail's coupon section shows it; none when the sale spent none. */
+function spentCoupon(db: Db, id: number, amount: string) {
+  const r = db.couponReceives.find((c) => c.id === id)
+  if (!r) return []
+  const type = r.coupon_type === 2 ? 2 : r.coupon_type === 3 ? 3 : 1
+  return [{ coupon_name: r.coupon_name, coupon_type: type, coupon_type_i: COUPON_TYPES[type], favorable_amount: amount, satisfied_amount: '0.00', add_source: 'store', distribute_user_name: r.distribute_user_name, receiving_time: r.receiving_time, use_time: r.use_time }]
 }
 
 /** A cancel: status 3, its cards deleted. Only what the detail offers it for may be cancelled. */

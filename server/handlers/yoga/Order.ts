@@ -135,7 +135,7 @@ export function placeOrder(db: Db, session: Session, body: Record<string, unknow
   // The coupon the sale spent is used: the customer's coupon list shows it so.
   const coupon = db.couponReceives.find((r) => r.id === Number(body.coupon_receive_id) && r.user_id === buyer.user_id && r.preferential_use === 1 && r.is_status === 1)
   if (coupon) Object.assign(coupon, { is_status: 2, use_time: order.insert_time })
-  recordSale(db, order, { coupon: money2(body.activity_coupon_amount), reduction: money2(body.coupon_amount), saving: money2(body.saving_card_saving_amount), convert: money2(body.convert_total_price) })
+  recordSale(db, order, { coupon: money2(body.activity_coupon_amount), reduction: money2(body.coupon_amount), saving: money2(body.saving_card_saving_amount), convert: money2(body.convert_total_price), coupon_receive_id: coupon?.id ?? 0 })
   const quota = blank(body.custom_limit_times) ? type.limit_times : Number(body.custom_limit_times)
   const recordId = Math.max(0, ...db.cards.map((c) => c.card_record_id)) + 1
   db.cards.push({
