@@ -44,7 +44,7 @@ test('the five sections filled, the stored script and image handler never run, e
   await expect(screen.locator('[data-test="example"]')).toHaveAttribute('src', '/static/pics/30min.png')
   expect(await page.evaluate(() => (window as { __introRan?: number }).__introRan)).toBeUndefined()
   expect((await bodies(standIn, '/quelmo/UiConfig/getConfig'))[0]).toMatchObject({ apply_client: 4 })
-  expect((await bodies(standIn, '/quelmo/adminBanner/adminAdsList')).map(({ status, limit, page: p, banner_port, ads_type }) => ({ status, limit, p, banner_port, ads_type })).sort((a, b) => a.ads_type - b.ads_type)).toEqual([
+  expect((await bodies(standIn, '/quelmo/adminBanner/adminAdsList')).map(({ status, limit, page: p, banner_port, ads_type }) => ({ status, limit, p, banner_port, ads_type })).sort((a, b) => Number(a.ads_type) - Number(b.ads_type))).toEqual([
     { status: 1, limit: 200, p: 1, banner_port: 4, ads_type: 5 },
     { status: 1, limit: 200, p: 1, banner_port: 4, ads_type: 6 },
   ])

@@ -61,7 +61,8 @@ test('the wallet opens the income bills, the pending figure its tab with the tip
   const w = screen(page, WALLET)
   await expect(w.locator('[data-test="balance-card"]')).toContainText('￥12800.50')
   await expect(w.locator('[data-test="pending"]')).toHaveText('待到账 ￥2360.40')
-  await expect(w.locator('[data-test="refund-settings"]')).toContainText('已开启')
+  // The flagship has no refund rules yet: its switch is off, as the settings screen shows.
+  await expect(w.locator('[data-test="refund-settings"]')).toContainText('未开启')
   await page.screenshot({ path: shot('wallet.png') })
 
   await w.locator('[data-test="pending"]').click()

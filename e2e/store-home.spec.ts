@@ -8,61 +8,82 @@ const stack = (page: Page) => platform(page).stack()
 const top = async (page: Page) => (await stack(page)).at(-1)!
 const storage = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
 
+/** The demo's clock for the figure flows: the stand-in lays its data out around it and the page runs on it. */
+const NOW = '2026-12-27T09:45:00+08:00'
+
 /** Opens the home tab with the clock installed, so the 1000 ms count-up can be run to its end at once. */
 async function openHome(page: Page, standIn: Parameters<typeof openSignedIn>[1], who: string) {
-  await page.clock.install()
-  await openSignedIn(page, standIn, who)
+  await standIn.flags({ now: NOW })
+  await page.clock.install({ time: new Date(NOW) })
+  const session = await openSignedIn(page, standIn, who)
   const home = panel(page, 'store-index-page')
   await expect(home.locator('.nav-title')).toHaveText('静安旗舰店')
-  return home
+  return Object.assign(home, { token: session.token })
+}
+/** The stand-in's figures of the home for a period, as the count-up writes them (amounts with decimals keep two). */
+async function figuresOf(standIn: Parameters<typeof openSignedIn>[1], token: string, dateType: 1 | 2) {
+  const f = (await standIn.api('/store_app/Home/storeOperate', { dateType }, token)).datas as Record<string, number>
+  return (key: string) => (Number.isInteger(f[key]) ? String(f[key]) : f[key].toFixed(2))
 }
 async function settle(page: Page) {
   await page.clock.runFor(1100)
 }
 
-test('the demo boss sees the store\'s figures for this month and for today, and the manager links', async ({ page, standIn }) => {
+test('the demo boss sees the store\'s figures for this month and for today, each the total of the list it opens', async ({ page, standIn }) => {
   const home = await openHome(page, standIn, 'boss')
+  const month = await figuresOf(standIn, home.token, 2)
+  const day = await figuresOf(standIn, home.token, 1)
   await expect(home.locator('.card-kind')).toHaveText('门店经营')
   await expect(home.locator('.main-label')).toHaveText('本月累计业绩')
   await settle(page)
-  await expect(home.locator('.main-value')).toHaveText('￥286450.50')
+  await expect(home.locator('.main-value')).toHaveText('￥' + month('actual_performance'))
+  expect(Number(month('actual_performance'))).toBeGreaterThan(0)
   await expect(home.locator('[data-test="figure-consumption_money"] .cell-label')).toHaveText('课耗金额/元')
 
   await home.getByText('今日', { exact: true }).click()
   await expect(home.locator('.main-label')).toHaveText('本日累计业绩')
   await settle(page)
-  await expect(home.locator('.main-value')).toHaveText('￥12680')
-  await expect(home.locator('[data-test="figure-total_cash_money"] .cell-value')).toHaveText('9880')
-  await expect(home.locator('[data-test="figure-total_balance_money"] .settle')).toHaveText('结算 1260.80')
-  await expect(home.locator('[data-test="figure-total_balance_money"] .prev')).toHaveText('昨日 3150.50')
-  await expect(home.locator('[data-test="figure-consumption_money"] .cell-value')).toHaveText('6235.40')
+  await expect(home.locator('.main-value')).toHaveText('￥' + day('actual_performance'))
+  await expect(home.locator('[data-test="figure-total_cash_money"] .cell-value')).toHaveText(day('total_cash_money'))
+  await expect(home.locator('[data-test="figure-total_balance_money"] .settle')).toHaveText('结算 ' + day('total_balance_settle_money'))
+  await expect(home.locator('[data-test="figure-total_balance_money"] .prev')).toHaveText('昨日 ' + day('last_total_balance_money'))
+  await expect(home.locator('[data-test="figure-consumption_money"] .cell-value')).toHaveText(day('consumption_money'))
 
   await home.getByText('本月', { exact: true }).click()
   await expect(home.locator('.main-label')).toHaveText('本月累计业绩')
   await settle(page)
-  await expect(home.locator('.main-value')).toHaveText('￥286450.50')
+  await expect(home.locator('.main-value')).toHaveText('￥' + month('actual_performance'))
   const sent = (await standIn.calls('/store_app/Home/storeOperate')).map((c) => c.body.dateType)
   expect(sent.slice(-2)).toEqual([1, 2])
 
-  // The attendance view, and a manager's pay list without isolation.
+  // The attendance view, and a manager's pay list without isolation: its total is the tile's figure.
   await home.locator('[data-test="view-switch"]').click()
   await expect(home.locator('.main-label')).toHaveText('本月上课人数')
   await home.locator('[data-test="view-switch"]').click()
   await home.locator('[data-test="figure-total_cash_money"]').click()
   expect(await top(page)).toEqual({ route: '/index-pages/pay-list/pay-list', query: { type: '2', payType: '1' } })
+  await expect(page.locator('.total-bar').last()).toContainText(`现金支付总计${Number(month('total_cash_money')).toFixed(2)}元`)
   const tracked = await standIn.calls('/api/Other/AddFoot')
   expect(tracked.map((c) => c.body.foot_desc_id)).toContain(10026)
+  await page.goBack()
+  await home.locator('[data-test="main-figure"]').click()
+  await expect(page.locator('.total-bar').last()).toContainText(`总计${Number(month('actual_performance')).toFixed(2)}元`)
 })
 
 test('a demo teacher sees "个人数据", their own links carry isolation=1, and today\'s classes', async ({ page, standIn }) => {
   const home = await openHome(page, standIn, 'teacher')
+  const month = await figuresOf(standIn, home.token, 2)
   await expect(home.locator('.card-kind')).toHaveText('个人数据')
   await settle(page)
-  await expect(home.locator('.main-value')).toHaveText('￥16890.50')
+  await expect(home.locator('.main-value')).toHaveText('￥' + month('actual_performance'))
   await expect(home.locator('[data-test="figure-class_time_num"] .cell-label')).toHaveText('课时数/次')
-  await expect(home.locator('.classes')).toContainText('普拉提私教')
-  await expect(home.locator('.classes')).toContainText('（林晓雯）')
-  await expect(home.locator('.classes')).toContainText('（15人已约）')
+  // Today's classes are the timetable's at 09:45: the 09:30 class under way, the later ones still open.
+  await expect(home.locator('.classes .class')).toHaveCount(3)
+  await expect(home.locator('.classes .class').first()).toContainText('09:30 - 10:45')
+  await expect(home.locator('.classes .class').first()).toContainText('上课中')
+  await expect(home.locator('.classes')).toContainText('精品课 / 阴瑜伽')
+  await expect(home.locator('.classes')).toContainText('私教课 / 一对一私教 （')
+  await expect(home.locator('.classes')).toContainText('人已约）')
   await expect(home.locator('.lessons .box-name')).toHaveText(['精品课', '小班课', '私教课'])
 
   await home.locator('[data-test="main-figure"]').click()

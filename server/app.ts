@@ -1,4 +1,5 @@
 // The stand-in server: the built app and the API on one port, checking signature and token like the real one.
+import './zone'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { compress } from 'hono/compress'
@@ -8,7 +9,8 @@ import { join } from 'node:path'
 import { signWith } from '../src/core/sign'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { ApiError, BodyReply, findEndpoint, type CallCtx } from './registry'
-import { createDb, type Db } from './seed'
+import { createDb, type Db, type Flags } from './seed'
+import { clockOf } from './clock'
 import { pages } from './pages'
 import './handlers'
 
@@ -26,7 +28,7 @@ export interface Fault {
   times?: number
 }
 
-export interface RecordedCall { path: string; body: Record<string, any>; authorization: string; at: number }
+export interface RecordedCall { path: string; body: Record<string, unknown>; authorization: string; at: number }
 
 export interface StandIn {
   app: Hono
@@ -65,7 +67,13 @@ export function createStandIn(distDir?: string): StandIn {
   })
   /** Merges flags into the demo data (for example `reloadMenu`), so a test can change what the server says. */
   app.post('/__control/flags', async (c) => {
-    Object.assign(state.db.flags, await c.req.json())
+    const flags = (await c.req.json()) as Flags
+    // A new clock lays the whole demo company out around it (changes made before are dropped; sign-ins are kept).
+    if ('now' in flags && flags.now !== state.db.flags.now) {
+      const { sessions, uploads } = state.db
+      state.db = { ...createDb(clockOf(flags.now)), sessions, uploads, flags: { ...state.db.flags } }
+    }
+    Object.assign(state.db.flags, flags)
     return c.json({ ok: true })
   })
   // The agreements and web-site documents the app's default settings point at.
@@ -80,7 +88,7 @@ export function createStandIn(distDir?: string): StandIn {
   app.post('/:module/*', async (c) => {
     const path = new URL(c.req.url).pathname
     const endpoint = findEndpoint(path)
-    let body: Record<string, any> = {}
+    let body: Record<string, unknown> = {}
     let files: Record<string, File> | undefined
     const type = c.req.header('content-type') ?? ''
     if (type.includes('multipart/form-data')) {

@@ -1,13 +1,13 @@
 // The stand-in's booking payments: who can be booked, what they can pay with, and a booking that spends the card, wallet or coupon.
 import Decimal from 'decimal.js'
 import { ApiError, type CallCtx } from './registry'
-import { nowOf, timetableOf } from './clock'
+import { nowOf, stampOf, timetableOf } from './clock'
 import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localParts, localInstant, type ScheduleRec } from './seed/appoint'
 import { CARD_STATUS } from './seed/cards'
 import type { Db } from './seed'
 import type { Booking } from '../src/api/quelmo/adminAppoint'
 
-/** A card as the booking sees it, whichever seed it lives in, with the way to take a class off it. */
+/** A card as the booking sees it, with the way to take a class off it. */
 interface PayCard {
   row: Record<string, unknown>
   user_card_code: string
@@ -29,24 +29,20 @@ const money = (v: unknown) => {
   }
 }
 
-/** A customer of the store by id: the booking demo's own, or one of the customer book's. */
+/** A customer of the store by id: one of the customer book's (or a booking member of the timetable's). */
 export function customerOf(db: Db, store: string, userId: number): { user_id: number; name: string; head_image: string } | undefined {
-  return (
-    db.bookingCustomers.find((c) => c.user_id === userId && c.store_code === store) ??
-    db.customers.find((c) => c.user_id === userId && c.store_code === store) ??
-    db.appointMembers.find((c) => c.user_id === userId && c.store_code === store)
-  )
+  return db.customers.find((c) => c.user_id === userId && c.store_code === store) ?? db.appointMembers.find((c) => c.user_id === userId && c.store_code === store)
 }
 
-/** The visitor search: name or number, the booking demo's customers first. */
+/** The visitor search: name or number, the longest-standing customers first. */
 export function searchCustomers(db: Db, store: string, text: string) {
   const q = text.trim()
   if (!q) return []
-  const own = db.bookingCustomers.filter((c) => c.store_code === store && (c.name.includes(q) || c.mobile.includes(q)))
-  const book = db.customers
-    .filter((c) => c.store_code === store && (c.name.includes(q) || c.mobile.includes(q)) && !own.some((o) => o.user_id === c.user_id))
-    .map((c) => ({ ...c, saving_card_discount_ratio: db.profiles.get(c.user_id)?.saving_card_discount_ratio ?? '' }))
-  return [...own, ...book].slice(0, 20).map((c) => ({
+  const found = db.customers
+    .filter((c) => c.store_code === store && (c.name.includes(q) || c.mobile.includes(q)))
+    .sort((a, b) => a.user_id - b.user_id)
+    .map((c) => ({ ...c, saving_card_discount_ratio: ratioOf(db, c.user_id) }))
+  return found.slice(0, 20).map((c) => ({
     user_id: c.user_id,
     name: c.name,
     mobile: c.mobile,
@@ -57,36 +53,29 @@ export function searchCustomers(db: Db, store: string, text: string) {
   }))
 }
 
+/** A customer's cards of the store that a booking may look at: a card pays its course types (its own one unless it names more). */
 function cardsOf(db: Db, store: string, userId: number): PayCard[] {
-  const own = db.bookingCards
-    .filter((c) => c.user_id === userId && c.store_code === store)
-    .map<PayCard>((c) => ({
-      row: c as unknown as Record<string, unknown>,
-      user_card_code: c.user_card_code,
-      status: c.status,
-      card_type: c.card_type,
-      course_types: c.course_types,
-      is_current: c.is_current,
-      blocked: c.blocked,
-      available: () => c.available_num,
-      spend: (n) => (c.available_num = Number(new Decimal(c.available_num).minus(n))),
-      activate: () => Object.assign(c, { status: 2, status_name: CARD_STATUS[2] }),
-    }))
-  if (own.length || db.bookingCustomers.some((c) => c.user_id === userId)) return own
   return db.cards
     .filter((c) => c.user_id === userId && c.store_code === store && c.is_enable === 1 && !c.fixed_single_pay_type)
-    .map<PayCard>((c) => ({
-      row: { ...c, consumption_card_unit: c.card_type === 3 ? 68 : c.card_type === 1 ? 1 : 0 },
-      user_card_code: c.user_card_code,
-      status: c.status,
-      card_type: c.card_type,
-      course_types: [c.course_type],
-      is_current: c.is_current,
-      blocked: c.status === 1 || c.status === 2 ? undefined : `会员卡${c.status_name}`,
-      available: () => Number(c.available_num) || 0,
-      spend: (n) => (c.available_num = new Decimal(Number(c.available_num) || 0).minus(n).toFixed()),
-      activate: () => Object.assign(c, { status: 2, status_name: CARD_STATUS[2] }),
-    }))
+    .map<PayCard>((c) => {
+      const { course_types: _t, blocked: _b, ...shown } = c
+      const stored = c.card_type === 3
+      return {
+        row: { ...shown, available_num: Number(c.available_num) || 0, consumption_card_unit: c.consumption_card_unit ?? (stored ? 68 : c.card_type === 1 ? 1 : 0) },
+        user_card_code: c.user_card_code,
+        status: c.status,
+        card_type: c.card_type,
+        course_types: c.course_types ?? [c.course_type],
+        is_current: c.is_current,
+        blocked: c.blocked ?? (c.status === 1 || c.status === 2 ? undefined : `会员卡${c.status_name}`),
+        available: () => Number(c.available_num) || 0,
+        spend: (n) => {
+          const left = new Decimal(Number(c.available_num) || 0).minus(n)
+          c.available_num = stored ? left.toFixed(2) : left.toNumber()
+        },
+        activate: () => Object.assign(c, { status: 2, status_name: CARD_STATUS[2] }),
+      }
+    })
 }
 
 /** Why a card cannot pay for a class of this course type, or nothing when it can. */
@@ -98,12 +87,11 @@ function unusableReason(card: PayCard, courseType: number): string | undefined {
 }
 
 export function walletBalance(db: Db, userId: number): Decimal {
-  return money(db.bookingWallets.get(userId) ?? db.balances.get(userId) ?? 0)
+  return money(db.balances.get(userId) ?? 0)
 }
 
 function setWallet(db: Db, userId: number, v: Decimal) {
-  if (db.bookingWallets.has(userId)) db.bookingWallets.set(userId, v.toFixed(2))
-  else db.balances.set(userId, v.toFixed(2))
+  db.balances.set(userId, v.toFixed(2))
 }
 
 /** `AdminAppointCardList`: the usable cards, the wallet, the single-pay options and the unusable cards with reasons. */
@@ -127,8 +115,8 @@ export function paymentOptions(db: Db, store: string, body: Record<string, unkno
 
 /** The course coupons a customer may spend on a class of this course type. */
 export function usableCourseCoupons(db: Db, store: string, body: Record<string, unknown>) {
-  return db.courseCoupons
-    .filter((c) => c.store_code === store && c.user_id === Number(body.user_id) && c.is_status === 1 && c.course_types.includes(Number(body.course_type)))
+  return db.couponReceives
+    .filter((c) => c.coupon_type === 3 && c.store_code === store && c.user_id === Number(body.user_id) && c.is_status === 1 && c.course_types.includes(Number(body.course_type)))
     .map(({ id, coupon_name, expire_time }) => ({ id, coupon_name, expire_time, coupon_type: 3 }))
 }
 
@@ -148,7 +136,7 @@ function walletPrice(unit: string, people: number, ratio: string) {
 }
 
 function ratioOf(db: Db, userId: number): string {
-  return db.bookingCustomers.find((c) => c.user_id === userId)?.saving_card_discount_ratio ?? db.profiles.get(userId)?.saving_card_discount_ratio ?? ''
+  return db.profiles.get(userId)?.saving_card_discount_ratio ?? ''
 }
 
 /** Takes the payment of a booking off the card, wallet or coupon, after checking all of it first. */
@@ -156,11 +144,11 @@ function takePayment(ctx: CallCtx, by: PayBy, s: { schedule_type: number; course
   const { db, body, session } = ctx
   const userId = Number(body.user_id)
   if (by === 'coupon') {
-    const c = db.courseCoupons.find((x) => x.id === Number(body.coupon_receive_id) && x.user_id === userId && x.store_code === session.store_code)
+    const c = db.couponReceives.find((x) => x.coupon_type === 3 && x.id === Number(body.coupon_receive_id) && x.user_id === userId && x.store_code === session.store_code)
     if (!c || c.is_status !== 1) throw new ApiError(0, '课程抵扣券不可用')
     if (!c.course_types.includes(s.schedule_type)) throw new ApiError(0, '该券不适用此课程')
     if (people !== 1) throw new ApiError(0, '课程抵扣券仅可抵扣1位预约人数')
-    c.is_status = 2
+    Object.assign(c, { is_status: 2, use_time: stampOf(db) })
     return { card_name: c.coupon_name }
   }
   if (by === 'wallet') {

@@ -21,7 +21,7 @@ export class BodyReply {
 
 export interface CallCtx {
   path: string
-  body: Record<string, any>
+  body: Record<string, unknown>
   db: Db
   /** The signed-in session; present on every endpoint that is not public. */
   session: Session

@@ -4,6 +4,7 @@ import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { beforeEach, expect } from 'vitest'
 import { createStandIn } from './app'
 import { createDb } from './seed'
+import { clockOf } from './clock'
 
 export interface Reply<T = Record<string, unknown>> { code: number; datas: T; error: string }
 
@@ -39,7 +40,7 @@ export function signedInForTest(username: string, { now, client = 5 }: { now?: s
   const s = standInForTest()
   let token = ''
   beforeEach(async () => {
-    s.state.db = createDb()
+    s.state.db = createDb(now ? clockOf(now) : undefined)
     s.state.calls = []
     s.state.faults.clear()
     if (now) s.state.db.flags.now = now

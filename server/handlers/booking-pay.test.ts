@@ -94,3 +94,33 @@ describe('bookings', () => {
     expect([r.code, r.error]).toEqual([0, '请选择预约用户'])
   })
 })
+
+describe('one table per entity', () => {
+  it('a course coupon spent on a booking is used in the customer’s coupon list, and her wallet and cards are the book’s', async () => {
+    const mine = () => ok('/yoga/activityCouponReceive/getCouponReceiveList', { user_id: 9103, page: 1, limit: 50 })
+    expect((await mine()).data.find((r: any) => r.id === 7701)).toMatchObject({ coupon_name: '团课体验抵扣券', is_status: 1 })
+    await ok('/quelmo/AdminAppoint/courseCouponAppointCoupon', { user_id: 9103, user_card_code: '', schedule_code: GROUP, remark: '', coupon_receive_id: 7701, people_num: '1' })
+    expect((await mine()).data.find((r: any) => r.id === 7701)).toMatchObject({ is_status: 2, is_status_i: '已使用' })
+    // The booking's people are members of the book, with the booking's wallet and cards.
+    expect((await ok('/yoga/Member/getList', { search_value: '林一诺', page: 1, limit: 50 })).data.some((m: any) => m.user_id === 9103)).toBe(true)
+    expect((await ok('/yoga/MemberWallet/getBalance', { user_id: 9101 })).balance).toBe((await options(9101)).member_wallet.balance)
+    const cards = (await ok('/yoga/MemberCardRecord/getList', { user_id: 9101, page: 1, limit: 50 })).data.map((c: any) => c.user_card_code)
+    expect(cards).toEqual(expect.arrayContaining(['UC9001', 'UC9002']))
+  })
+
+  it('a card-purchase coupon is a receipt of the customer’s list, and a sale that spends it leaves it used', async () => {
+    const usable = () => ok('/yoga/activityCouponReceive/getUsableCouponReceiveList', { user_id: 20061, preferential_use: 1 })
+    expect((await usable()).map((c: any) => c.id)).toEqual([81001, 81002, 81003])
+    const listed = (await ok('/yoga/activityCouponReceive/getCouponReceiveList', { user_id: 20061, page: 1, limit: 100 })).data
+    expect(listed.find((r: any) => r.id === 81002)).toMatchObject({ coupon_name: '会员九折券', is_status: 1 })
+    const buyer = s.state.db.customers.find((c) => c.user_id === 20061)!
+    const orderId = await ok('/yoga/Order/addOrder', {
+      name: buyer.name, mobile: buyer.mobile, area_code: buyer.area_code, card_id: 7001, payment: 1, pay_type: 1, payment_time: '2026-12-26', follow_user_id: 1004, teacher_user_id: '',
+      is_create_order_contract: 2, active_node: 3, coupon_receive_id: 81002, activity_coupon_amount: '168.00', pay_money: '1512.00', saving_card_saving_amount: '0',
+    })
+    expect((await usable()).map((c: any) => c.id)).toEqual([81001, 81003])
+    // The order's coupon section is the coupon spent, at what it took off.
+    expect((await ok('/yoga/Order/getOrderDetail', { order_id: orderId })).order_coupon_details).toEqual([expect.objectContaining({ coupon_name: '会员九折券', coupon_type_i: '折扣券', favorable_amount: '168.00' })])
+    expect((await ok('/yoga/activityCouponReceive/getCouponReceiveList', { user_id: 20061, page: 1, limit: 100 })).data.find((r: any) => r.id === 81002)).toMatchObject({ is_status: 2 })
+  })
+})

@@ -64,6 +64,28 @@ describe('contract list', () => {
   })
 })
 
+describe('seeded sales that can be', () => {
+  it('a contract states the quota its card holds, and every order is numbered by the day it was placed', async () => {
+    const rows = (await list({ limit: 1000 })).datas.data as { card_name: string; limit_i: string; total_money: string; order_no: string; created_time: string }[]
+    const quota = (r: (typeof rows)[number]) => r.limit_i
+    for (const r of rows) {
+      if (/年卡/.test(r.card_name)) expect(quota(r), r.card_name).toBe('12个月')
+      if (/季卡/.test(r.card_name)) expect(quota(r), r.card_name).toBe('3个月')
+      if (/^储值卡(\d+)元$/.test(r.card_name)) expect(quota(r), r.card_name).toBe(`${r.card_name.match(/\d+/)![0]}.00元`)
+      if (/(\d+)次卡$/.test(r.card_name)) expect(quota(r), r.card_name).toBe(`${r.card_name.match(/(\d+)次卡$/)![1]}次`)
+      expect(r.order_no.slice(2, 10), r.order_no).toBe(r.created_time.slice(0, 10).replace(/-/g, ''))
+    }
+    expect(rows.some((r) => r.card_name === '私教进阶套餐' && r.limit_i === '3000.00元+10次')).toBe(true)
+    for (const o of s.state.db.cardOrders) expect(o.order_no.slice(2, 10), o.order_no).toBe(o.pay_time.slice(0, 10).replace(/-/g, ''))
+  })
+
+  it('a card issued for a seeded order holds what its kind sells', async () => {
+    const order = s.state.db.orders.find((o) => o.store_code === 'S001' && o.card_name === '储值卡3000元' && o.is_package === 2)!
+    const card = (await call('/yoga/Order/getOrderDetail', { order_id: order.order_id })).datas.card_record[0]
+    expect(card).toMatchObject({ card_name: '储值卡3000元', origin_credit: '3000.00' })
+  })
+})
+
 describe('refund rules', () => {
   it('answers an empty list for a store without rules, then what was saved', async () => {
     expect((await call('/store_app/storeWalletSettle/getRefundSettle', {})).datas).toEqual([])

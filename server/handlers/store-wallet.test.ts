@@ -59,3 +59,24 @@ describe('account, password and withdrawal', () => {
     expect((await call('/store_app/storeWallet/getWalletDetails', {}, t)).datas.balance).toBe('12800.00')
   })
 })
+
+describe('the wallet and its settings agree', () => {
+  it('退款设置 is the switch the settings screen shows: off while the store has none, then what was saved', async () => {
+    const t = await login('boss')
+    const switchOf = async () => (await call('/store_app/storeWallet/getWalletDetails', {}, t)).datas.is_refund_switch
+    expect((await call('/store_app/storeWalletSettle/getRefundSettle', {}, t)).datas).toEqual([])
+    expect(await switchOf()).toBe(2)
+    const rules = { allow_refund_day_within: '5', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }
+    for (const refund_switch of [1, 2]) {
+      expect((await call('/store_app/storeWalletSettle/refundSettle', { ...rules, refund_switch }, t)).code).toBe(200)
+      expect(await switchOf()).toBe(refund_switch)
+    }
+  })
+
+  it('every withdrawal is in a state the history can name', async () => {
+    const t = await login('boss')
+    const rows = (await call('/store_app/storeWallet/withdrawHistory', { page: 1, limit: 100 }, t)).datas.data as { withdraw_status_i: string }[]
+    expect(rows.length).toBeGreaterThan(10)
+    expect(rows.filter((r) => r.withdraw_status_i === '未知状态')).toEqual([])
+  })
+})

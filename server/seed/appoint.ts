@@ -81,6 +81,9 @@ export function localParts(ms: number): { day: string; time: string } {
   return { day: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`, time: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` }
 }
 
+/** "yyyy-mm-dd hh:mm:00" of an instant, in the studios' time. */
+const stampOf = (ms: number) => `${localParts(ms).day} ${localParts(ms).time}:00`
+
 /** The instant of a local "yyyy-mm-dd" and "hh:MM" (or "yyyy-mm-dd hh:MM"). */
 export function localInstant(day: string, time = '00:00'): number {
   const [y, m, d] = day.slice(0, 10).split('-').map(Number)
@@ -252,7 +255,7 @@ export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms
           const gaveBack = i === 3 && slot.type !== 3
           if (gaveBack || cancelled) bStatus = 3
           if (!gaveBack) placed += people
-          const booked = start - (2 + i) * 3600_000 - offset * 600_000
+          const booked = Math.min(start - (2 + i) * 3600_000, now - (1 + i) * 600_000) - offset * 600_000
           const otherStore = i === 4 && slot.type !== 3 ? stores.find((x) => x.store_code !== store.store_code) : undefined
           success.push({
             course_appoint_id: appointId++,
@@ -276,7 +279,7 @@ export function layOutTimetable(seed: Pick<AppointSeed, 'teachers' | 'classrooms
         if (slot.queue && status === 3) {
           for (let q = 0; q < slot.queue; q++) {
             const m = pool[(first + places + 1 + q) % pool.length]
-            line.push({ course_appoint_id: appointId++, schedule_code: code, user_id: m.user_id, username: m.name, name: m.name, head_image: m.head_image, people_num: 1, status: 5, status_name: BOOKING_STATUS_NAME[5], ...m.card, remark: '', created_time: `${day} 08:0${q}:00` })
+            line.push({ course_appoint_id: appointId++, schedule_code: code, user_id: m.user_id, username: m.name, name: m.name, head_image: m.head_image, people_num: 1, status: 5, status_name: BOOKING_STATUS_NAME[5], ...m.card, remark: '', created_time: stampOf(Math.min(localInstant(day, `08:0${q}`), now - (q + 1) * 60_000)) })
           }
         }
         const endParts = localParts(end)

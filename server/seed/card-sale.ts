@@ -1,5 +1,7 @@
 // Demo data of the card sale: the card types on sale in each store, card-purchase coupons held by customers, store settings.
 import type { CompanySeed, MenuEntry } from './company'
+import { PLAIN_TERMS, type DemoCouponReceive } from './customer-assets'
+import { past } from './time'
 
 /** A card type on sale, as `/yoga/MemberCard/getList` answers it; amounts as text in yuan. */
 export interface DemoCardType {
@@ -29,27 +31,10 @@ export interface DemoCardType {
   status: 1 | 2
 }
 
-/** A coupon for buying a card (`preferential_use` 1), held by one customer and not yet used. */
-export interface DemoSaleCoupon {
-  id: number
-  store_code: string
-  user_id: number
-  coupon_name: string
-  /** 1 a fixed deduction, 2 a discount. */
-  coupon_type: 1 | 2
-  deduction_amount: string
-  discount_ratio: string
-  discount_max_amount: string
-  /** 1 when the server preselects it. */
-  is_select: 0 | 1
-  expire_time: string
-}
-
 export interface InstallmentRule { support_installment: number | string; installment_money: string; installment_scale: string }
 
 export interface CardSaleSeed {
   cardTypes: DemoCardType[]
-  saleCoupons: DemoSaleCoupon[]
   /** Store settings by store code and `config_name`. */
   storeConfigs: Map<string, Record<string, Record<string, unknown>>>
   /** 2 for a store without an e-contract template. */
@@ -114,7 +99,8 @@ function cardTypesOf(store_code: string, first: number, list: Template[]): DemoC
   }))
 }
 
-export function seedCardSale(company: CompanySeed, today = new Date()): CardSaleSeed {
+/** The card types and settings of the sale, and the card-purchase coupons customers hold (receipts of the one coupon table). */
+export function seedCardSale(company: CompanySeed, today = new Date()): { seed: CardSaleSeed; coupons: DemoCouponReceive[] } {
   const list = templates(today)
   const cardTypes = [
     ...cardTypesOf('S001', 7001, list),
@@ -123,8 +109,10 @@ export function seedCardSale(company: CompanySeed, today = new Date()): CardSale
   ]
 
   const expire = ymd(new Date(today.getFullYear(), today.getMonth() + 1, today.getDate())) + ' 23:59:59'
-  const coupon = (id: number, user_id: number, c: Partial<DemoSaleCoupon> & Pick<DemoSaleCoupon, 'coupon_name' | 'coupon_type'>): DemoSaleCoupon => ({
-    id, store_code: 'S001', user_id, deduction_amount: '0', discount_ratio: '0', discount_max_amount: '0', is_select: 0, expire_time: expire, ...c,
+  const received = past(`${ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5))} 11:00:00`, today)
+  const coupon = (id: number, user_id: number, c: Partial<DemoCouponReceive> & Pick<DemoCouponReceive, 'coupon_name' | 'coupon_type'>): DemoCouponReceive => ({
+    id, store_code: 'S001', user_id, coupon_id: 0, receiving_type: 1, receiving_time: received, distribute_user_name: '赵销售', is_status: 1, use_time: '', expire_time: expire,
+    ...PLAIN_TERMS, course_types: [], preferential_use: 1, ...c,
   })
   // 20061 has a saving card, 20062 none; 20005 is a visitor with a Hong Kong number.
   const saleCoupons = [
@@ -146,5 +134,5 @@ export function seedCardSale(company: CompanySeed, today = new Date()): CardSale
   const orderIndex = company.menus.full.find((e: MenuEntry) => e.name === 'OrderIndex')
   orderIndex?.permission.push('CreateFullCard', 'CreateExperienceCard')
 
-  return { cardTypes, saleCoupons, storeConfigs, contractTemplate }
+  return { seed: { cardTypes, storeConfigs, contractTemplate }, coupons: saleCoupons }
 }

@@ -1,6 +1,7 @@
 // Demo data of issued member cards: every type, nature and status, with their bookings, movements, orders, leaves and remarks.
 import type { CompanySeed } from './company'
 import type { DemoCustomer } from './customers'
+import { past } from './time'
 
 export type CardType = 1 | 2 | 3
 export type CardNature = 1 | 2 | 3
@@ -43,6 +44,11 @@ export interface DemoCard {
   price: string
   /** 0 when the card was not sold in an order (a gift, a transfer). */
   order_id: number
+  /** What a booking reads beyond its own course type: the course types it pays for, what one person's class takes off, and why it cannot pay at all. */
+  course_types?: number[]
+  consumption_card_unit?: number
+  blocked?: string
+  card_id?: number
 }
 
 export interface DemoCardOrder {
@@ -173,13 +179,17 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
   }
   let nextOrder = 7001
   const at = (offset: number, time: string) => `${day(offset)} ${time}`
+  /** A moment of the card's history: never after the clock. */
+  const was = (offset: number, time: string) => past(at(offset, time), today)
 
   function order(store: string, money: string, o: Partial<DemoCardOrder> = {}): number {
     const order_id = nextOrder++
+    // The card was sold the day it was made (190 days ago), and the order is numbered by that day.
+    const pay_time = o.pay_time ?? was(-190, '15:20:31')
     out.cardOrders.push({
-      order_id, order_no: `YK${day(0).replace(/-/g, '')}${String(order_id).padStart(6, '0')}`, store_code: store, order_status: 2, order_category: 1,
+      order_id, order_no: `YK${pay_time.slice(0, 10).replace(/-/g, '')}${String(order_id).padStart(6, '0')}`, store_code: store, order_status: 2, order_category: 1,
       total_price: money, activity_coupon_amount: '0.00', total_coupon_amount: '0.00', total_money: money,
-      balance_pay_amount: '0.00', pay_money: money, refund_money: '0.00', pay_time: at(-190, '15:20:31'), ...o,
+      balance_pay_amount: '0.00', pay_money: money, refund_money: '0.00', pay_time, ...o,
     })
     return order_id
   }
@@ -268,10 +278,10 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
     out.cardBookings.push({
       user_card_code: card.user_card_code, course_image: '/static/demo/course-yoga.svg', course_name: '流瑜伽', course_type_name: card.course_type_name,
       status, status_name: '已预约', card_type: card.card_type, teacher_name: '陈老师', store_name: flagship, people_num: 1,
-      consumption_card_unit: '1', start_time: at(offset, hour), created_time: at(offset - 3, '10:12:45'),
+      consumption_card_unit: '1', start_time: at(offset, hour), created_time: was(offset - 3, '10:12:45'),
       // Signed in a few minutes before the class.
-      sign_time: status === 2 ? at(offset, `${pad(Number(hour.slice(0, 2)) - 1)}:52:10`) : '',
-      down_time: status === 3 ? at(offset - 1, '21:03:00') : '', ...b,
+      sign_time: status === 2 ? was(offset, `${pad(Number(hour.slice(0, 2)) - 1)}:52:10`) : '',
+      down_time: status === 3 ? was(offset - 1, '21:03:00') : '', ...b,
     })
   }
   booking(c1, 3, '19:00', { people_num: 2 })
@@ -284,29 +294,29 @@ export function seedCards({ company, customers, today = new Date() }: CardSeedIn
 
   const spend = (card: DemoCard, num: string, balance: string, created_time: string, remark = '') =>
     out.cardMovements.push({ user_card_code: card.user_card_code, store_code: card.store_code, type: 2, num, balance, card_type: card.card_type, store_name: flagship, created_user: '陈老师', created_time, remark })
-  spend(c1, '1', '19', at(-176, '19:50:11'), '流瑜伽签到')
-  spend(c1, '7', '12', at(-36, '20:10:00'))
-  spend(c4, '477.60', '1522.40', at(-105, '14:05:00'), '私教课消费')
-  spend(c4, '1.90', '1520.50', at(-14, '14:00:00'), '普拉提 3人')
-  spend(c3, '26', '64', at(-26, '10:00:00'))
+  spend(c1, '1', '19', was(-176, '19:50:11'), '流瑜伽签到')
+  spend(c1, '7', '12', was(-36, '20:10:00'))
+  spend(c4, '477.60', '1522.40', was(-105, '14:05:00'), '私教课消费')
+  spend(c4, '1.90', '1520.50', was(-14, '14:00:00'), '普拉提 3人')
+  spend(c3, '26', '64', was(-26, '10:00:00'))
 
   /** A leave from `from` to `to` days from today, asked for two days before it starts. */
   const leave = (card: DemoCard, from: number, to: number, l: Partial<DemoCardLeave>): void => {
     out.cardLeaves.push({
       id: out.cardLeaves.length + 801, user_card_code: card.user_card_code, start_time: day(from), end_time: day(to), leave_days: to - from + 1,
-      status: 1, status_name: '待开始', leave_type: 1, creator_name: '李店长', created_time: at(Math.min(from, 0) - 2, '11:00:00'), canceled_time: '', remark: '', cancel_remark: '', ...l,
+      status: 1, status_name: '待开始', leave_type: 1, creator_name: '李店长', created_time: was(Math.min(from, 0) - 2, '11:00:00'), canceled_time: '', remark: '', cancel_remark: '', ...l,
     })
   }
   leave(c3, -6, 10, { status: 2, status_name: '请假中', remark: '出差&开会，下月回来 "上海→北京" 50%' })
   leave(c3, -86, -80, { status: 3, status_name: '已结束', leave_type: 2, creator_name: '系统', remark: '门店放假' })
   leave(c1, 15, 21, { remark: '春节回老家' })
-  leave(c1, -147, -138, { status: 3, status_name: '已销假', canceled_time: at(-142, '09:30:00'), remark: '受伤休养', cancel_remark: '提前康复' })
+  leave(c1, -147, -138, { status: 3, status_name: '已销假', canceled_time: was(-142, '09:30:00'), remark: '受伤休养', cancel_remark: '提前康复' })
   leave(out.cards.find((c) => c.card_record_id === 5104)!, -2, 5, { status: 2, status_name: '请假中', remark: '感冒' })
 
   out.cardRemarks.push(
-    { card_record_id: 5001, follow_user: '李店长', created_time: at(-54, '16:20:00'), content: '会员希望周末多排阴瑜伽。' },
-    { card_record_id: 5001, follow_user: '赵销售', created_time: at(-164, '10:03:00'), content: '续卡意向强，年底跟进。' },
-    { card_record_id: 5004, follow_user: '赵销售', created_time: at(-116, '09:00:00'), content: '储值卡可与家人共用。' },
+    { card_record_id: 5001, follow_user: '李店长', created_time: was(-54, '16:20:00'), content: '会员希望周末多排阴瑜伽。' },
+    { card_record_id: 5001, follow_user: '赵销售', created_time: was(-164, '10:03:00'), content: '续卡意向强，年底跟进。' },
+    { card_record_id: 5004, follow_user: '赵销售', created_time: was(-116, '09:00:00'), content: '储值卡可与家人共用。' },
   )
   return out
 }

@@ -1,7 +1,7 @@
 // The demo e-contracts: one for most orders of each store, in every status (reminded or not, signed with a stored PDF,
 // with a PDF address that answers 404, or with none), each with a picture of its pages; and the stores' refund rules.
 import type { Db } from './index'
-import { ORDER_STATUS_NAMES } from './customers'
+import { ORDER_STATUS_NAMES, PACKAGE_CARDS, orderCardOf, quotaText } from './customers'
 
 export interface DemoContract {
   id: number
@@ -64,11 +64,13 @@ export function contractRow(db: Db, c: DemoContract) {
   const o = db.orders.find((x) => x.order_id === c.order_id)
   const card = db.cards.find((x) => x.order_id === c.order_id)
   const follow = o ? db.staff.find((s) => s.user_id === o.follow_user_id) : undefined
-  const limit = o?.card_type === 2 ? '365天' : o?.card_type === 3 ? `${o?.total_money ?? '0'}元` : '20次'
+  // The quota of what was sold: a package's cards each, a card its own.
+  const sold = (o?.is_package === 1 ? PACKAGE_CARDS : [o?.card_name ?? '']).map((n) => orderCardOf(n))
+  const limit = sold.every(Boolean) ? sold.map((c) => quotaText(c!)).join('+') : ''
   return {
     id: c.id, status: c.status, status_i: CONTRACT_STATUS_TEXT[c.status], is_urge_sign: c.is_urge_sign, contact_pdf_url: pdfUrlOf(c),
     contract_code: c.contract_code, created_time: c.created_time, sign_time: c.sign_time, order_id: c.order_id, order_no: c.order_no,
-    total_money: o?.total_money ?? '0.00', card_name: o?.card_name ?? '', course_type_i: card?.course_type_name ?? COURSE_TYPE_TEXT[1], limit_i: limit,
+    total_money: o?.total_money ?? '0.00', card_name: (o?.is_package === 1 ? o.package_name : o?.card_name) ?? '', course_type_i: card?.course_type_name ?? COURSE_TYPE_TEXT[1], limit_i: limit,
     user_name: db.customers.find((x) => x.user_id === c.user_id)?.name ?? '', follow_user_name: follow?.name ?? '',
     order_status_name: o ? ORDER_STATUS_NAMES[o.order_status] ?? '' : '',
   }
@@ -119,29 +121,4 @@ export function contractPdf(c: DemoContract): string {
   const xref = out.length
   out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((n) => String(n).padStart(10, '0') + ' 00000 n \n').join('')}`
   return out + `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-}
-
-/** A store's rules for members' own refunds; a store that never set them answers an empty list. */
-export interface DemoRefundSettle {
-  refund_switch: number
-  allow_refund_day_within: string
-  audit_type: number
-  audit_people_ids: string
-  audit_refund_day: string
-}
-
-const settlesByDb = new WeakMap<Db, Map<string, DemoRefundSettle>>()
-
-/** S001 has none yet; S002 reviews by hand (one reviewer, 9001, has left the staff); S003 passes by itself. */
-export function refundSettlesOf(db: Db): Map<string, DemoRefundSettle> {
-  let m = settlesByDb.get(db)
-  if (!m) {
-    m = new Map([
-      ['S002', { refund_switch: 1, allow_refund_day_within: '7', audit_type: 1, audit_people_ids: '1002,9001,1005', audit_refund_day: '3' }],
-      ['S003', { refund_switch: 2, allow_refund_day_within: '3', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
-      ['S101', { refund_switch: 1, allow_refund_day_within: '5', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
-    ])
-    settlesByDb.set(db, m)
-  }
-  return m
 }

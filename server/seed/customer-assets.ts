@@ -2,9 +2,9 @@
 // kinds and the coupons customers hold, follow-ups and remarks written by staff, and growth tasks of the forms.
 import Decimal from 'decimal.js'
 import type { CompanySeed } from './company'
+import { past } from './time'
 import type { DemoCustomer, DemoWalletMove } from './customers'
 import type { DemoTask } from './store-home'
-import type { Db } from './index'
 
 /** What the visitor and member forms edit beyond the customer book's own fields: the WeChat id and the referrer. */
 export interface CustomerFormFields {
@@ -40,7 +40,21 @@ export interface DemoCouponReceive {
   is_status: number
   use_time: string
   expire_time: string
+  /** 1 a coupon for buying a card; 0 any other. */
+  preferential_use: 0 | 1
+  /** 1 a fixed deduction, 2 a discount, 3 a course coupon that pays a class; 0 a kind shown without terms. */
+  coupon_type: 0 | 1 | 2 | 3
+  deduction_amount: string
+  discount_ratio: string
+  discount_max_amount: string
+  /** 1 when the server preselects it for a card sale. */
+  is_select: 0 | 1
+  /** Course types a course coupon pays for. */
+  course_types: number[]
 }
+
+/** The terms of a receipt that is neither a card-purchase nor a course coupon. */
+export const PLAIN_TERMS = { preferential_use: 0, coupon_type: 0, deduction_amount: '0', discount_ratio: '0', discount_max_amount: '0', is_select: 0, course_types: [] } as const satisfies Partial<DemoCouponReceive>
 
 /** A class a customer attended (a signed-in booking), as the class records list it. */
 export interface DemoAttended {
@@ -169,6 +183,8 @@ export function seedCustomerAssets(
           is_status: state,
           use_time: state === 2 ? at(today, -3 - j, '15:20:00') : '',
           expire_time: state === 3 ? at(today, -1 - j, '23:59:59') : at(today, kind.expire_days, '23:59:59'),
+          ...PLAIN_TERMS,
+          course_types: [],
         })
       }
     })
@@ -201,8 +217,8 @@ export function seedCustomerAssets(
           card_type: cardType,
           deduction_num_d: cardType === 3 ? '88.00' : cardType === 1 ? String(1 + (j % 2)) : '0',
           people_num: 1 + (j % 3),
-          start_time: start,
-          sign_time: `${ymd(day)} ${pad(9 + (j % 10))}:2${j % 10}`,
+          start_time: past(start, today),
+          sign_time: past(`${ymd(day)} ${pad(9 + (j % 10))}:2${j % 10}`, today),
           created_time: at(day, -2, '20:15:00'),
         })
       }
@@ -226,59 +242,4 @@ export function formTasks(staffIds: number[]): DemoTask[] {
     { type: 11, title: '完善一位会员的信息', intro: '补全会员的微信号和生日', content: '<p>在<b>客户详情</b>中点击编辑，补全会员信息后保存。</p>', growth_task_id: 900 + i * 2 + 1, growth_task_job_id: 9000 + i * 2 + 1, user_id, is_completed: 2 },
     { type: 12, title: '为会员充值一次', intro: '在会员钱包中完成一次充值', content: '<p>打开会员的<b>钱包</b>，点击充值并保存。</p>', growth_task_id: 900 + i * 2 + 2, growth_task_job_id: 9000 + i * 2 + 2, user_id, is_completed: 2 },
   ])
-}
-
-// ---- What the handlers of the customer forms share ----
-
-type AssetsDb = Db
-
-/** Today's date and the time, as the forms' records are stamped. */
-export function stampNow(now = new Date()): string {
-  return `${ymd(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-}
-
-/** A wallet's balance and its cash and gift parts (the gift part never above the balance). */
-export function walletOf(db: AssetsDb, userId: number): { balance: Decimal; principal: Decimal; gift: Decimal } {
-  const balance = new Decimal(db.balances.get(userId) ?? 0)
-  const gift = Decimal.min(new Decimal(db.walletGifts.get(userId) ?? 0), balance)
-  return { balance, principal: balance.minus(gift), gift }
-}
-
-export function setWallet(db: AssetsDb, userId: number, principal: Decimal, gift: Decimal): void {
-  db.balances.set(userId, principal.plus(gift).toFixed(2))
-  db.walletGifts.set(userId, gift.toFixed(2))
-}
-
-/** The counts of a customer's coupons by state. */
-export function couponCounts(db: AssetsDb, userId: number) {
-  const mine = db.couponReceives.filter((r) => r.user_id === userId)
-  const count = (s: number) => mine.filter((r) => r.is_status === s).length
-  return { coupon_receive_all_number: mine.length, coupon_receive_number: count(1), coupon_been_used_number: count(2), coupon_expired_number: count(3), coupon_cancel_number: count(4) }
-}
-
-/** What `/yoga/Member/info` adds for the forms: option codes and names, WeChat id, referrer, staff, coupon counts. */
-export function formFieldsOf(db: AssetsDb, c: DemoCustomer) {
-  const f = db.customerForms.get(c.user_id) ?? { wechat: '', recommend_user_id: '' }
-  const p = db.profiles.get(c.user_id)
-  const referrer = f.recommend_user_id === '' ? undefined : db.customers.find((x) => x.user_id === f.recommend_user_id)
-  const held = db.couponReceives.some((r) => r.user_id === c.user_id)
-  return {
-    wechat: f.wechat,
-    channel: CHANNEL_OPTIONS.find((o) => o.name === c.channel_name)?.value ?? '',
-    requirement: REQUIREMENT_OPTIONS.find((o) => o.name === p?.requirement_name)?.value ?? '',
-    follow_status: c.kind === 'visitor' || p?.visitor_id ? c.intentional_value : '',
-    follow_status_name: c.kind === 'visitor' || p?.visitor_id ? optionName(FOLLOW_STATUS_OPTIONS, c.intentional_value) : '',
-    follow_user_id: c.follow_user_id || '',
-    teacher_user_id: c.teacher_user_id || '',
-    recommend_user_id: f.recommend_user_id,
-    ...(referrer ? { recommend_user_name: referrer.name } : {}),
-    ...(held ? couponCounts(db, c.user_id) : {}),
-  }
-}
-
-/** A number shown masked, as the customer record shows it ("139****5678", "61****23"). */
-export function maskMobile(mobile: string): string {
-  if (mobile.length >= 11) return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`
-  if (mobile.length >= 6) return `${mobile.slice(0, 2)}****${mobile.slice(-2)}`
-  return mobile
 }

@@ -1,5 +1,6 @@
 // The customer book's detail: tourists, each customer's profile and visitor record, follow-ups, remarks, change logs,
 // coupons and wallet balance, and the codes of the customer screens in the menus.
+import { past } from './time'
 import Decimal from 'decimal.js'
 import type { CompanySeed, MenuEntry } from './company'
 import type { CustomerSeed, DemoCustomer } from './customers'
@@ -118,7 +119,7 @@ export function seedCustomerDetail({ company, book, today = new Date() }: Custom
         mobile: hk ? account : `${account.slice(0, 3)}****${account.slice(-4)}`,
         account,
         area_code: hk ? '+852' : '+86',
-        created_time: `${daysFrom(today, -(i * 3))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:00`,
+        created_time: past(`${daysFrom(today, -(i * 3))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:00`, today),
       })
     }
   }
@@ -157,7 +158,7 @@ export function seedCustomerDetail({ company, book, today = new Date() }: Custom
       requirement_name: REQUIREMENTS[seq % REQUIREMENTS.length],
       recommend_user_name: RECOMMENDERS[seq % RECOMMENDERS.length],
       is_success: member ? 1 : 2,
-      created_time: `${c.created_date} ${pad(9 + (seq % 10))}:${pad((seq * 7) % 60)}:00`,
+      created_time: past(`${c.created_date} ${pad(9 + (seq % 10))}:${pad((seq * 7) % 60)}:00`, today),
       saving_card_discount_ratio: member && seq % 2 === 0 ? '0.85' : '',
       course_type: (1 + (seq % 3)) as 1 | 2 | 3,
       coupons: member ? { all: 2 + (seq % 5), used: seq % 3, valid: 1 + (seq % 2), expired: seq % 2 } : { all: seq % 2, used: 0, valid: seq % 2, expired: 0 },
@@ -172,14 +173,14 @@ export function seedCustomerDetail({ company, book, today = new Date() }: Custom
         user_id: c.user_id,
         follow_user: staffName(c.follow_user_id) || '前台',
         store_name: storeName(c.store_code),
-        created_time: `${daysFrom(today, -(k * 4 + (seq % 3)))} ${pad(10 + k)}:${pad((seq * 11) % 60)}:00`,
+        created_time: past(`${daysFrom(today, -(k * 4 + (seq % 3)))} ${pad(10 + k)}:${pad((seq * 11) % 60)}:00`, today),
         follow_status_name: FOLLOW_STATUS[(seq + k) % FOLLOW_STATUS.length],
         follow_content: k === 2 ? '' : c.follow_content || '电话回访，客户表示会考虑',
       })
     }
     if (member) {
       for (let k = 0; k < seq % 3; k++) {
-        out.customerRemarks.push({ id: followId++, user_id: c.user_id, follow_user: staffName(c.follow_user_id) || '前台', created_time: `${daysFrom(today, -(k * 6 + 1))} 15:${pad(10 + k)}:00`, content: REMARKS[(seq + k) % REMARKS.length] })
+        out.customerRemarks.push({ id: followId++, user_id: c.user_id, follow_user: staffName(c.follow_user_id) || '前台', created_time: past(`${daysFrom(today, -(k * 6 + 1))} 15:${pad(10 + k)}:00`, today), content: REMARKS[(seq + k) % REMARKS.length] })
       }
     }
 
@@ -193,7 +194,7 @@ export function seedCustomerDetail({ company, book, today = new Date() }: Custom
         kind: member ? 'member' : 'visitor',
         key,
         user_name: staffName(c.follow_user_id) || '王老板',
-        created_time: `${daysFrom(today, -k)} ${pad(9 + (k % 10))}:${pad((k * 7) % 60)}:00`,
+        created_time: past(`${daysFrom(today, -k)} ${pad(9 + (k % 10))}:${pad((k * 7) % 60)}:00`, today),
         operation_content: `<p>修改了<b>${field}</b>：<span style="color:#999">${from}</span> → <span style="color:#FF780F">${to}</span></p>`,
       })
     }

@@ -2,6 +2,7 @@
 // wallet movements, classes taken and renewals, dated today, earlier this month and in earlier months.
 import Decimal from 'decimal.js'
 import type { CompanySeed } from './company'
+import { past } from './time'
 
 /** When a record happened, relative to the day the data is made. */
 export type When = 'today' | 'month' | 'earlier'
@@ -67,7 +68,9 @@ export interface DemoOrder {
   pay_money: string
   balance_pay_amount: string
   refund_money: string
+  /** When the order was placed, and the 收款时间 the sale gave (the order shows the latter). */
   insert_time: string
+  pay_time: string
 }
 
 export interface DemoWalletMove {
@@ -148,13 +151,28 @@ export const ACTIVITY = ['', '活跃', '一般', '沉睡', '流失', '新会员'
 const STATES = ['待跟进', '已跟进', '已体验', '已到店']
 const FOLLOW_UPS = ['约了周六上午的流瑜伽体验课，客户对私教感兴趣，想先了解价格和上课时间', '电话未接通，稍后再联系', '已发送课程表，客户说下周回复', '', '到店参观了教室，对环境很满意']
 const COURSES = ['流瑜伽', '阴瑜伽', '普拉提私教', '空中瑜伽', '哈他瑜伽', '肩颈理疗']
-const CARDS: { name: string; type: number; price: string }[] = [
-  { name: '年卡', type: 2, price: '3600.00' },
-  { name: '季卡', type: 2, price: '1280.00' },
-  { name: '20次卡', type: 1, price: '2400.00' },
-  { name: '储值卡3000元', type: 3, price: '3000.00' },
-  { name: '私教10次卡', type: 1, price: '4800.00' },
+/** The cards the book's orders sell, with what one card holds: sessions, yuan, or months of a period card. */
+export interface OrderCard { name: string; type: 1 | 2 | 3; price: string; quota: number }
+const CARDS: OrderCard[] = [
+  { name: '年卡', type: 2, price: '3600.00', quota: 12 },
+  { name: '季卡', type: 2, price: '1280.00', quota: 3 },
+  { name: '20次卡', type: 1, price: '2400.00', quota: 20 },
+  { name: '储值卡3000元', type: 3, price: '3000.00', quota: 3000 },
+  { name: '私教10次卡', type: 1, price: '4800.00', quota: 10 },
 ]
+const TRIAL_CARD: OrderCard = { name: '体验卡3次', type: 1, price: '99.00', quota: 3 }
+/** The package the book sells: a stored-value card and private lessons. */
+export const PACKAGE_CARDS = ['储值卡3000元', '私教10次卡']
+
+/** What a card of the book's orders holds, by its name (a period card's quota in months). */
+export function orderCardOf(name: string): OrderCard | undefined {
+  return [...CARDS, TRIAL_CARD].find((c) => c.name === name)
+}
+
+/** A card's quota as the contract list writes it: "20次", "3000.00元", "3个月". */
+export function quotaText(c: Pick<OrderCard, 'type' | 'quota'>): string {
+  return c.type === 1 ? `${c.quota}次` : c.type === 3 ? `${c.quota.toFixed(2)}元` : `${c.quota}个月`
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -168,6 +186,9 @@ function dayOf(when: When, i: number, today: Date): string {
 
 const timeOf = (i: number) => `${pad(9 + (i % 12))}:${pad((i * 17) % 60)}:00`
 const money = (v: Decimal.Value) => new Decimal(v).toFixed(2)
+
+/** An order's number: "YJ", the day it was placed and its sequence ("YJ202612270042"). */
+export const orderNo = (placed: string, seq: number) => `YJ${placed.slice(0, 10).replace(/-/g, '')}${String(seq % 10000).padStart(4, '0')}`
 
 /** `n` records per period, in the order today, this month, earlier. */
 function spread(counts: Record<When, number>): { when: When; i: number }[] {
@@ -213,7 +234,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         channel_name: CHANNELS[seq % CHANNELS.length],
         intentional_value: 1 + (seq % 4),
         visitor_status_name: STATES[seq % STATES.length],
-        follow_time: seq % 5 === 3 ? '' : `${dayOf(when, i + 1, today)} ${timeOf(seq)}`,
+        follow_time: seq % 5 === 3 ? '' : past(`${dayOf(when, i + 1, today)} ${timeOf(seq)}`, today),
         follow_content: FOLLOW_UPS[seq % FOLLOW_UPS.length],
         active_value: 1 + (seq % 5),
         card_num: kind === 'member' ? 1 + (seq % 3) : 0,
@@ -228,15 +249,15 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
 
     for (const { when, i } of spread({ today: n(5), month: n(40), earlier: n(5) })) {
       const v = visitors[(trials.length + i) % visitors.length]
-      trials.push({ id: trials.length + 1, store_code: store.store_code, user_id: v.user_id, start_time: `${dayOf(when, i, today)} ${pad(10 + (i % 10))}:00`, follow_user_id: v.follow_user_id, teacher_user_id: v.teacher_user_id })
+      trials.push({ id: trials.length + 1, store_code: store.store_code, user_id: v.user_id, start_time: past(`${dayOf(when, i, today)} ${pad(10 + (i % 10))}:00`, today), follow_user_id: v.follow_user_id, teacher_user_id: v.teacher_user_id })
     }
 
     // Orders: cash, wallet and both; some refunded, some still owing (status 5); a few trial cards.
     const orderSpread = spread({ today: n(4), month: n(22), earlier: n(4) })
     orderSpread.forEach(({ when, i }, j) => {
       const m = members[(j * 5) % members.length]
-      const card = CARDS[j % CARDS.length]
       const pkg = j % 11 === 7
+      const card = pkg ? orderCardOf(PACKAGE_CARDS[0])! : CARDS[j % CARDS.length]
       const total = pkg ? '8800.00' : card.price
       const kind = j % 4 // 0 cash, 1 wallet, 2 both, 3 cash
       const owing = j % 6 === 5
@@ -245,10 +266,11 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
       const cash = paid.minus(wallet)
       const refunded = j % 7 === 3
       const id = orders.length + 1
+      const placed = past(`${dayOf(when, i, today)} ${timeOf(j)}`, today)
       orders.push({
         order_id: 50000 + id,
         package_order_code: pkg ? `PK${50000 + id}` : '',
-        order_no: `YJ${today.getFullYear()}${pad(today.getMonth() + 1)}${String(100000 + id * 13)}`,
+        order_no: orderNo(placed, id),
         store_code: store.store_code,
         user_id: m.user_id,
         follow_user_id: m.follow_user_id,
@@ -268,7 +290,8 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         pay_money: money(cash),
         balance_pay_amount: money(wallet),
         refund_money: refunded ? money(paid.dividedBy(3).toDecimalPlaces(2, Decimal.ROUND_DOWN)) : '0.00',
-        insert_time: `${dayOf(when, i, today)} ${timeOf(j)}`,
+        insert_time: placed,
+        pay_time: placed,
       })
     })
 
@@ -278,10 +301,11 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
       const card = CARDS[(j + 2) % CARDS.length]
       const trial = j % 4 === 3
       const id = orders.length + 1
+      const placed = past(`${dayOf(when, i, today)} ${timeOf(j + 5)}`, today)
       orders.push({
         order_id: 50000 + id,
         package_order_code: '',
-        order_no: `YJ${today.getFullYear()}${pad(today.getMonth() + 1)}${String(100000 + id * 13)}`,
+        order_no: orderNo(placed, id),
         store_code: store.store_code,
         user_id: m.user_id,
         follow_user_id: m.follow_user_id,
@@ -295,13 +319,14 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         order_status: j % 2 === 0 ? 1 : 3,
         is_package: 2,
         package_name: '',
-        card_name: trial ? '体验卡3次' : card.name,
+        card_name: trial ? TRIAL_CARD.name : card.name,
         package_actual_price: '',
         total_money: trial ? '99.00' : card.price,
         pay_money: '0.00',
         balance_pay_amount: '0.00',
         refund_money: '0.00',
-        insert_time: `${dayOf(when, i, today)} ${timeOf(j + 5)}`,
+        insert_time: placed,
+        pay_time: placed,
       })
     })
 
@@ -322,7 +347,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         mobile: c.mobile,
         total_money: o.total_money,
         refund_status: ([1, 1, 3, 4] as const)[j % 4],
-        refund_apply_created_time: `${dayOf(when, i, today)} ${timeOf(j + 7)}`,
+        refund_apply_created_time: past(`${dayOf(when, i, today)} ${timeOf(j + 7)}`, today),
       })
     })
 
@@ -337,7 +362,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         user_id: m.user_id,
         transaction_type: type,
         created_user_id: follower(j),
-        created_time: `${dayOf(when, i, today)} ${timeOf(j + 3)}`,
+        created_time: past(`${dayOf(when, i, today)} ${timeOf(j + 3)}`, today),
         recharge_actual_amount: type === 1 ? money(amount) : type === 6 ? money(amount.negated()) : '0.00',
         recharge_refund_amount: type === 6 ? money(amount) : '0.00',
         remark: type === 4 ? '充值赠送' : j % 3 === 0 ? '' : type === 6 ? '客户申请退款' : '会员充值',
@@ -348,7 +373,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
     spread({ today: n(8), month: n(50), earlier: n(10) }).forEach(({ when, i }, j) => {
       const m = members[(j * 7) % members.length]
       const trial = j % 5 === 4
-      const card = trial ? { name: '体验卡', type: 1, price: '99.00' } : CARDS[j % CARDS.length]
+      const card: OrderCard = trial ? { name: '体验卡', type: 1, price: '99.00', quota: 3 } : CARDS[j % CARDS.length]
       const times = card.type === 1 ? 1 + (j % 2) : 0
       classes.push({
         id: classes.length + 1,
@@ -362,7 +387,7 @@ export function seedCustomers(company: CompanySeed, today = new Date()): Custome
         card_type: card.type,
         card_number: times,
         consumption_money: money(card.type === 3 ? 120 : card.type === 1 ? new Decimal(card.price).dividedBy(20).times(times) : '15.50'),
-        start_time: `${dayOf(when, i, today)} ${pad(9 + (j % 11))}:30`,
+        start_time: past(`${dayOf(when, i, today)} ${pad(9 + (j % 11))}:30`, today),
         people_num: 4 + (j % 9),
       })
     })

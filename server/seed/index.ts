@@ -53,23 +53,39 @@ export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSee
   flags: Flags
 }
 
-export function createDb(): Db {
+/** The demo company as it stands at `now` (ms): its history lies before it, the classes and bookings to come after it. */
+export function createDb(now = Date.now()): Db {
+  const today = new Date(now)
   const company = seedCompany()
-  const storeHome = seedStoreHome(company)
-  const customers = seedCustomers(company)
-  const appoint = seedAppoint(company, customers.customers)
+  const storeHome = seedStoreHome(company, today)
+  const customers = seedCustomers(company, today)
+  // One table per entity: the booking demo's people, cards, wallets and coupons and the sale's coupons join the book's.
+  const booking = seedBookingPay(company, today)
+  const sale = seedCardSale(company, today)
+  customers.customers.push(...booking.rows.people.map((p) => p.customer))
+  const cards = seedCards({ company, customers: customers.customers, today })
+  cards.cards.push(...booking.rows.cards)
+  const appoint = seedAppoint(company, customers.customers, now)
+  const detail = seedCustomerDetail({ company, book: customers, today })
+  for (const p of booking.rows.people) {
+    const profile = detail.profiles.get(p.customer.user_id)
+    if (profile) profile.saving_card_discount_ratio = p.saving_card_discount_ratio
+  }
+  for (const [id, balance] of booking.rows.wallets) detail.balances.set(id, balance)
+  const assets = seedCustomerAssets(company, customers, today)
+  assets.couponReceives.push(...sale.coupons, ...booking.rows.coupons)
   return {
     ...company,
     ...storeHome,
-    ...seedPersonal(company, storeHome),
+    ...seedPersonal(company, storeHome, today),
     ...customers,
-    ...seedCards({ company, customers: customers.customers }),
+    ...cards,
     ...appoint,
-    ...seedCustomerDetail({ company, book: customers }),
-    ...seedCustomerAssets(company, customers),
-    ...seedCardSale(company),
-    ...seedStoreWallet(company),
-    ...seedBookingPay(company),
+    ...detail,
+    ...assets,
+    ...sale.seed,
+    ...seedStoreWallet(company, today),
+    ...booking.seed,
     ...seedTeacherDay(company),
     ...seedAnalytics(company, appoint),
     ...seedMini(),

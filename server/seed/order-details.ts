@@ -4,7 +4,7 @@ import Decimal from 'decimal.js'
 import { ApiError } from '../registry'
 import type { Db, Session } from './index'
 import { CARD_NATURE, CARD_STATUS, CARD_TYPE, type CardNature, type CardType, type DemoCard } from './cards'
-import { ORDER_STATUS_NAMES, type DemoOrder, type DemoRefundApply } from './customers'
+import { ORDER_STATUS_NAMES, PACKAGE_CARDS, orderCardOf, type DemoOrder, type DemoRefundApply } from './customers'
 import { contractsOf, orderContractOf } from './contracts'
 
 const PAY_TYPES: Record<number, string> = { 1: '微信', 2: '支付宝', 3: '现金', 4: '银行卡', 5: 'POS机', 6: '钱包支付' }
@@ -15,6 +15,12 @@ const m2 = (v: Decimal.Value) => new Decimal(v || 0).toFixed(2)
 const addDays = (text: string, days: number) => {
   const d = new Date(text.slice(0, 10) + 'T00:00:00')
   d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+const addMonths = (text: string, months: number) => {
+  const d = new Date(text.slice(0, 10) + 'T00:00:00')
+  d.setMonth(d.getMonth() + months)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
@@ -33,6 +39,8 @@ export interface OrderExtras {
   contact_id: string
   package_original_price: string
   pictures: { created_user: string; created_time: string; url: string }[]
+  /** The coupon receipt a sale spent (0: none recorded; the seeded orders show a made-up one). */
+  coupon_receive_id?: number
 }
 
 const extrasByDb = new WeakMap<Db, Map<number, OrderExtras>>()
@@ -67,6 +75,12 @@ export function extrasOf(db: Db, o: DemoOrder): OrderExtras {
   return x
 }
 
+/** What a sale sent about its price steps, kept as the order's parts so the detail shows exactly these. */
+export function recordSale(db: Db, o: DemoOrder, sent: { coupon: string; reduction: string; saving: string; convert: string; coupon_receive_id: number }): void {
+  const x = extrasOf(db, o)
+  Object.assign(x, { ...sent, points: '0.00', is_upgrade: Number(sent.convert) > 0 ? 1 : 0, order_type: 1, contract_status: 0, contact_id: '' })
+}
+
 function findOrder(db: Db, orderId: unknown, session: Session): DemoOrder {
   const o = db.orders.find((x) => x.order_id === Number(orderId) && x.store_code === session.store_code)
   if (!o) throw new ApiError(0, '订单不存在')
@@ -77,24 +91,32 @@ function findOrder(db: Db, orderId: unknown, session: Session): DemoOrder {
 function cardsOf(db: Db, o: DemoOrder): DemoCard[] {
   let cards = db.cards.filter((c) => c.order_id === o.order_id)
   if (cards.length) return cards
-  const names = o.is_package === 1 ? [o.card_name, '私教10次卡'] : [o.card_name]
+  const names = o.is_package === 1 ? PACKAGE_CARDS : [o.card_name]
   const status = o.order_status === 4 ? 6 : o.order_status === 3 ? 9 : 2
   names.forEach((name, i) => {
     const id = Math.max(0, ...db.cards.map((c) => c.card_record_id)) + 1
-    const type = i === 0 ? o.card_type : 1
-    const quota = type === 1 ? 20 : type === 3 ? '2000.00' : 12
+    // The card holds what its kind sells (a period card's months); a name the book does not sell holds a year.
+    const sold = orderCardOf(name)
+    const type = sold?.type ?? (i === 0 ? o.card_type : 1)
+    const quota = type === 3 ? (sold?.quota ?? 2000).toFixed(2) : (sold?.quota ?? (type === 1 ? 20 : 12))
     db.cards.push({
       card_record_id: id, user_card_code: `UC${id}`, user_id: o.user_id, store_code: o.store_code, card_name: name, card_type: type as CardType,
       card_type_name: CARD_TYPE[type as 1] ?? '', card_nature: o.card_nature as CardNature, card_nature_name: CARD_NATURE[o.card_nature as 1] ?? '',
       course_type: i === 0 ? 1 : 3, course_type_name: i === 0 ? '精品课' : '私教课', status, status_name: CARD_STATUS[status]!, is_current: 2,
       is_enable: status === 9 ? 2 : 1, fixed_single_pay_type: 0, source_user_card_code: '', available_num: quota, frozen_num: 0, all_num: quota,
       limit_month_unit: type === 2 ? 'month' : '', created_time: o.insert_time.slice(0, 10), active_time: o.insert_time.slice(0, 10),
-      expire_time: addDays(o.insert_time, 365), r_follow_user_id: o.follow_user_id, r_teacher_user_id: o.teacher_user_id, limit_course_times: '',
+      expire_time: type === 2 ? addMonths(o.insert_time, Number(quota)) : addDays(o.insert_time, 365), r_follow_user_id: o.follow_user_id, r_teacher_user_id: o.teacher_user_id, limit_course_times: '',
       limit_leave_times: '', limit_days: '', transfer: 1, price: i === 0 ? o.total_money : '0.00', order_id: o.order_id,
     })
   })
   cards = db.cards.filter((c) => c.order_id === o.order_id)
   return cards
+}
+
+/** How long a card of the order is valid: its card type's term where the store sells it, else a year. */
+function validityOf(db: Db, c: DemoCard) {
+  const t = db.cardTypes.find((x) => x.store_code === c.store_code && x.card_name === c.card_name)
+  return t ? { card_limit_month: t.limit_month, card_limit_month_unit: t.limit_month_unit } : { card_limit_month: 12, card_limit_month_unit: 'month' }
 }
 
 const staffName = (db: Db, id: number) => (id ? db.staff.find((s) => s.user_id === id)?.name ?? '' : '')
@@ -105,7 +127,8 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
   const x = extrasOf(db, o)
   const buyer = db.customers.find((c) => c.user_id === o.user_id)
   const store = db.stores.find((s) => s.store_code === o.store_code)
-  const deductions = [x.coupon, x.points, x.reduction, x.saving, x.convert].reduce((s, v) => s.plus(v), new Decimal(0))
+  // The saving card pays part of the order total, so the card's price is the total before the other steps only.
+  const deductions = [x.coupon, x.points, x.reduction, x.convert].reduce((s, v) => s.plus(v), new Decimal(0))
   const cards = cardsOf(db, o)
   // The e-contract as the contract list keeps it, so a reminder or a void there shows here.
   const contract = contractsOf(db).find((c) => c.order_id === o.order_id)
@@ -120,7 +143,7 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     user_id: o.user_id, name: buyer?.name ?? '', mobile: buyer?.mobile ?? '', area_code: buyer?.area_code || '+86', head_image: buyer?.head_image ?? '',
     store_name: store?.store_name ?? '', follow_user_id: o.follow_user_id, follow_user_name: staffName(db, o.follow_user_id),
     teacher_user_id: o.teacher_user_id, teacher_user_name: staffName(db, o.teacher_user_id), insert_time: o.insert_time,
-    created_time: o.insert_time, remark: o.remark, order_contract_status: contract?.status ?? 0,
+    created_time: o.pay_time, remark: o.remark, order_contract_status: contract?.status ?? 0,
     order_contract_status_i: contract ? CONTRACT_STATUS[contract.status] ?? '' : '', order_contact_id: contract ? String(contract.id) : '',
   }
   const paid = new Decimal(o.pay_money).plus(o.balance_pay_amount)
@@ -135,20 +158,29 @@ export function orderDetail(db: Db, session: Session, orderId: unknown) {
     order_detail,
     card_record: cards.map((c) => ({
       card_record_id: c.card_record_id, card_name: c.card_name, card_type: c.card_type, card_type_name: c.card_type_name, card_nature: c.card_nature,
-      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? c.limit_month_unit : '', card_limit_month: 12,
-      card_limit_month_unit: 'month', price: c.price,
+      card_nature_name: c.card_nature_name, origin_credit: c.all_num, limit_month_unit: c.card_type === 2 ? c.limit_month_unit : '', ...validityOf(db, c), price: c.price,
     })),
     order_convert: x.is_upgrade
       ? [{ card_name: '瑜伽10次卡', balance: 4, balance_unit_name: '次', origin_credit: 10, origin_credit_unit_name: '次', purchase_price: '800.00', convert_total_price: x.convert }]
       : [],
     order_payment_installment: instalments,
-    order_coupon_details: Number(x.coupon) > 0
+    order_coupon_details: x.coupon_receive_id !== undefined
+      ? spentCoupon(db, x.coupon_receive_id, x.coupon)
+      : Number(x.coupon) > 0
       ? [{ coupon_name: '新客满减券', coupon_type: 1, coupon_type_i: COUPON_TYPES[1], favorable_amount: x.coupon, satisfied_amount: '1000.00', add_source: o.order_id % 8 === 1 ? 'company' : 'store', distribute_user_name: staff?.name ?? '前台', receiving_time: addDays(o.insert_time, -3) + ' 10:00:00', use_time: o.insert_time }]
       : [],
     user_type: buyer ? (buyer.kind === 'member' ? 3 : 2) : 1,
     order_contract: orderContractOf(db, o.order_id),
     order_payment: [],
   }
+}
+
+/** The coupon a sale spent, as the detail's coupon section shows it; none when the sale spent none. */
+function spentCoupon(db: Db, id: number, amount: string) {
+  const r = db.couponReceives.find((c) => c.id === id)
+  if (!r) return []
+  const type = r.coupon_type === 2 ? 2 : r.coupon_type === 3 ? 3 : 1
+  return [{ coupon_name: r.coupon_name, coupon_type: type, coupon_type_i: COUPON_TYPES[type], favorable_amount: amount, satisfied_amount: '0.00', add_source: 'store', distribute_user_name: r.distribute_user_name, receiving_time: r.receiving_time, use_time: r.use_time }]
 }
 
 /** A cancel: status 3, its cards deleted. Only what the detail offers it for may be cancelled. */

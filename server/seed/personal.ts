@@ -1,4 +1,5 @@
 // Demo data of the personal screens: message types and notices, the older messages, feedback with replies, the operation log.
+import { past } from './time'
 import type { CompanySeed } from './company'
 import type { DemoMessage, StoreHomeSeed } from './store-home'
 
@@ -49,9 +50,9 @@ export interface PersonalSeed {
   accounts: Record<number, DemoAccount>
 }
 
-const today = new Date()
+let today = new Date()
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const at = (daysAgo: number, hm: string) => `${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`
+const at = (daysAgo: number, hm: string) => past(`${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`, today)
 
 export const MESSAGE_TYPES: MessageType[] = [
   { type: 1, type_name: '系统通知' },
@@ -187,7 +188,8 @@ function seedOperationRecords(): DemoOperationRecord[] {
 }
 
 /** Builds the area and adds the older messages to the store home's message list (one list answers both screens). */
-export function seedPersonal(company: CompanySeed, storeHome: StoreHomeSeed): PersonalSeed {
+export function seedPersonal(company: CompanySeed, storeHome: StoreHomeSeed, now = new Date()): PersonalSeed {
+  today = now
   // The boss and the manager have a picture; the profile screen and the personal centre show the same one.
   const avatars: Record<number, string> = { 1001: '/static/demo/avatar-1.svg', 1002: '/static/demo/avatar-2.svg' }
   for (const s of company.staff) {

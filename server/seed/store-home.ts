@@ -1,6 +1,6 @@
 // Demo data of the store home, personal centre, growth tasks and FAQ: per store and per person, so each role sees its own.
+import { past } from './time'
 import type { FaqCategory, FaqContact, FaqGroup } from '../../src/api/yoga/faqData'
-import type { TodaySchedule } from '../../src/api/quelmo/adminAppoint'
 import type { CompanySeed } from './company'
 
 export interface DemoMessage {
@@ -32,12 +32,6 @@ export interface DemoTask {
 export interface DemoProfile { is_company_user: number; at_entry_time: string; head_image: string }
 
 export interface StoreHomeData {
-  /** Figures by owner ("store:S001" for a store's whole business, "user:1003" for one person) and dateType. */
-  figures: Record<string, Record<1 | 2, Record<string, number>>>
-  /** A person's lessons this month by course type. */
-  lessons: Record<number, Record<string, { current: number; last: number }>>
-  /** A teacher's classes of today by part of the day. */
-  todayCourses: Record<string, Record<string, TodaySchedule[]>>
   profiles: Record<number, DemoProfile>
   faq: { categories: FaqCategory[]; groups: Record<number, FaqGroup[]>; contact: FaqContact }
 }
@@ -48,52 +42,9 @@ export interface StoreHomeSeed {
   growthTasks: DemoTask[]
 }
 
-const storeFigures = (scale: number): Record<1 | 2, Record<string, number>> => ({
-  1: {
-    actual_performance: 12680 * scale, total_cash_money: 9880 * scale, last_total_cash_money: 7420 * scale,
-    total_balance_money: 2800 * scale, last_total_balance_money: 3150.5 * scale, total_balance_settle_money: 1260.8 * scale,
-    class_time_num: 46 * scale, last_class_time_num: 52 * scale, consumption_money: 6235.4 * scale, last_consumption_money: 5980 * scale,
-    sign_num: 38 * scale, last_sign_num: 41 * scale, visitor_count: 6 * scale, last_visitor_count: 4 * scale,
-    appoint_count: 3 * scale, last_appoint_count: 3 * scale, member_count: 2 * scale, last_member_count: 1 * scale,
-  },
-  2: {
-    actual_performance: 286450.5 * scale, total_cash_money: 231200 * scale, last_total_cash_money: 248900 * scale,
-    total_balance_money: 55250.5 * scale, last_total_balance_money: 49800 * scale, total_balance_settle_money: 31620.25 * scale,
-    class_time_num: 962 * scale, last_class_time_num: 1104 * scale, consumption_money: 142380.6 * scale, last_consumption_money: 151200 * scale,
-    sign_num: 812 * scale, last_sign_num: 790 * scale, visitor_count: 96 * scale, last_visitor_count: 88 * scale,
-    appoint_count: 41 * scale, last_appoint_count: 45 * scale, member_count: 27 * scale, last_member_count: 27 * scale,
-  },
-})
-
-const teacherFigures: Record<1 | 2, Record<string, number>> = {
-  1: {
-    actual_performance: 1280, total_cash_money: 1280, last_total_cash_money: 0, total_balance_money: 0, last_total_balance_money: 360,
-    total_balance_settle_money: 0, class_time_num: 4, last_class_time_num: 3, consumption_money: 0, last_consumption_money: 0,
-    sign_num: 23, last_sign_num: 26, visitor_count: 1, last_visitor_count: 0, appoint_count: 1, last_appoint_count: 2, member_count: 0, last_member_count: 1,
-  },
-  2: {
-    actual_performance: 16890.5, total_cash_money: 14200, last_total_cash_money: 11800, total_balance_money: 2690.5, last_total_balance_money: 2690.5,
-    total_balance_settle_money: 1520, class_time_num: 68, last_class_time_num: 72, consumption_money: 0, last_consumption_money: 0,
-    sign_num: 412, last_sign_num: 386, visitor_count: 12, last_visitor_count: 9, appoint_count: 8, last_appoint_count: 8, member_count: 5, last_member_count: 3,
-  },
-}
-
-const salesFigures: Record<1 | 2, Record<string, number>> = {
-  1: {
-    actual_performance: 5960, total_cash_money: 4800, last_total_cash_money: 6200, total_balance_money: 1160, last_total_balance_money: 0,
-    total_balance_settle_money: 580.5, class_time_num: 0, last_class_time_num: 0, consumption_money: 0, last_consumption_money: 0,
-    sign_num: 0, last_sign_num: 0, visitor_count: 3, last_visitor_count: 2, appoint_count: 2, last_appoint_count: 1, member_count: 1, last_member_count: 0,
-  },
-  2: {
-    actual_performance: 98620, total_cash_money: 86300, last_total_cash_money: 91050, total_balance_money: 12320, last_total_balance_money: 10880,
-    total_balance_settle_money: 7600, class_time_num: 0, last_class_time_num: 0, consumption_money: 0, last_consumption_money: 0,
-    sign_num: 0, last_sign_num: 0, visitor_count: 38, last_visitor_count: 41, appoint_count: 19, last_appoint_count: 15, member_count: 11, last_member_count: 9,
-  },
-}
-
-const today = new Date()
+let today = new Date()
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const at = (daysAgo: number, hm: string) => `${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`
+const at = (daysAgo: number, hm: string) => past(`${ymd(new Date(today.getTime() - daysAgo * 86400000))} ${hm}:00`, today)
 
 function messagesFor(userId: number, store_code: string, base: number): DemoMessage[] {
   return [
@@ -127,37 +78,9 @@ function tasksFor(userId: number, base: number, done: number[]): DemoTask[] {
   return TASKS.map((t, i) => ({ ...t, growth_task_id: base + i + 1, growth_task_job_id: base * 10 + i + 1, user_id: userId, is_completed: done.includes(t.type) ? 1 : 2 }))
 }
 
-export function seedStoreHome(company: CompanySeed): StoreHomeSeed {
+export function seedStoreHome(company: CompanySeed, now = new Date()): StoreHomeSeed {
+  today = now
   const storeHome: StoreHomeData = {
-    figures: {
-      'store:S001': storeFigures(1),
-      'store:S002': storeFigures(0.62),
-      'store:S003': storeFigures(0.45),
-      'user:1003': teacherFigures,
-      'user:1004': salesFigures,
-      'user:1006': salesFigures,
-    },
-    lessons: {
-      1001: { 1: { current: 0, last: 0 }, 2: { current: 0, last: 0 }, 3: { current: 0, last: 0 } },
-      1002: { 1: { current: 12, last: 9 }, 2: { current: 4, last: 6 }, 3: { current: 2, last: 1 } },
-      1003: { 1: { current: 46, last: 52 }, 2: { current: 18, last: 15 }, 3: { current: 4, last: 5 } },
-      1004: { 1: { current: 0, last: 0 }, 2: { current: 0, last: 0 }, 3: { current: 0, last: 0 } },
-    },
-    todayCourses: {
-      T001: {
-        morning: [
-          { schedule_id: 3101, schedule_code: 'SC3101', start_time_hour: '09:00', end_time_hour: '10:00', status: 5, status_name: '已结束', course_type_name: '精品课', course_name: '晨间流瑜伽', schedule_type: 1, user_success_list: [], user_success_list_count: 12 },
-          { schedule_id: 3102, schedule_code: 'SC3102', start_time_hour: '10:30', end_time_hour: '11:30', status: 6, status_name: '已开始', course_type_name: '私教课', course_name: '体态矫正', schedule_type: 3, user_success_list: [{ name: '林晓雯' }], user_success_list_count: 1 },
-        ],
-        afternoon: [
-          { schedule_id: 3103, schedule_code: 'SC3103', start_time_hour: '14:00', end_time_hour: '15:00', status: 3, status_name: '排队中', course_type_name: '小班课', course_name: '阴瑜伽', schedule_type: 2, user_success_list: [], user_success_list_count: 8 },
-          { schedule_id: 3104, schedule_code: 'SC3104', start_time_hour: '16:00', end_time_hour: '17:00', status: 1, status_name: '可预约', course_type_name: '私教课', course_name: '普拉提私教', schedule_type: 3, user_success_list: [], user_success_list_count: 0 },
-        ],
-        evening: [
-          { schedule_id: 3105, schedule_code: 'SC3105', start_time_hour: '19:30', end_time_hour: '20:30', status: 1, status_name: '可预约', course_type_name: '精品课', course_name: '空中瑜伽', schedule_type: 1, user_success_list: [], user_success_list_count: 15 },
-        ],
-      },
-    },
     profiles: {
       1001: { is_company_user: 1, at_entry_time: '2021-03-18 10:00:00', head_image: '' },
       1002: { is_company_user: 2, at_entry_time: '2022-09-01 09:30:00', head_image: '' },

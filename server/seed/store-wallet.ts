@@ -1,5 +1,6 @@
 // The demo store wallets: one per store (one blocked from withdrawing), their bills of every kind, the withdrawals made
 // and the bosses' phones the SMS checks go to.
+import { past } from './time'
 import Decimal from 'decimal.js'
 import type { CompanySeed } from './company'
 
@@ -8,7 +9,6 @@ export interface DemoStoreWallet {
   balance: string
   cumulative_gain: string
   not_reached_amount: string
-  is_refund_switch: number
   withdraw_alipay_name: string
   withdraw_alipay_account: string
   /** 2: withdrawals blocked, with the reason in `not_withdraw_error`. */
@@ -53,6 +53,18 @@ export interface StoreWalletSeed {
   bossPhones: Map<string, string>
   /** Tokens given by the phone check, each good for one password change of its store and mobile. */
   restTokens: Map<string, { store_code: string; mobile: string }>
+  /** Each store's rules for members' own refunds; the wallet's 退款设置 reads its switch here. */
+  refundSettles: Map<string, DemoRefundSettle>
+}
+
+/** A store's rules for members' own refunds; a store that never set them has none (and its refunds are off). */
+export interface DemoRefundSettle {
+  /** 1 on, 2 off. */
+  refund_switch: number
+  allow_refund_day_within: string
+  audit_type: number
+  audit_people_ids: string
+  audit_refund_day: string
 }
 
 /** The demo digest of the flagship's withdrawal password "135790" (what the app sends, never the digits). */
@@ -60,13 +72,14 @@ export const DEMO_WITHDRAW_DIGEST = 'd3786ec2413a8cd9413bfcb24be95a73'
 
 const NAMES = ['林小雨', '陈思思', '王若溪', '张悦', '刘一菲', '赵晨曦', '孙婉婷', '周静']
 const CARDS = ['年卡', '季卡', '20次卡', '私教10节', '储值卡1000元']
-const WITHDRAW_STATES = [1, 2, 3, 4, 3, 3, 7]
+const WITHDRAW_STATES = [1, 2, 3, 4, 3, 3, 2]
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A day and time `back` days before `today`, as the server writes times. */
 function ago(today: Date, back: number, hour: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (hour % 11))}:${pad((hour * 7) % 60)}:00`
+  const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (hour % 11))}:${pad((hour * 7) % 60)}:00`
+  return back >= 0 ? past(text, today) : text
 }
 
 export function seedStoreWallet(company: CompanySeed, today = new Date()): StoreWalletSeed {
@@ -75,7 +88,6 @@ export function seedStoreWallet(company: CompanySeed, today = new Date()): Store
     balance: ['12800.50', '3560.00', '980.25', '0.00'][i % 4],
     cumulative_gain: ['58620.80', '20133.40', '4520.25', '0.00'][i % 4],
     not_reached_amount: ['2360.40', '880.00', '0.00', '0.00'][i % 4],
-    is_refund_switch: i % 2 === 0 ? 1 : 2,
     withdraw_alipay_name: i === 2 ? '' : ['王晓明', '李店长', '', '周经理'][i % 4],
     withdraw_alipay_account: i === 2 ? '' : ['wangxm@example.com', '13900001002', '', 'zhou@example.com'][i % 4],
     is_withdraw_status: i === 1 ? 2 : 1,
@@ -134,7 +146,13 @@ export function seedStoreWallet(company: CompanySeed, today = new Date()): Store
     }
   })
 
+  // S001 has none yet; S002 reviews by hand (one reviewer, 9001, has left the staff); S003 passes by itself.
+  const refundSettles = new Map<string, DemoRefundSettle>([
+    ['S002', { refund_switch: 1, allow_refund_day_within: '7', audit_type: 1, audit_people_ids: '1002,9001,1005', audit_refund_day: '3' }],
+    ['S003', { refund_switch: 2, allow_refund_day_within: '3', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
+    ['S101', { refund_switch: 1, allow_refund_day_within: '5', audit_type: 2, audit_people_ids: '', audit_refund_day: '' }],
+  ])
   const boss = company.staff.find((s) => s.job === 1)
   const bossPhones = new Map<string, string>(company.companies.map((c) => [c.company_code, boss && boss.companies.some((x) => x.company_code === c.company_code) ? boss.mobile : '']))
-  return { storeWallets, walletBills, withdrawals, bossPhones, restTokens: new Map() }
+  return { storeWallets, walletBills, withdrawals, bossPhones, restTokens: new Map(), refundSettles }
 }

@@ -57,7 +57,7 @@ describe('fields the client adds', () => {
     const body = lastBody('/api/company/getCompanyData')
     expect(body.sign).toBe(signWith(body, signSalt))
     expect(body.port).toBe(5)
-    expect(Math.abs(body.timestamp - before)).toBeLessThanOrEqual(1)
+    expect(Math.abs(Number(body.timestamp) - before)).toBeLessThanOrEqual(1)
     expect(body).toMatchObject({ token, store_code: 'S001', company_code: 'C001', note: 'a&b=%' })
     expect(lastCall('/api/company/getCompanyData').authorization).toBe('Bearer ' + token)
   })

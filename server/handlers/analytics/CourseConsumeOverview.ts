@@ -1,9 +1,17 @@
 // A person's lessons this month against last month, by course type; the data centre's consumption, attendances and card sales.
 import { handle } from '../../registry'
 import type { Db, Session } from '../../seed'
+import { nowOf } from '../../clock'
+import { listTotals, periodsOf } from '../../figures'
 import { COURSE_TYPE_NAMES, courseType, courseTypeTrend, coursesOf, per, periodBack, rate, statStores, total, typesOf } from '../../analytics'
 
-handle('/analytics/CourseConsumeOverview/getCourseLessonAnalysis', ({ db, session }) => db.storeHome.lessons[session.user_id] ?? {})
+// A person's lessons this month against last month, by course type: the valid classes of the month's board of that type.
+handle('/analytics/CourseConsumeOverview/getCourseLessonAnalysis', (ctx) => {
+  const [now, before] = periodsOf(nowOf(ctx.db), 2)
+  const lessons = (days: string, course_type: number) =>
+    Number(listTotals(ctx, '/quelmo/AdminAppoint/AdminAppointList', { day_time: days, course_type, is_personal_data: 1, header_type: 1 }).count)
+  return Object.fromEntries([1, 2, 3].map((t) => [t, { current: lessons(now.days, t), last: lessons(before.days, t) }]))
+})
 
 handle('/analytics/CourseConsumeOverview/getCourseConsumeAnalytics', ({ db, session }) => {
   const stores = statStores(db, session)

@@ -58,7 +58,7 @@ handle('/api/Course/AppointList', ({ db, body }) => {
 handle('/api/Course/DownAddAppoint', ({ db, body }) => {
   const queue = Number(body.appoint_type) === 2
   const hit = entries(db).find(({ s, b }) => b.course_appoint_id === Number(body.course_appoint_id) && s.user_line_list.includes(b) === queue)
-  if (!hit || hit.b.status !== (queue ? 5 : 1)) throw new ApiError(400, queue ? '该排队已取消' : '该预约不可取消')
+  if (!hit || hit.b.status !== (queue ? 5 : 1)) throw new ApiError(0, queue ? '该排队已取消' : '该预约不可取消')
   hit.b.status = 3
   hit.b.status_name = BOOKING_STATUS_NAME[3]
   hit.b.down_time = stamp(db)
@@ -69,7 +69,7 @@ handle('/api/Course/IsSign', ({ db, body }) => {
   // One id, or several joined by ",".
   const ids = String(body.course_appoint_id_list ?? '').split(',').filter(Boolean).map(Number)
   const hits = entries(db).filter(({ s, b }) => s.schedule_code === body.schedule_code && ids.includes(b.course_appoint_id) && b.status === 1)
-  if (!hits.length) throw new ApiError(400, '没有可签到的预约')
+  if (!hits.length) throw new ApiError(0, '没有可签到的预约')
   for (const { b } of hits) {
     b.status = 2
     b.status_name = BOOKING_STATUS_NAME[2]

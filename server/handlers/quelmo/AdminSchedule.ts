@@ -1,5 +1,5 @@
 // One class for the editor, adding and changing a class, cancelling and deleting one.
-import { ApiError, handle, type CallCtx } from '../../registry'
+import { ApiError, handle, paged, type CallCtx } from '../../registry'
 import { nowOf, timetableOf } from '../../clock'
 import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localInstant, localParts, type ScheduleRec } from '../../seed/appoint'
 
@@ -161,9 +161,8 @@ handle('/quelmo/AdminSchedule/AdminWeekList', ({ body, db, session }) => {
     return Number(body.with_canceled) === 1 || s.status !== 4
   })
   rows = [...rows].sort((a, b) => a.start_time.localeCompare(b.start_time) || a.schedule_id - b.schedule_id)
-  const whole = (v: unknown) => (Math.floor(Number(v)) > 0 ? Math.floor(Number(v)) : undefined)
-  const limit = whole(body.limit)
-  if (limit) rows = rows.slice(((whole(body.page) ?? 1) - 1) * limit, (whole(body.page) ?? 1) * limit)
+  // A call without a limit takes the whole week.
+  rows = paged(rows, body, { limit: Math.max(1, rows.length) }).data
   const data = WEEK_SLOTS.map(({ key, until }, i) => {
     const from = i ? WEEK_SLOTS[i - 1].until : '00:00'
     const inSlot = rows.filter((s) => s.start_time_hour >= from && s.start_time_hour < until)

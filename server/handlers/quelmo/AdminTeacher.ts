@@ -1,5 +1,5 @@
 // The store's teachers, with the private lessons booked with each on a day, a private teacher's courses, and one teacher's rest periods of a day.
-import { ApiError, handle } from '../../registry'
+import { ApiError, handle, paged } from '../../registry'
 import { nowOf, timetableOf } from '../../clock'
 import { localInstant, localParts } from '../../seed/appoint'
 
@@ -25,7 +25,7 @@ handle('/quelmo/AdminTeacher/TeacherList', ({ body, db, session }) => {
     ...(day ? { private_schedule_count: booked(teacher_code) } : {}),
   }))
   if (Number(body.is_sort_private_schedule_count) === 1) out = [...out].sort((a, b) => (b.private_schedule_count ?? 0) - (a.private_schedule_count ?? 0))
-  return out.slice(0, Number(body.limit) || 10)
+  return paged(out, body).data
 })
 
 /** A private teacher's private courses on sale. */

@@ -1,4 +1,5 @@
 // Picture uploads: kept in memory and served back under /uploads/; a paper contract is kept with its order too.
+import { stampOf } from '../../clock'
 import { randomUUID } from 'node:crypto'
 import { ApiError, handle, type CallCtx } from '../../registry'
 import { addPaperContract, paperContracts } from '../../seed/order-details'
@@ -9,7 +10,7 @@ async function upload({ body, db, files, session }: CallCtx) {
   const id = randomUUID() + '.' + (f.type.split('/')[1] || 'bin')
   db.uploads.set(id, { data: await f.arrayBuffer(), type: f.type || 'application/octet-stream' })
   const url = '/uploads/' + id
-  if (Number(body.obj_type) === 3 && body.other === 'contract') addPaperContract(db, session, body.obj_code, url, new Date().toISOString().slice(0, 19).replace('T', ' '))
+  if (Number(body.obj_type) === 3 && body.other === 'contract') addPaperContract(db, session, body.obj_code, url, stampOf(db))
   return [url]
 }
 handle('/quelmo/Image/UpImg', upload)

@@ -1,12 +1,8 @@
 // Feedback about the app: one's own, newest first, with the replies; and sending one.
+import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { findStaff } from '../../session-data'
 
-const nowText = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 handle('/quelmo/UserFeedback/getList', ({ body, db, session }) => {
   const rows = db.feedback.filter((f) => f.user_id === session.user_id).sort((a, b) => b.created_time.localeCompare(a.created_time))
@@ -28,7 +24,7 @@ handle('/quelmo/UserFeedback/create', ({ body, db, session }) => {
     type,
     head_image: staff?.avatar ?? '',
     user_name: staff?.name ?? '',
-    created_time: nowText(),
+    created_time: stampOf(db),
     content,
     images: body.images.map((url: unknown) => ({ url: String(url) })),
     reply: [],

@@ -9,7 +9,16 @@ import { dataPermissionOf, findStaff } from '../../session-data'
 import { bookClass, bookPrivate, paymentOptions } from '../../booking-pay'
 import { checkCopy, copySchedules } from '../../copy-schedule'
 
-handle('/quelmo/adminAppoint/teacherTodayCourse', ({ body, db }) => db.storeHome.todayCourses[String(body.teacher_code ?? '')] ?? [])
+/** A teacher's classes of today from the store's timetable, by part of the day; a day without classes answers an empty list. */
+handle('/quelmo/adminAppoint/teacherTodayCourse', ({ body, db, session }) => {
+  const today = localParts(nowOf(db)).day
+  const mine = timetableOf(db).schedules.filter((s) => s.store_code === session.store_code && s.teacher_code === String(body.teacher_code ?? '') && s.start_time.startsWith(today))
+  const part = (s: ScheduleRec) => (s.start_time_hour < '12:00' ? 'morning' : s.start_time_hour < '18:00' ? 'afternoon' : 'evening')
+  const groups: Record<string, unknown[]> = {}
+  for (const key of ['morning', 'afternoon', 'evening'])
+    for (const { store_code: _s, ...s } of mine.filter((x) => part(x) === key)) (groups[key] ??= []).push(s)
+  return Object.keys(groups).length ? groups : []
+})
 
 /** The bookings made with one card; `get_info` 1 adds the class and card fields, which the demo always carries. */
 handle('/quelmo/AdminAppoint/AdminList', ({ db, body }) => {

@@ -1,4 +1,5 @@
 // A customer's asset, order, course and instalment summaries, and the customer book's count chips.
+import { nowOf, stampOf } from '../../clock'
 import { handle } from '../../registry'
 import { addEnum } from '../yoga/Ajax'
 import { Money } from '../../../src/utils/money'
@@ -39,7 +40,7 @@ function visitorsOf(db: Db, session: Session, body: Record<string, unknown>) {
     const p = db.profiles.get(c.user_id)
     return (
       c.kind === 'visitor' && inScope(db, session, c.store_code) && (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
-      matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
+      matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) && (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
     )
   })
 }
@@ -54,9 +55,9 @@ handle('/store_app/Custom/visitorAnnotation', ({ db }) => [...VISITOR_CHIPS.map(
 handle('/store_app/Custom/tabMemberCount', ({ db, session, body }) => {
   const rows = db.customers.filter((c) => {
     const p = db.profiles.get(c.user_id)
-    return c.kind === 'member' && inScope(db, session, c.store_code) && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date) && (!body.course_type || p?.course_type === Number(body.course_type))
+    return c.kind === 'member' && inScope(db, session, c.store_code) && matchesSearch(body.search_value, c.name, c.mobile) && withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) && (!body.course_type || p?.course_type === Number(body.course_type))
   })
-  const chips = MEMBER_CHIPS.map((chip) => ({ ...chip, count: rows.filter((c) => inMemberGroup(chip.app_search, c, db.profiles.get(c.user_id))).length }))
+  const chips = MEMBER_CHIPS.map((chip) => ({ ...chip, count: rows.filter((c) => inMemberGroup(chip.app_search, c, db.profiles.get(c.user_id), new Date(nowOf(db)))).length }))
   return [...chips, ...hostileNote(db).map((n) => ({ ...n, count: 0, app_search: 'none' }))]
 })
 
@@ -76,8 +77,7 @@ handle('/store_app/Custom/appOrderInfo', ({ db, session, body }) => {
 
 handle('/store_app/Custom/appCourseInfo', ({ db, session, body }) => {
   const taken = db.classes.filter((c) => c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
-  const now = new Date()
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const month = stampOf(db).slice(0, 7)
   return { this_month_num: taken.filter((c) => c.start_time.startsWith(month)).length, total_num: taken.length, last_course_time: taken.map((c) => c.start_time).sort().pop() ?? '' }
 })
 
@@ -92,6 +92,6 @@ handle('/store_app/Custom/appPaymentInfo', ({ db, session, body }) => {
     total_arrears_money: sum(owing, owed),
     this_arrears_money: next ? owed(next).toFixed(2) : '0.00',
     normal_pay_time: dueText,
-    is_overdue: !due ? '' : due.getTime() < Date.now() ? '是' : '否',
+    is_overdue: !due ? '' : due.getTime() < nowOf(db) ? '是' : '否',
   }
 })

@@ -1,13 +1,9 @@
 // The signed-in person's messages in the current store: counts by type, pages of a type, a notice's detail, read marks.
+import { stampOf } from '../../clock'
 import { handle, paged, type CallCtx } from '../../registry'
 import { messageTypeOf } from '../../seed/personal'
 
 const messagesOf = ({ db, session }: CallCtx) => db.messages.filter((m) => m.user_id === session.user_id && m.store_code === session.store_code)
-const nowText = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 handle('/store_app/SystemMessage/getList', (ctx) => {
   let rows = messagesOf(ctx).sort((a, b) => b.created_time.localeCompare(a.created_time))
@@ -32,12 +28,12 @@ handle('/store_app/SystemMessage/getEachTypeReadCount', (ctx) => {
 /** Marks one of the user's messages read; messages the demo data lacks are accepted all the same. */
 handle('/store_app/SystemMessage/setRead', ({ body, db }) => {
   const m = db.messages.find((x) => String(x.message_id) === String(body.message_id))
-  if (m && !m.read_time) m.read_time = nowText()
+  if (m && !m.read_time) m.read_time = stampOf(db)
   return null
 })
 
 handle('/store_app/SystemMessage/setReadAllForUser', (ctx) => {
-  const at = nowText()
+  const at = stampOf(ctx.db)
   for (const m of messagesOf(ctx)) if (!m.read_time) m.read_time = at
   return null
 })

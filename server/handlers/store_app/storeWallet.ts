@@ -1,4 +1,5 @@
 // The store wallet: figures, bills and their export, the Alipay account, the withdrawal password, withdrawals.
+import { nowOf, stampOf } from '../../clock'
 import Decimal from 'decimal.js'
 import { ApiError, handle, paged } from '../../registry'
 import type { Db, Session } from '../../seed'
@@ -19,7 +20,9 @@ const isDigest = (v: unknown) => /^[0-9a-f]{32}$/.test(String(v ?? ''))
 
 handle('/store_app/storeWallet/getWalletDetails', ({ db, session }) => {
   const { withdraw_password, store_code, ...shown } = walletOf(db, session)
-  return { ...shown, store_code, has_withdraw_password: withdraw_password ? 1 : 0 }
+  // 退款设置 is the switch of the store's refund rules, as the settings screen shows them (none yet: off).
+  const is_refund_switch = db.refundSettles.get(store_code)?.refund_switch ?? 2
+  return { ...shown, store_code, is_refund_switch, has_withdraw_password: withdraw_password ? 1 : 0 }
 })
 
 function billsOf(db: Db, session: Session, body: Record<string, unknown>) {
@@ -90,9 +93,8 @@ handle('/store_app/storeWallet/withdrawWallet', ({ body, db, session }) => {
   if (amount.decimalPlaces() > 2) throw new ApiError(0, '提现金额最多两位小数')
   if (amount.gt(w.balance)) throw new ApiError(0, '提现金额不能大于可提现余额')
   w.balance = new Decimal(w.balance).minus(amount).toFixed(2)
-  const now = new Date(db.flags.now ?? Date.now())
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const now = new Date(nowOf(db))
+  const time = stampOf(db)
   db.withdrawals.push({
     id: db.withdrawals.length + 1, store_code: session.store_code, withdraw_amount: amount.toFixed(2), withdraw_platform_type_i: '支付宝',
     withdraw_trade_no: `W${now.getTime()}`, created_time: time, withdraw_status: 1, withdraw_error_msg: '',

@@ -2,7 +2,6 @@
 import { randomUUID } from 'node:crypto'
 import { ApiError, handle } from '../../registry'
 import type { Db, Session } from '../../seed'
-import { refundSettlesOf } from '../../seed/contracts'
 
 function bossMobile(db: Db, session: Session, mobile: unknown): string {
   const boss = db.bossPhones.get(session.company_code) ?? ''
@@ -22,7 +21,7 @@ handle('/store_app/storeWalletSettle/verifyRestPasswordCode', ({ body, db, sessi
 
 // Members' own refunds: the store's rules (an empty list until it first saves them) and saving them.
 handle('/store_app/storeWalletSettle/getRefundSettle', ({ db, session }) => {
-  const s = refundSettlesOf(db).get(session.store_code)
+  const s = db.refundSettles.get(session.store_code)
   return s ? { ...s } : []
 })
 
@@ -36,10 +35,8 @@ handle('/store_app/storeWalletSettle/refundSettle', ({ body, db, session }) => {
   if (audit_type === 1 && !/^\d+$/.test(days(body.audit_refund_day))) throw new ApiError(0, '请输入审核退款天数')
   const ids = String(body.audit_people_ids ?? '').split(',').map((s) => s.trim()).filter(Boolean)
   if (ids.length > 10) throw new ApiError(0, '审核人员最多选择10人')
-  refundSettlesOf(db).set(session.store_code, {
+  db.refundSettles.set(session.store_code, {
     refund_switch, allow_refund_day_within: days(body.allow_refund_day_within), audit_type, audit_people_ids: ids.join(','), audit_refund_day: days(body.audit_refund_day),
   })
-  const wallet = db.storeWallets.find((w) => w.store_code === session.store_code)
-  if (wallet) wallet.is_refund_switch = refund_switch
   return null
 })

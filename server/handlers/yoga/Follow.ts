@@ -1,7 +1,7 @@
 // Remarks written on a card (`obj_type` "member_card_record", `obj_id` its card_record_id) or on a customer ("user", their
 // user_id): the list, and a new remark on a customer.
+import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
-import { stampNow } from '../../seed/customer-assets'
 import { newestFirst } from '../../seed/customers'
 
 handle('/yoga/Follow/AdminList', ({ db, body }) => {
@@ -24,7 +24,7 @@ handle('/yoga/Follow/addFollow', ({ db, body, session }) => {
     id: Math.max(0, ...db.followUps.map((f) => f.id), ...db.customerRemarks.map((r) => r.id)) + 1,
     user_id: userId,
     follow_user: db.staff.find((s) => s.user_id === session.user_id)?.name ?? '',
-    created_time: stampNow(),
+    created_time: stampOf(db),
     content,
   })
   return null

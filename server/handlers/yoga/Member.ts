@@ -1,8 +1,9 @@
 // The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own;
 // the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion;
 // the member edit form's save.
+import { nowOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
-import { formFieldsOf } from '../../seed/customer-assets'
+import { formFieldsOf } from '../../customer-data'
 import { isValidMobile } from '../../../src/utils/input'
 import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
 import { customerOf, inMemberGroup, inScope, matchesSearch, withinAppDate } from '../../seed/customer-detail'
@@ -16,8 +17,8 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
       inRange(c.created_date, body) &&
       (!own || isOwn(db, session.user_id, c)) &&
       matchesSearch(body.search_value, c.name, c.mobile) &&
-      inMemberGroup(body.app_search, c, p) &&
-      withinAppDate(body.app_date, c.created_date) &&
+      inMemberGroup(body.app_search, c, p, new Date(nowOf(db))) &&
+      withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
       (!body.course_type || p?.course_type === Number(body.course_type))
     )
   })
@@ -91,7 +92,7 @@ handle('/yoga/Member/changeMemberOperationRecord', ({ body, db }) => {
 /** `status` 2 takes a member out of the book (deleted with their cards). */
 handle('/yoga/Member/editStatus', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'member' && c.user_id === Number(body.user_id) && inScope(db, session, c.store_code))
-  if (i < 0) throw new ApiError(400, '该会员不存在')
+  if (i < 0) throw new ApiError(0, '该会员不存在')
   if (Number(body.status) === 2) db.customers.splice(i, 1)
   return null
 })

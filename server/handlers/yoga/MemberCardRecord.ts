@@ -1,4 +1,5 @@
 // Issued member cards: the store's list and its counts by status, one card's detail, and its leaves.
+import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { cardRecord, findCard, holderOf, listCards, naturesOf, storeCards } from '../../card-data'
 import { nowOf } from '../../clock'
@@ -195,7 +196,7 @@ handle('/yoga/MemberCardRecord/cancelLeave', ({ db, session, body }) => {
   if (leave.status === 2) {
     leave.status = 3
     leave.status_name = '已销假'
-    leave.canceled_time = `${dayOf(now)} ${new Date(now).toTimeString().slice(0, 8)}`
+    leave.canceled_time = `${stampOf(db)}`
     leave.end_time = yesterday
     leave.leave_days = taken
   } else {

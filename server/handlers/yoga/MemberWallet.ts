@@ -1,7 +1,8 @@
 // A customer's wallet: the balance with its cash and gift parts; recharges, deductions and refunds, all in decimal.
+import { stampOf } from '../../clock'
 import Decimal from 'decimal.js'
 import { ApiError, handle, type CallCtx } from '../../registry'
-import { setWallet, stampNow, walletOf } from '../../seed/customer-assets'
+import { setWallet, walletOf } from '../../customer-data'
 
 handle('/yoga/MemberWallet/getBalance', ({ body, db }) => {
   const w = walletOf(db, Number(body.user_id))
@@ -27,7 +28,7 @@ function customerOf({ body, db, session }: CallCtx): number {
 function record(ctx: CallCtx, userId: number, type: number, amounts: { amount: Decimal; actual?: Decimal; principal?: Decimal; gift?: Decimal; fee?: Decimal }) {
   const { db, session, body } = ctx
   const id = Math.max(0, ...db.walletMoves.map((m) => m.id)) + 1
-  const now = stampNow()
+  const now = stampOf(db)
   const actual = amounts.actual ?? new Decimal(0)
   db.walletMoves.push({
     id,
@@ -47,7 +48,7 @@ function record(ctx: CallCtx, userId: number, type: number, amounts: { amount: D
     recharge_commission_amount: (amounts.fee ?? new Decimal(0)).toFixed(2),
     recharge_actual_amount_to: type === 6 ? actual.toFixed(2) : '0.00',
     refund_status: type === 6 ? 1 : 0,
-    refund_payment_date: type === 6 ? stampNow(new Date(Date.now() + 3 * 86400000)).slice(0, 10) : '',
+    refund_payment_date: type === 6 ? stampOf(db, 3 * 86400000).slice(0, 10) : '',
   })
 }
 

@@ -4,12 +4,12 @@ import Decimal from 'decimal.js'
 import { ApiError, BodyReply, handle, paged } from '../../registry'
 import type { Db, Session } from '../../seed'
 import { CARD_STATUS } from '../../seed/cards'
-import { ORDER_STATUS_NAMES, inRange, newestFirst, sameId, sum, type DemoCustomer, type DemoOrder } from '../../seed/customers'
-import { formFieldsOf } from '../../seed/customer-assets'
+import { ORDER_STATUS_NAMES, orderNo, inRange, newestFirst, sameId, sum, type DemoCustomer, type DemoOrder } from '../../seed/customers'
+import { formFieldsOf } from '../../customer-data'
 import { findStaff, dataPermissionOf } from '../../session-data'
 import { isValidMobile } from '../../../src/utils/input'
-import { nowOf } from '../../clock'
-import { cancelOrder, editFollowStaff, orderDetail, removeOrder } from '../../seed/order-details'
+import { stampOf } from '../../clock'
+import { cancelOrder, editFollowStaff, orderDetail, recordSale, removeOrder } from '../../seed/order-details'
 
 function row(db: Db, o: DemoOrder) {
   const { store_code: _s, follow_user_id: _f, teacher_user_id: _t, created_user_id: _c, card_nature: _n, ...shown } = o
@@ -90,11 +90,7 @@ handle('/yoga/Order/getList', ({ body, db, session }) => {
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const money2 = (v: unknown) => new Decimal(blank(v) ? 0 : String(v)).toFixed(2)
-const pad = (n: number) => String(n).padStart(2, '0')
-const nowText = (db: Db) => {
-  const d = new Date(nowOf(db))
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const nowText = (db: Db) => stampOf(db)
 
 /**
  * Places an order as the server does: checks the buyer and card, finds the buyer by number (or enters them), records
@@ -126,14 +122,20 @@ export function placeOrder(db: Db, session: Session, body: Record<string, unknow
   const id = Math.max(50000, ...db.orders.map((o) => o.order_id)) + 1
   const total = money2(new Decimal(money2(body.pay_money)).plus(money2(body.saving_card_saving_amount)).plus(money2(body.balance_pay_amount)))
   const order: DemoOrder = {
-    order_id: id, package_order_code: '', order_no: `YJ${nowText(db).slice(0, 7).replace('-', '')}${String(100000 + id)}`, store_code: session.store_code,
+    order_id: id, package_order_code: '', order_no: orderNo(nowText(db), id), store_code: session.store_code,
     user_id: buyer.user_id, follow_user_id: Number(body.follow_user_id) || 0, teacher_user_id: Number(body.teacher_user_id) || 0,
     created_user_id: session.user_id, card_nature: type.card_nature, card_type: type.card_type, pay_type: Number(body.pay_type) || 1,
     installment: instalments ? 2 : 0, remark: String(body.remark ?? ''), order_status: instalments ? 5 : 2, is_package: 2, package_name: '',
     card_name: type.card_name, package_actual_price: '', total_money: instalments ? money2(new Decimal(money2(body.first_money)).plus(money2(body.second_money)).plus(money2(body.balance_pay_amount))) : total,
     pay_money: money2(body.pay_money), balance_pay_amount: money2(body.balance_pay_amount), refund_money: '0.00', insert_time: nowText(db),
+    // The 收款时间 the sale chose is what the order shows.
+    pay_time: String(body.payment_time).replace(/\//g, '-'),
   }
   db.orders.push(order)
+  // The coupon the sale spent is used: the customer's coupon list shows it so.
+  const coupon = db.couponReceives.find((r) => r.id === Number(body.coupon_receive_id) && r.user_id === buyer.user_id && r.preferential_use === 1 && r.is_status === 1)
+  if (coupon) Object.assign(coupon, { is_status: 2, use_time: order.insert_time })
+  recordSale(db, order, { coupon: money2(body.activity_coupon_amount), reduction: money2(body.coupon_amount), saving: money2(body.saving_card_saving_amount), convert: money2(body.convert_total_price), coupon_receive_id: coupon?.id ?? 0 })
   const quota = blank(body.custom_limit_times) ? type.limit_times : Number(body.custom_limit_times)
   const recordId = Math.max(0, ...db.cards.map((c) => c.card_record_id)) + 1
   db.cards.push({

@@ -24,7 +24,7 @@ handle('/yoga/OrderUpgrade/isUpgradable', ({ db, session, body }) => {
 handle('/yoga/OrderUpgrade/upgrade', ({ db, session, body }) => {
   if (body.version !== 'v2') throw new ApiError(0, '请升级到最新版本')
   const old = liveCard(db, session, body)
-  if (![2, 8].includes(old.status)) throw new ApiError(400, '该卡当前状态不可升级')
+  if (![2, 8].includes(old.status)) throw new ApiError(0, '该卡当前状态不可升级')
   const { order, contract } = placeOrder(db, session, body)
   setStatus(old, 3)
   old.available_num = old.card_type === 3 ? '0.00' : 0

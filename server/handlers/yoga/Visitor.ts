@@ -1,9 +1,10 @@
 // The store's visitors: the visitor list by the day they were entered, by sales person or teacher; the customer
 // book's filters (search, chip, period, channel, bought or not); one customer's visitor record, follow-ups and change log;
 // the visitor form's save (a new visitor, a tourist or member given visitor data, an edit) and a new follow-up.
+import { stampOf, nowOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { INTENTION_NAMES, inRange, newestFirst, sameId, type DemoCustomer } from '../../seed/customers'
-import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS, stampNow } from '../../seed/customer-assets'
+import { CHANNEL_OPTIONS, FOLLOW_STATUS_OPTIONS, REQUIREMENT_OPTIONS } from '../../seed/customer-assets'
 import { addEnum } from './Ajax'
 import { isValidMobile } from '../../../src/utils/input'
 import { CHANNEL_VALUES, inScope, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
@@ -26,7 +27,7 @@ handle('/yoga/Visitor/getList', ({ body, db, session }) => {
       matchesSearch(body.search_value, c.name, c.mobile) &&
       (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
       (!body.app_search || visitorGroup(c, p) === String(body.app_search)) &&
-      withinAppDate(body.app_date, c.created_date) &&
+      withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
       (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
     )
   })
@@ -63,7 +64,7 @@ handle('/yoga/Visitor/changeVisitorOperationRecord', ({ body, db }) => {
 
 handle('/yoga/Visitor/delVisitor', ({ body, db, session }) => {
   const i = db.customers.findIndex((c) => c.kind === 'visitor' && inScope(db, session, c.store_code) && db.profiles.get(c.user_id)?.visitor_id === Number(body.visitor_id))
-  if (i < 0) throw new ApiError(400, '该访客不存在')
+  if (i < 0) throw new ApiError(0, '该访客不存在')
   db.customers.splice(i, 1)
   return null
 })
@@ -99,7 +100,7 @@ handle('/yoga/Visitor/addVisitor', ({ body, db, session }) => {
   }
   const taken = db.customers.find((x) => inStore(x) && x !== c && x.mobile === mobile && x.area_code === area)
   if (taken) throw new ApiError(0, '该手机号已被其他客户使用')
-  const now = stampNow()
+  const now = stampOf(db)
   if (!c) {
     const tourist = db.tourists.findIndex((t) => t.store_code === session.store_code && t.account === mobile)
     const userId = tourist >= 0 ? db.tourists[tourist].user_id : Math.max(...db.customers.map((x) => x.user_id), ...db.tourists.map((t) => t.user_id)) + 1
@@ -137,7 +138,7 @@ handle('/yoga/Visitor/addVisitorUserFollow', ({ body, db, session }) => {
   const t = c ? undefined : db.tourists.find((x) => x.user_id === Number(body.user_id))
   if (!c && !t) throw new ApiError(0, '该客户不存在')
   const intent = pick(FOLLOW_STATUS_OPTIONS, body.follow_status, '请选择意向程度')
-  const now = stampNow()
+  const now = stampOf(db)
   db.followUps.push({
     id: Math.max(0, ...db.followUps.map((f) => f.id), ...db.customerRemarks.map((r) => r.id)) + 1,
     user_id: Number(body.user_id),

@@ -1,6 +1,7 @@
 // The store's coupon kinds as the sending screen finds them by name, and sending coupons to customers.
+import { stampOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
-import { stampNow } from '../../seed/customer-assets'
+import { PLAIN_TERMS } from '../../seed/customer-assets'
 
 handle('/yoga/activityCoupon/getActivityCoupon', ({ body, db, session }) => {
   const q = String(body.coupon_name ?? '').trim()
@@ -31,7 +32,6 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
     if (!Number.isInteger(number) || number < 0 || number > 9999) throw new ApiError(0, '优惠券数量不正确')
     return { kind, number }
   })
-  const now = new Date()
   for (const user_id of users)
     for (const { kind, number } of plan)
       for (let i = 0; i < number; i++)
@@ -42,11 +42,13 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
           coupon_id: kind.id,
           coupon_name: kind.coupon_name,
           receiving_type: 1,
-          receiving_time: stampNow(now),
+          receiving_time: stampOf(db),
           distribute_user_name: staff,
           is_status: 1,
           use_time: '',
-          expire_time: stampNow(new Date(now.getTime() + kind.expire_days * 86400000)).slice(0, 10) + ' 23:59:59',
+          expire_time: stampOf(db, kind.expire_days * 86400000).slice(0, 10) + ' 23:59:59',
+          ...PLAIN_TERMS,
+          course_types: [],
         })
   return null
 })

@@ -9,7 +9,13 @@ handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
   const status = Number(body.is_status)
   const rows = db.couponReceives.filter((r) => r.user_id === Number(body.user_id) && (history ? r.is_status !== 1 : !status || r.is_status === status))
   return paged(
-    newestFirst(rows, (r) => r.receiving_time).map(({ store_code: _s, ...r }) => ({ ...r, receiving_type_i: RECEIVING_TYPES[r.receiving_type] ?? '', is_status_i: COUPON_STATES[r.is_status] ?? '' })),
+    newestFirst(rows, (r) => r.receiving_time).map(
+      ({ store_code: _s, preferential_use: _p, coupon_type: _t, deduction_amount: _d, discount_ratio: _r, discount_max_amount: _m, is_select: _i, course_types: _c, ...r }) => ({
+        ...r,
+        receiving_type_i: RECEIVING_TYPES[r.receiving_type] ?? '',
+        is_status_i: COUPON_STATES[r.is_status] ?? '',
+      }),
+    ),
     body,
     { totalKey: 'total' },
   )
@@ -20,7 +26,7 @@ handle('/yoga/activityCouponReceive/getUsableCouponReceiveList', ({ body, db, se
   // Course coupons (`coupon_type` 3) pay for a booking.
   if (Number(body.coupon_type) === 3) return usableCourseCoupons(db, session.store_code, body)
   if (Number(body.preferential_use) !== 1) return []
-  return db.saleCoupons
-    .filter((c) => c.store_code === session.store_code && c.user_id === Number(body.user_id))
-    .map(({ store_code: _s, user_id: _u, ...c }) => ({ ...c, preferential_use: 1 }))
+  return db.couponReceives
+    .filter((c) => c.preferential_use === 1 && c.is_status === 1 && c.store_code === session.store_code && c.user_id === Number(body.user_id))
+    .map(({ id, coupon_name, coupon_type, deduction_amount, discount_ratio, discount_max_amount, is_select, expire_time }) => ({ id, coupon_name, coupon_type, deduction_amount, discount_ratio, discount_max_amount, is_select, expire_time, preferential_use: 1 }))
 })

@@ -58,7 +58,7 @@ describe('course-appoint', () => {
     // The chosen card is not active: the store asks first.
     modalButton('确定')?.click()
     await settle()
-    expect(calls('/quelmo/AdminAppoint/AdminAdd')).toEqual([expect.objectContaining({ user_id: 9102, user_card_code: db().bookingCards.find((c) => c.user_id === 9102 && c.card_name === '10次卡')!.user_card_code, schedule_code: cls.schedule_code, people_num: '1' })])
+    expect(calls('/quelmo/AdminAppoint/AdminAdd')).toEqual([expect.objectContaining({ user_id: 9102, user_card_code: db().cards.find((c) => c.user_id === 9102 && c.card_name === '10次卡')!.user_card_code, schedule_code: cls.schedule_code, people_num: '1' })])
     // The success pause ends by going back; let it pass before the next test opens its screen.
     await wait(1600)
     expect(s.top()).toBe('/pages/home/home')
