@@ -54,16 +54,17 @@ export function createDb(): Db {
   const company = seedCompany()
   const storeHome = seedStoreHome(company)
   const customers = seedCustomers(company)
+  const appoint = seedAppoint(company, customers.customers)
   return {
     ...company,
     ...storeHome,
     ...seedPersonal(company, storeHome),
     ...customers,
     ...seedCards({ company, customers: customers.customers }),
-    ...seedAppoint(company, customers.customers),
+    ...appoint,
     ...seedCustomerDetail({ company, book: customers }),
     ...seedCustomerAssets(company, customers),
-    ...seedCardSale(company),
+    ...seedCardSale(company, appoint.courses),
     ...seedStoreWallet(company),
     ...seedBookingPay(company),
     ...seedTeacherDay(company),

@@ -1,5 +1,7 @@
-// The store's courses on sale, by course type (and teacher), and the teachers of a course.
-import { handle } from '../../registry'
+// The store's courses on sale, by course type (and teacher), the teachers of a course, and the course list (the
+// brand's library on the brand side).
+import { handle, paged } from '../../registry'
+import { onBrandSide } from '../yoga/MemberCard'
 import type { CourseRec, TeacherRec } from '../../seed/appoint'
 
 const teaches = (c: CourseRec, t: Pick<TeacherRec, 'teacher_code'>) => !c.teachers || c.teachers.includes(t.teacher_code)
@@ -20,4 +22,15 @@ handle('/quelmo/AdminCourse/getCourseStoreTeacher', ({ body, db, session }) => {
   const course = db.courses.find((c) => c.store_code === session.store_code && c.course_code === String(body.course_code ?? ''))
   if (body.course_code) rows = course ? rows.filter((t) => teaches(course, t)) : []
   return rows.map(({ teacher_id, teacher_code, name, avatar }) => ({ teacher_id, teacher_code, name, avatar }))
+})
+
+/** The store's courses, or the brand's library on the brand side, by course type and id. */
+handle('/quelmo/AdminCourse/AdminList', ({ body, db, session }) => {
+  const company = session.company_code || db.stores.find((s) => s.store_code === session.store_code)?.company_code
+  const all = onBrandSide(session) ? db.brandCourses.filter((c) => c.company_code === company) : db.courses.filter((c) => c.store_code === session.store_code)
+  const rows = all
+    .filter((c) => !body.course_type || c.course_type === Number(body.course_type))
+    .filter((c) => !body.course_id || c.course_id === Number(body.course_id))
+    .map((c) => ({ ...c }))
+  return paged(rows, body)
 })
