@@ -4,7 +4,7 @@ import type { CardType } from '@/api/yoga/MemberCard'
 import { CARD_TYPE_INFOS } from './variants'
 import { brandStores, dayText, generalCourses, generalLine, ladderLines, perClass, ruleLines, storeCourseGroups, teacherNames, termLines } from './detail'
 
-const card = (c: Partial<CardType>): CardType => ({ card_id: 1, card_name: '卡', card_type: 1, card_nature: 1, price: '100', ...c }) as CardType
+const card = (c: Record<string, unknown>): CardType => ({ card_id: 1, card_name: '卡', card_type: 1, card_nature: 1, price: '100', ...c }) as CardType
 const byLabel = (lines: { label: string; value: string }[]) => Object.fromEntries(lines.map((l) => [l.label, l.value]))
 
 describe('card-type detail variants', () => {
@@ -60,7 +60,7 @@ describe('price ladder', () => {
 })
 
 describe('rules', () => {
-  const rules = (c: Partial<CardType>, opts = { contract: true, brand: false }) => byLabel(ruleLines(card(c), opts))
+  const rules = (c: Record<string, unknown>, opts = { contract: true, brand: false }) => byLabel(ruleLines(card(c), opts))
 
   it.each(['', 0, '0', undefined, null])('reads 不限制 for a limit of %j', (v) => {
     const r = rules({ card_type: 1, limit_peoples: v, limit_every_appoint_number: v, limit_course_times: v, month_limit_course_times: v, limit_order_num: v })

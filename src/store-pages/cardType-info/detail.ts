@@ -125,7 +125,7 @@ export function ruleLines(card: CardType, opts: { contract: boolean; brand: bool
 }
 
 /** What one class deducts, after the course name. */
-export const perClass = (card: Pick<CardType, 'card_type'>, unit: unknown): string => `每节课耗卡${text(unit)}${sameCode(card.card_type, 3) ? '元' : '次'}`
+export const perClass = (card: { card_type?: unknown }, unit: unknown): string => `每节课耗卡${text(unit)}${sameCode(card.card_type, 3) ? '元' : '次'}`
 
 export interface CourseGroup<C> { name: string; course_type: number; courses: C[] }
 
@@ -173,7 +173,7 @@ export function generalCourses(library: CourseDefinition[], common: StoreCourseC
 }
 
 /** The general course line: the name alone for a period card. */
-export const generalLine = (card: Pick<CardType, 'card_type'>, unit: unknown): string =>
+export const generalLine = (card: { card_type?: unknown }, unit: unknown): string =>
   sameCode(card.card_type, 2) ? '' : `每节课耗卡${text(unit)} ${sameCode(card.card_type, 3) ? '元' : '次'}`
 
 /** The ladder's teachers by name, in the teacher list's order, or "无". */

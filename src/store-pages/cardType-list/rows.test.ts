@@ -58,7 +58,7 @@ describe('card-type row texts', () => {
     [{ credit_type: 2, price: '0', unit_price: '350' }, '￥350', '单价卡'],
     [{ credit_type: '2', price: '0', unit_price: '14.35' }, '￥14.35', '单价卡'],
   ])('price and 额度类型 of %j', (row, price, credit) => {
-    expect([rowPrice(row), creditText(row.credit_type)]).toEqual([price, credit])
+    expect([rowPrice(row as Parameters<typeof rowPrice>[0]), creditText(row.credit_type)]).toEqual([price, credit])
   })
 
   it('reads 通用卡 for is_current 1 by value, else 单店卡; passes taskId only when set, after the card', () => {
