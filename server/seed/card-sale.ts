@@ -1,5 +1,6 @@
 // Demo data of the card sale and catalogue: the card types of each store and the brand's general cards, the brand's course library, card-purchase coupons held by customers, store settings.
 import type { CompanySeed, MenuEntry } from './company'
+import type { DemoTask } from './store-home'
 import type { CourseRec } from './appoint'
 
 /** A card type on sale, as `/yoga/MemberCard/getList` answers it; amounts as text in yuan. */
@@ -295,4 +296,18 @@ export function seedCardSale(company: CompanySeed, courses: CourseRec[] = [], to
   }
 
   return { cardTypes, brandCourses: BRAND_COURSES.map((c) => ({ ...c })), saleCoupons, storeConfigs, contractTemplate }
+}
+
+/** Everyone's growth task of making a first card type (type 5: the card-type list opens with its id). */
+export function cardTypeTasks(staffIds: number[]): DemoTask[] {
+  return staffIds.map((user_id, i) => ({
+    type: 5,
+    title: '创建第一个卡项',
+    intro: '设置卡项的类型、额度与售价',
+    content: '<p>在<b>卡项管理</b>中新增卡项，设置额度、有效期与售价。</p>',
+    growth_task_id: 970 + i,
+    growth_task_job_id: 9700 + i,
+    user_id,
+    is_completed: 2,
+  }))
 }

@@ -6,7 +6,7 @@ import { seedCustomers, type CustomerSeed } from './customers'
 import { appointTasks, seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
-import { seedCardSale, type CardSaleSeed } from './card-sale'
+import { cardTypeTasks, seedCardSale, type CardSaleSeed } from './card-sale'
 import { seedStoreWallet, type StoreWalletSeed } from './store-wallet'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 import { seedBookingPay, type BookingPaySeed } from './booking-pay'
@@ -68,7 +68,7 @@ export function createDb(): Db {
     ...seedStoreWallet(company),
     ...seedBookingPay(company),
     ...seedTeacherDay(company),
-    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
+    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),
     flags: {},
