@@ -77,6 +77,15 @@ test('the store list from the grid pages its card types; the filter keeps a canc
   await popup(page).getByText('确认').click()
   await expect.poll(async () => (await last(standIn, LIST_CALL)).card_type).toBe('')
   await expect(list.locator('[data-test="card-type-row"]')).toHaveCount(10)
+
+  // "顶部" shows once the list is scrolled past 200 px and takes it back to the top.
+  const top = list.getByRole('button', { name: '顶部' })
+  await expect(top).toBeHidden()
+  await list.evaluate((el) => el.scrollTo(0, 600))
+  await expect(top).toBeVisible()
+  await top.click()
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(top).toBeHidden()
 })
 
 test('a growth task opens the store list with taskId, passed on to the detail and alone to the editor', async ({ page, standIn }) => {
