@@ -1,6 +1,6 @@
 // The card catalogue as staff use it: the store's card types from the grid and a growth task, the brand's general
 // cards, the filter, both details with every tab, the sale switch, refused actions and deletions.
-import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
+import { test, expect, openSignedIn, platform, sessionFor, type RecordedCall, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/card-types'
@@ -172,10 +172,12 @@ test('a store deletion is sent once however fast the taps, and the card type is 
 })
 
 test('a menu without add or del gets the refusal, and a general card in a store cannot be edited', async ({ page, standIn }) => {
-  const s = await openSignedIn(page, standIn, 'desk1')
-  const menu = s.appMenu.map((e) => (e.name === 'VipCardType' ? { ...e, pid: 1, permission: ['list', 'edit'] } : e))
-  if (!menu.some((e) => e.name === 'VipCardType')) menu.push({ name: 'VipCardType', pid: 1, permission: ['list', 'edit'] })
-  await page.evaluate((m) => localStorage.setItem('appMenu', JSON.stringify(m)), menu)
+  // The stand-in hands out a manager's menu whose card-type entry lacks add, del and editStatus.
+  const { appMenu } = await sessionFor(standIn, 'manager')
+  await standIn.flags({ menu: appMenu.map((e) => ({ name: e.name, pid: Number(e.pid), permission: e.name === 'VipCardType' ? ['list', 'edit'] : [...(e.permission ?? [])] })) })
+  // The second store accepts general cards.
+  await openSignedIn(page, standIn, 'desk1')
+  await platform(page).ready()
   await platform(page).open(STORE_LIST)
   const list = screen(page, STORE_LIST)
   await list.getByRole('button', { name: '新增' }).click()
