@@ -112,7 +112,11 @@ test('the store detail shows every tab; a refused switch flips back; "查看" li
   await expect(info.getByText('周一、周三、周五')).toBeVisible()
   await expect(info.getByText('08:00 至 12:00')).toBeVisible()
   await expect(info.getByText('是否签订电子合同：')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/store-info.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/store-info.png` })
+  // The tab bar stays under the navigation bar while the rules scroll by.
+  await info.evaluate((el) => el.scrollTo(0, 700))
+  await expect(info.getByRole('tab', { name: '适用课程' })).toBeInViewport()
+  await page.screenshot({ path: `${SHOTS}/store-info-rules.png` })
   await info.locator('[data-test="rules-switch"]').click()
   await expect(info.getByText('收起')).toBeVisible()
   await expect(info.getByText('可请假2次，总请假时长14天')).toBeHidden()
@@ -215,7 +219,7 @@ test('the brand list sends its fixed fields and offers no 储值卡; its detail 
   await expect(info.locator('[data-test="sale-switch"]')).toHaveCount(0)
   await expect(info.getByText('有效卡数量：')).toHaveCount(0)
   expect((await sent(standIn, LIST_CALL)).at(-1)).toEqual({ is_current: 1, is_template: 1, card_id: '7501' })
-  await page.screenshot({ path: `${SHOTS}/brand-info.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/brand-info.png` })
 
   await info.getByRole('tab', { name: '适用场馆及课程' }).click()
   const stores = info.locator('[data-test="card-stores"]')
@@ -225,7 +229,7 @@ test('the brand list sends its fixed fields and offers no 储值卡; its detail 
   await expect(info.locator('[data-test="general-courses"]')).toContainText('品牌阴瑜伽')
   await expect(info.locator('[data-test="general-courses"]')).not.toContainText('品牌冥想')
   expect((await sent(standIn, '/quelmo/AdminCourse/AdminList')).at(-1)).toEqual({ page: 1, limit: 9999, course_type: 1 })
-  await page.screenshot({ path: `${SHOTS}/brand-stores.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/brand-stores.png` })
 
   await info.getByRole('tab', { name: '购卡订单须知' }).click()
   await expect(info.getByText('通用卡可在适用门店使用。', { exact: false })).toBeVisible()
