@@ -83,6 +83,8 @@ test('the store list from the grid pages its card types; the filter keeps a canc
   await expect(top).toBeHidden()
   await list.evaluate((el) => el.scrollTo(0, 600))
   await expect(top).toBeVisible()
+  await still(page)
+  await page.screenshot({ path: `${SHOTS}/store-list-scrolled.png` })
   await top.click()
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(top).toBeHidden()
