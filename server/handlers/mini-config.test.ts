@@ -74,8 +74,10 @@ describe('target lists on the brand side', () => {
     expect(courses.data.every((c: any) => c.status === 1)).toBe(true)
     expect(new Set(courses.data.map((c: any) => c.course_code)).size).toBe(courses.data.length)
 
+    // On the brand side the card types are the brand's general cards.
     const cards = await ok('/yoga/MemberCard/getList', { page: 1, limit: 999999 })
-    expect(cards.data.map((c: any) => c.card_id)).toEqual(expect.arrayContaining([7001, 7101]))
+    expect(cards.data.map((c: any) => c.card_id)).toEqual(expect.arrayContaining([7501]))
+    expect(cards.data.every((c: any) => c.is_current === 1)).toBe(true)
 
     const stores = await ok('/hr/Staff/getStaffTeacherList', {})
     expect(stores.map((st: any) => st.store_code)).toEqual(['S001', 'S002', 'S003'])

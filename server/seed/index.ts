@@ -6,7 +6,7 @@ import { seedCustomers, type CustomerSeed } from './customers'
 import { appointTasks, seedAppoint, type AppointSeed } from './appoint'
 import { seedCards, type CardsSeed } from './cards'
 import { seedCustomerDetail, type CustomerDetailSeed } from './customer-detail'
-import { seedCardSale, type CardSaleSeed } from './card-sale'
+import { cardTypeTasks, seedCardSale, type CardSaleSeed } from './card-sale'
 import { seedStoreWallet, type StoreWalletSeed } from './store-wallet'
 import { formTasks, seedCustomerAssets, type CustomerAssetsSeed } from './customer-assets'
 import { seedBookingPay, type BookingPaySeed } from './booking-pay'
@@ -61,11 +61,11 @@ export function createDb(now = Date.now()): Db {
   const customers = seedCustomers(company, today)
   // One table per entity: the booking demo's people, cards, wallets and coupons and the sale's coupons join the book's.
   const booking = seedBookingPay(company, today)
-  const sale = seedCardSale(company, today)
   customers.customers.push(...booking.rows.people.map((p) => p.customer))
+  const appoint = seedAppoint(company, customers.customers, now)
+  const sale = seedCardSale(company, appoint.courses, today)
   const cards = seedCards({ company, customers: customers.customers, today })
   cards.cards.push(...booking.rows.cards)
-  const appoint = seedAppoint(company, customers.customers, now)
   const detail = seedCustomerDetail({ company, book: customers, today })
   for (const p of booking.rows.people) {
     const profile = detail.profiles.get(p.customer.user_id)
@@ -90,7 +90,7 @@ export function createDb(now = Date.now()): Db {
     ...seedAnalytics(company, appoint),
     ...seedMini(),
     ...seedBrand(),
-    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
+    growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),
     flags: {},

@@ -64,7 +64,7 @@ export function seedMini(): MiniSeed {
       banner({ name: '品牌公众号', type: 8, image_url: pic('carousel-news'), ads_type: 5, sort: '3', url: '/pages/webview/index?src=https://mp.example.com/s/lantorq', appid: 'wx5f1a0c2b3d4e6f70' }),
       banner({ name: '新人礼包', type: 1, image_url: pic('advert-gift'), ads_type: 6, sort: '1' }),
       banner({ name: '林静老师私教', type: 3, image_url: pic('advert-teacher'), ads_type: 6, sort: '2', url: JSON.stringify({ url: 'teacherCode=T002', obj_id: 'T002' }), obj_id: 'T002' }),
-      banner({ name: '20次卡特惠', type: 4, image_url: pic('advert-card'), ads_type: 6, sort: '3', url: JSON.stringify({ url: 'card_id=7001', obj_id: 7001 }), obj_id: '7001' }),
+      banner({ name: '20次卡特惠', type: 4, image_url: pic('advert-card'), ads_type: 6, sort: '3', url: JSON.stringify({ url: 'card_id=7501', obj_id: 7501 }), obj_id: '7501' }),
       banner({ name: '会员日', type: 1, image_url: pic('advert-day'), ads_type: 6, sort: '4' }),
       banner({ name: '门店环境', type: 1, image_url: pic('advert-studio'), ads_type: 6, sort: '5' }),
       // The second brand has its own pictures, never listed to the first.

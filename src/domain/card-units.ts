@@ -59,3 +59,14 @@ export function balanceText(amount: unknown, src: UnitSource): string {
   const blank = amount === undefined || amount === null || String(amount).trim() === ''
   return `${blank ? 0 : amount}${unit}`
 }
+
+/**
+ * The unit of a card type's quota in the catalogue: 次, 元, or for a period card 天 only when its unit is exactly "days"
+ * (the catalogue stores "days" or "month", and reads anything else as months).
+ */
+export function cardTypeUnit(card: { card_type?: unknown; limit_month_unit?: unknown }): '次' | '元' | '天' | '月' {
+  const kind = Number(card.card_type)
+  if (kind === CardKind.count) return '次'
+  if (kind === CardKind.stored) return '元'
+  return card.limit_month_unit === 'days' ? '天' : '月'
+}

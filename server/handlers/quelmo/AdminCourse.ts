@@ -1,6 +1,7 @@
-// The store's courses on sale, by course type (and teacher), and the teachers of a course.
+// The store's courses on sale, by course type (and teacher), the teachers of a course, and the course list (the
+// brand's library on the brand side).
 import { handle, paged } from '../../registry'
-import { storesInScope } from '../../session-data'
+import { onBrandSide } from '../yoga/MemberCard'
 import type { CourseRec, TeacherRec } from '../../seed/appoint'
 
 const teaches = (c: CourseRec, t: Pick<TeacherRec, 'teacher_code'>) => !c.teachers || c.teachers.includes(t.teacher_code)
@@ -23,15 +24,19 @@ handle('/quelmo/AdminCourse/getCourseStoreTeacher', ({ body, db, session }) => {
   return rows.map(({ teacher_id, teacher_code, name, avatar }) => ({ teacher_id, teacher_code, name, avatar }))
 })
 
-/** The course catalogue, paged: the session's store, or every store of the company on the brand side (a course code once). */
+/** The store's courses, or the brand's library on the brand side, by status, course type (one or a list) and id; a course code once. */
 handle('/quelmo/AdminCourse/AdminList', ({ body, db, session }) => {
-  const stores = storesInScope(db, session)
+  const company = session.company_code || db.stores.find((s) => s.store_code === session.store_code)?.company_code
+  const all = onBrandSide(session) ? db.brandCourses.filter((c) => c.company_code === company) : db.courses.filter((c) => c.store_code === session.store_code)
   const types = String(body.course_type_select ?? '').split(',').filter(Boolean).map(Number)
   const seen = new Set<string>()
-  const rows = db.courses
-    .filter((c) => stores.includes(c.store_code))
-    .filter((c) => (!body.status || c.status === Number(body.status)) && (!body.course_type || c.course_type === Number(body.course_type)) && (!types.length || types.includes(c.course_type)))
+  const rows = all
+    // The brand's library keeps no status of its own: every course in it is on offer.
+    .filter((c) => !body.status || ('status' in c ? c.status : 1) === Number(body.status))
+    .filter((c) => !body.course_type || c.course_type === Number(body.course_type))
+    .filter((c) => !types.length || types.includes(c.course_type))
+    .filter((c) => !body.course_id || c.course_id === Number(body.course_id))
     .filter((c) => !seen.has(c.course_code) && !!seen.add(c.course_code))
-    .map(({ course_id, course_code, course_name, course_type, course_duration, status }) => ({ course_id, course_code, course_name, course_type, course_duration, status }))
+    .map((c) => ({ status: 1, ...c }))
   return paged(rows, body, { limit: 10 })
 })

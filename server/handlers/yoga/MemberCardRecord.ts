@@ -9,6 +9,7 @@ import type { Db, Session } from '../../seed'
 import { formatDate } from '../../../src/utils/date'
 import { isValidMobile } from '../../../src/utils/input'
 import { addEnum } from './Ajax'
+import { findCardType, validCardsOf } from './MemberCard'
 
 addEnum('card_status', CARD_STATUS_ORDER.map((value) => ({ name: CARD_STATUS[value]!, value })))
 // The server's list ends with the experience nature, which the member cards' filter leaves out.
@@ -20,7 +21,14 @@ handle('/yoga/MemberCardRecord/getListCountByStatus', ({ db, session, body }) =>
   return CARD_STATUS_ORDER.map((status) => ({ name: CARD_STATUS[status]!, status, qty: cards.filter((c) => c.status === status).length }))
 })
 
-handle('/yoga/MemberCardRecord/getList', ({ db, session, body }) => paged(listCards(db, session, body, naturesOf(body, [1, 2])), body))
+handle('/yoga/MemberCardRecord/getList', ({ db, session, body }) => {
+  const rows = listCards(db, session, body, naturesOf(body, [1, 2]))
+  if (body.card_id === undefined || body.card_id === '') return paged(rows, body)
+  // The issued cards of one card type; `status_arr` 1 the valid ones.
+  const type = findCardType(db, session, body.card_id)
+  const valid = new Set(validCardsOf(db, session.store_code, type).map((c) => c.card_record_id))
+  return paged(rows.filter((r) => r.card_name === type.card_name && (Number(body.status_arr) !== 1 || valid.has(Number(r.card_record_id)))), body)
+})
 
 /** A card that does not exist answers an empty record, without `user_card_code`. */
 handle('/yoga/MemberCardRecord/getDetail', ({ db, session, body }) => {

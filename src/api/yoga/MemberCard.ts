@@ -28,6 +28,22 @@ export interface CardType {
   is_create_order_contract?: number
   is_current?: number
   is_template?: number
+  /** 1 on sale, 2 off sale. */
+  status?: number | string
+  operator_user_id?: number | string
+  operator_store_user_id?: number | string
+  operator_user_name?: string
+  updated_time?: string
+  created_user?: string
+  created_time?: string
+  /** Weekdays 1 (Monday) to 7 joined by ","; empty for every day. */
+  available_days?: string
+  available_time?: { start_time: string; end_time: string }[]
+  /** Valid issued cards of this type. */
+  record_num?: number | string
+  is_use_favorable_ladder?: number | string
+  favorable_ladder?: LadderRow[]
+  order_notice?: string
   [key: string]: unknown
 }
 
@@ -35,4 +51,15 @@ export const getMemberCardList = post<PagedList<CardType>>('/yoga/MemberCard/get
 export const getMemberCardListCount = post<{ name: string; qty: number | string; credit_type?: number }[]>('/yoga/MemberCard/getListCount')
 export const addMemberCard = post('/yoga/MemberCard/addMemberCard')
 export const getCourseWhiteList = post<{ course_white: unknown; default_support_course: unknown }>('/yoga/MemberCard/getCourseWhiteList')
-export const getApplyCourses = post<{ courses: unknown; apply_courses: unknown; favorable_ladder: unknown; ladder_bind_teacher: unknown }>('/yoga/MemberCard/getApplyCourses')
+/** A course a card type pays for, with what one class deducts. */
+export interface AppliedCourse { course_id?: number | string; course_code?: string; course_name: string; course_type: number | string; consumption_card_unit?: number | string }
+export interface LadderRow { frequency: number | string; unit_price: number | string }
+export interface ApplyCoursesReply {
+  courses?: { course_id: number | string; course_code: string; course_name: string; course_type: number | string; group_type?: number | string }[]
+  apply_courses?: AppliedCourse[]
+  favorable_ladder?: LadderRow[]
+  ladder_bind_teacher?: { user_id: number | string }[]
+}
+export const getApplyCourses = post<ApplyCoursesReply, { card_id?: number | string; only_apply_course?: 1 }>('/yoga/MemberCard/getApplyCourses')
+export const editMemberCardStatus = post<unknown, { card_id: number | string; status: 1 | 2 }>('/yoga/MemberCard/editMemberCardStatus')
+export const delMemberCard = post<unknown, { card_id: number | string }>('/yoga/MemberCard/delMemberCard')

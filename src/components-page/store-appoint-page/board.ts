@@ -8,17 +8,9 @@ import { getAdminAppointList, type AppointListReply, type BoardQuery, type Cours
 import { getAdminTeacherList, type PrivateTeacherRow } from '@/api/quelmo/AdminTeacher'
 import { countAppointments, zeroCounters, type AppointCounters } from '@/utils/schedule'
 
-export const COURSE_TYPES: { course_type: CourseType; name: string }[] = [
-  { course_type: 1, name: '精品课' },
-  { course_type: 2, name: '小班课' },
-  { course_type: 3, name: '私教课' },
-]
-
-/** The course types a store offers, from the stored `store_course_type` (a digit test), in the order 1, 2, 3. */
-export function offeredCourseTypes(stored: unknown): CourseType[] {
-  const text = stored === undefined || stored === null ? '' : String(stored)
-  return COURSE_TYPES.filter((t) => text.includes(String(t.course_type))).map((t) => t.course_type)
-}
+// The course types live with the other catalogue rules; the board's callers still import them from here.
+import { COURSE_TYPES } from '@/utils/course-types'
+export { COURSE_TYPES, offeredCourseTypes } from '@/utils/course-types'
 
 /** A tab's reply: the day's classes, and on the private tab the day's private teachers beside them. */
 export type BoardReply = AppointListReply & { teachers?: PrivateTeacherRow[] }

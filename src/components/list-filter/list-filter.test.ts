@@ -51,6 +51,21 @@ describe('list-filter', () => {
     expect(w.emitted('cancel')).toHaveLength(2)
   })
 
+  it('keepOnCancel: cancel and a mask tap keep what was chosen for the next confirm', async () => {
+    const w = mount(ListFilter, { props: { show: true, title: '卡项管理筛选', list: cells(), keepOnCancel: true, safeBottom: false }, attachTo: document.body })
+    await nextTick()
+    option('赵销售').click()
+    await nextTick()
+    q('.app-popup__cancel').click()
+    await w.setProps({ show: true })
+    q('.van-overlay').click()
+    await w.setProps({ show: true })
+    expect(chosen()).toEqual(['赵销售'])
+    expect(w.emitted('confirm')).toBeUndefined()
+    q('.app-popup__confirm').click()
+    expect(w.emitted('confirm')).toEqual([[{ follow_user_id: 1004 }]])
+  })
+
   it('"重置" sets every row to "全部" and tells the screen, but confirms nothing', async () => {
     const w = open()
     await nextTick()

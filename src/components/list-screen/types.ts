@@ -23,7 +23,11 @@ export interface ListFilterSpec {
   /** Runs as the button opens the panel (usage tracking). */
   opened?: () => void
   /** The button's placement and text (see `filter-button`). */
-  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string }
+  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string; stack?: number }
+  /** "取消" and a tap outside keep the panel's choices for the next "确认" (default: back to the confirmed ones). */
+  keepOnCancel?: boolean
+  /** false: no bottom safe-area inset under the popup's button. */
+  safeBottom?: boolean
 }
 
 /**
