@@ -86,7 +86,7 @@ test('a search reaches both tabs, and the other tab shows it when switched to', 
     expect.arrayContaining([[3, who.mobile], ['1,2', who.mobile]]),
   )
 
-  await vip.locator('.vip-card__tabs .van-tab', { hasText: '体验卡' }).click()
+  await vip.locator('.list-screen__tabs .van-tab', { hasText: '体验卡' }).click()
   const trials = vip.locator('[data-pane="0"] .card-to-list__holder')
   await expect(trials.first()).toHaveText(`${who.name}（${who.mobile}）`)
   expect(new Set(await trials.allTextContents())).toEqual(new Set([`${who.name}（${who.mobile}）`]))

@@ -28,7 +28,7 @@ export interface ListFilterSpec {
 
 /**
  * One tab of the header. With its own `fetch` each tab is a paged list of its own in a swipeable pane; without,
- * the tabs choose what the screen's one list asks (read `frame.active` in `fetch`) and a tap reloads it.
+ * the tabs choose what the screen's one list asks (`fetch` gets the tab in view) and a tap reloads it.
  */
 export interface ListTabSpec<Row, Reply = unknown> {
   title: string
@@ -49,8 +49,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   title?: string | (() => string)
   /** The line under the bar (default true; off where a sticky head follows it). */
   barBorder?: boolean
-  /** The one list's page (screens without tabs, or whose tabs only choose what it asks). */
-  fetch?: (page: number) => Promise<Reply>
+  /** The one list's page (screens without tabs, or whose tabs only choose what it asks: `tab` is the one in view). */
+  fetch?: (page: number, tab: number) => Promise<Reply>
   rows?: (reply: Reply) => Row[]
   isLast?: (ctx: { reply: Reply; rows: Row[]; held: number; page: number }) => boolean
   tabs?: ListTabSpec<Row, any>[]
@@ -64,8 +64,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   emptyText?: string
   /** The empty state's padding. */
   emptyPadding?: string
-  /** Pull-down to reload (default true). */
-  pull?: boolean
+  /** Pull-down to reload quietly (default true); 'reload': the list in view again with its loading state, the other tabs kept. */
+  pull?: boolean | 'reload'
   /** Runs on a pull-down before the lists reload (counts shown above them). */
   pulled?: () => void
   /** Something other than the filter floats over the list's end (the rows keep clear of it). */
