@@ -22,8 +22,8 @@ export interface ListFilterSpec {
   reloads?: 'tab'
   /** Runs as the button opens the panel (usage tracking). */
   opened?: () => void
-  /** The button's placement and text (see `filter-button`). */
-  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string }
+  /** The button's placement and text (see `filter-button`); false where the screen opens the panel itself (`frame.openFilter()`). */
+  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string } | false
 }
 
 /**
@@ -64,6 +64,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   emptyText?: string
   /** The empty state's padding. */
   emptyPadding?: string
+  /** Tabs over one list: a switch empties the list first, and is refused while a load with its loading state runs. */
+  tabsClear?: boolean
   /** Pull-down to reload quietly (default true); 'reload': the list in view again with its loading state, the other tabs kept. */
   pull?: boolean | 'reload'
   /** Runs on a pull-down before the lists reload (counts shown above them). */

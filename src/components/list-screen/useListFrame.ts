@@ -100,6 +100,7 @@ export function useListFrame<Row, Reply = unknown>(spec: ListScreenSpec<Row, Rep
       set: (i: number) => {
         if (i === index.value) return
         index.value = i
+        if (spec.tabsClear) one.clear()
         void one.reload()
       },
     })
