@@ -86,7 +86,7 @@ test('a search reaches both tabs, and the other tab shows it when switched to', 
     expect.arrayContaining([[3, who.mobile], ['1,2', who.mobile]]),
   )
 
-  await vip.locator('.vip-card__tabs .van-tab', { hasText: '体验卡' }).click()
+  await vip.locator('.list-screen__tabs .van-tab', { hasText: '体验卡' }).click()
   const trials = vip.locator('[data-pane="0"] .card-to-list__holder')
   await expect(trials.first()).toHaveText(`${who.name}（${who.mobile}）`)
   expect(new Set(await trials.allTextContents())).toEqual(new Set([`${who.name}（${who.mobile}）`]))
@@ -223,4 +223,35 @@ test('the five tabs of a card, as a person sees them', async ({ page, standIn })
   await expect(info.locator('[data-test="order-line"]')).toHaveCount(1)
   await expect(info.locator('[data-test="order"]')).toContainText('钱包支付：¥500.00')
   await page.screenshot({ path: `${SHOTS}/info-order.png` })
+})
+
+test('on a slow network the member tab centres its spinner, the chips show no count before it is known, and the last row clears the 筛选 button', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'manager')
+  await standIn.fault(MEMBER_LIST, { delay: 1500, times: 1 })
+  await standIn.fault('/yoga/MemberCardRecord/getListCountByStatus', { delay: 1500 })
+  await page.locator('.app-tabbar__item', { hasText: '功能' }).click()
+  await page.locator('[data-panel="store-operation-page"] [data-test="entry-会员卡列表"]').click()
+  const vip = screen(page, VIP)
+  const spinner = vip.locator('.app-loading .van-loading').locator('visible=true').first()
+  await expect(spinner).toBeVisible()
+  const box = (await spinner.boundingBox())!
+  const width = page.viewportSize()!.width
+  // Centred on the screen, not carried off by the swiping track of the second tab.
+  expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(4)
+  await expect(vip.locator('[data-test="chip"]').first()).toHaveText(/^全部\s*$/)
+  await page.screenshot({ path: `${SHOTS}/vip-card-slow.png` })
+  await expect(vip.locator('[data-pane="1"] [data-test="card-row"]').first()).toBeVisible()
+  await expect(vip.locator('[data-test="chip"]').first()).toHaveText(/^全部\s*\d+$/)
+  // Scrolled to the end, the last row stands above the round button floating over the list.
+  const end = vip.locator('[data-pane="1"] .no-more-data')
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await vip.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await still(page)
+  }
+  await vip.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await still(page)
+  const lastRow = (await vip.locator('[data-pane="1"] [data-test="card-row"]').last().boundingBox())!
+  const button = (await vip.locator('[data-test="filter"]').boundingBox())!
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(button.y)
+  await page.screenshot({ path: `${SHOTS}/vip-card-end.png` })
 })

@@ -46,7 +46,7 @@ test('合同管理 opens the list with its counts; each tab shows its own; pagin
   const count = (st: number) => all.filter((c) => c.status === st).length
   const list = screen(page, LIST)
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('合同管理')
-  await expect(list.locator('[data-test="contract-tab"]')).toHaveText([`全部${all.length}`, `待签署${count(2)}`, `已签署${count(1)}`, `已作废${count(3)}`].map((t) => new RegExp(t.replace(/(\D+)(\d+)/, '$1\\s*$2'))))
+  await expect(list.locator('[data-test="list-tab"]')).toHaveText([`全部${all.length}`, `待签署${count(2)}`, `已签署${count(1)}`, `已作废${count(3)}`].map((t) => new RegExp(t.replace(/(\D+)(\d+)/, '$1\\s*$2'))))
   expect((await bodies(standIn, LIST_CALL))[0]).toMatchObject({ page: 1, limit: 20, status: '', sales_user_id: '', start_date: '', end_date: '' })
   const first = list.locator('[data-test="contract-row"]').first()
   await expect(first).toContainText('订单编码：')
@@ -57,13 +57,13 @@ test('合同管理 opens the list with its counts; each tab shows its own; pagin
   await page.screenshot({ path: `${SHOTS}/list.png` })
 
   for (const [i, st, buttons] of [[1, 2, [/^(催签|已催签)$/, '作废', '查看合同']], [2, 1, ['下载', '查看合同']], [3, 3, ['查看合同']]] as const) {
-    await list.locator('[data-test="contract-tab"]').nth(i).click()
+    await list.locator('[data-test="list-tab"]').nth(i).click()
     await expect(list.locator('[data-test="contract-row"]')).toHaveCount(Math.min(20, count(st)))
     await expect(list.locator('[data-test="contract-row"] .van-tag').first()).toHaveText(['', '已签署', '待签署', '已作废'][st])
     await expect(list.locator('[data-test="contract-row"]').first().locator('.van-button')).toHaveText(buttons)
     expect((await bodies(standIn, LIST_CALL)).at(-1)).toMatchObject({ page: 1, status: st })
   }
-  await list.locator('[data-test="contract-tab"]').nth(0).click()
+  await list.locator('[data-test="list-tab"]').nth(0).click()
   await expect(list.locator('[data-test="contract-row"]')).toHaveCount(Math.min(20, all.length))
   if (all.length > 20) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -76,7 +76,7 @@ test('a reminder and a repeated one; a void after its question; both reload page
   const s = await openList(page, standIn)
   const all = await contracts(standIn, s.token)
   const list = screen(page, LIST)
-  await list.locator('[data-test="contract-tab"]').nth(1).click()
+  await list.locator('[data-test="list-tab"]').nth(1).click()
   const fresh = all.find((c) => c.status === 2 && c.is_urge_sign === 0)!
   const row = rowOf(page, fresh.order_no)
   await row.locator('[data-test="contract-urge"]').click()
@@ -105,7 +105,7 @@ test('a signed contract opens in the document viewer; one whose PDF answers 404 
   const s = await openList(page, standIn)
   const all = await contracts(standIn, s.token)
   const list = screen(page, LIST)
-  await list.locator('[data-test="contract-tab"]').nth(2).click()
+  await list.locator('[data-test="list-tab"]').nth(2).click()
   const stored = all.find((c) => c.status === 1 && c.contact_pdf_url && !c.contact_pdf_url.includes('lost'))!
   const lost = all.find((c) => c.status === 1 && c.contact_pdf_url.includes('lost'))!
   await rowOf(page, stored.order_no).locator('[data-test="contract-download"]').click()
@@ -204,7 +204,7 @@ test('one order\'s contract: opened from the list and from the order detail; a r
   test.skip(!noPdf || !waiting, 'the demo store lacks a completed order of each kind')
 
   const list = screen(page, LIST)
-  await list.locator('[data-test="contract-tab"]').nth(2).click()
+  await list.locator('[data-test="list-tab"]').nth(2).click()
   await rowOf(page, noPdf!.order_no).locator('[data-test="contract-view"]').click()
   const one = screen(page, ONE)
   await expect(one.locator('[data-test="contract-image"]')).toBeVisible()

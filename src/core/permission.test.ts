@@ -6,7 +6,11 @@ import { setPlatform } from '@/platform/device'
 import { platformLog } from '@/platform/log'
 
 vi.mock('./toast', () => ({ toast: vi.fn() }))
-vi.mock('./request', () => ({ request: vi.fn(() => Promise.resolve()) }))
+vi.mock('./request', () => {
+  const request = vi.fn((_opts: { url: string; method: string; data?: unknown }) => Promise.resolve())
+  // Endpoint wrappers post through the mocked request, so the tracking call is seen here.
+  return { request, post: (url: string) => (data?: unknown) => request({ url, method: 'post', data }) }
+})
 import { toast } from './toast'
 import { request } from './request'
 import { checkAuth, isOwnDataOnly, isPermission } from './permission'

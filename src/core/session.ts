@@ -31,8 +31,13 @@ export function getCompany(): Company | undefined {
   return c && typeof c === 'object' ? (c as Company) : undefined
 }
 
+/** Whether a stored edition flag is set: anything but missing, empty, 0 or false (as number or text). */
+export function isSaasFlag(flag: unknown): boolean {
+  return !(flag === undefined || flag === null || flag === '' || flag === 0 || flag === '0' || flag === false || flag === 'false')
+}
+
 export function isSaas(): boolean {
-  return !!getStorage<unknown>('is_saas')
+  return isSaasFlag(getStorage<unknown>('is_saas'))
 }
 
 /** The side chosen for the next login or switch; it outlives a logout and preselects the side at the next login. */

@@ -2,7 +2,7 @@
 import { getPlatform, getStatusBarHeight } from '@/platform/device'
 import { requestPermission } from '@/platform/permissions'
 import { makePhoneCall } from '@/platform/phone'
-import { request } from '@/core/request'
+import { addFoot } from '@/api/api/Other'
 import { getToken, getUserInfo } from '@/core/session'
 import { toast } from '@/core/toast'
 import { isPermission } from '@/core/permission'
@@ -50,13 +50,8 @@ export function getTracking(code: number | string, objectId?: string | number): 
   const user = getUserInfo()
   const token = getToken()
   if (!code || !token || !user?.user_id || !user?.store_code) return
-  const data: Record<string, unknown> = {
-    user_id: user.user_id,
-    foot_desc_id: code,
-    client_type: getPlatform() === 'ios' ? 1 : 2,
-  }
-  if (objectId !== undefined && objectId !== null && objectId !== '') data.object_id = objectId
-  request({ url: '/api/Other/AddFoot', method: 'post', data }).catch(() => {})
+  const hasObject = objectId !== undefined && objectId !== null && objectId !== ''
+  addFoot({ user_id: user.user_id, foot_desc_id: code, client_type: getPlatform() === 'ios' ? 1 : 2, ...(hasObject ? { object_id: objectId } : {}) }).catch(() => {})
 }
 
 export const mixins = { getNavbarHeight, hexToRgb, callPhone, getTracking, isPermission }

@@ -1,7 +1,7 @@
 // What an order's status allows and how it is tinted, the units of its quotas, its refund gate and its balance.
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/core/toast'
-import { checkRefundAllowed as refundRefusal } from '@/custom-pages/card-info/card-ops'
+import { checkRefundAllowed as refundRefusal } from '@/domain/card'
 import { cardAmountUnit, periodUnit } from '@/domain/card-units'
 import { amountText, dec, roundToCents } from './money'
 

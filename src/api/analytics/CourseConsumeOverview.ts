@@ -1,3 +1,4 @@
+// The data centre's class consumption figures, each with its period-on-period pair.
 import { post } from '@/core/request'
 import type { CourseTypeTrend } from './MemberOverview'
 import type { StatPeriod } from './Visitor'

@@ -1,3 +1,4 @@
+// The password reset by SMS: send the code, check it, set the new password.
 import { post } from '@/core/request'
 
 export const phoneGetCode = (data: { mobile: string; [k: string]: unknown }) =>

@@ -1,3 +1,4 @@
+// The company record of the signed-in session (name, logo, edition).
 import { post } from '@/core/request'
 import type { Company } from '@/core/types'
 

@@ -1,3 +1,4 @@
+// The companies an account may enter, for the company choice after login.
 import { post } from '@/core/request'
 import type { CompanyChoice } from '@/core/types'
 

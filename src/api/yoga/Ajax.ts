@@ -1,3 +1,4 @@
+// Option lists by name (channels, needs, course types, card statuses ...), for pickers and filters.
 import { post } from '@/core/request'
 import type { OptionItem } from '@/core/types'
 

@@ -1,3 +1,4 @@
+// Growth tasks of a staff member: the list, marking one done, one task's detail.
 import { post } from '@/core/request'
 
 export interface GrowthTask {

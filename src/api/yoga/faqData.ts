@@ -1,3 +1,4 @@
+// The help centre: question categories, the questions of each, and the contact for more help.
 import { post } from '@/core/request'
 
 export interface FaqCategory { id: number | string; name: string }

@@ -1,3 +1,4 @@
+// Staff sign-in and sign-out, the menu of rights, the customer lookup by number and the menu reload mark.
 import { post, request } from '@/core/request'
 import type { AppMenuEntry, UserInfo } from '@/core/types'
 

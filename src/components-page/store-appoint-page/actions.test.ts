@@ -25,13 +25,12 @@ vi.mock('@/api/quelmo/AdminCourse', () => ({ getCourseList: mocks.getCourseList 
 import {
   boardActions,
   createScheduleActions,
-  hasStarted,
   popupEntries,
   rowButtons,
   sheetEntries,
-  startedThisMonth,
   type BoardContext,
 } from './actions'
+import { hasStarted, startedThisMonth } from '@/domain/schedule'
 
 const NOW = new Date(2026, 11, 26, 10, 0).getTime()
 const cls = (status: number, schedule_type: number, start_time = '2026-12-26 12:00', extra: Partial<Schedule> = {}): Schedule =>

@@ -3,40 +3,18 @@
 // their own, so the teacher's board runs the same helpers over its own table.
 import { showConfirmDialog } from 'vant'
 import { navigateTo } from '@/platform/navigator'
-import { checkAuth, isPermission, showNoPermission } from '@/core/permission'
 import { toast } from '@/core/toast'
 import { getTracking } from '@/utils/mixins'
 import { confirmModal } from '@/components/app-modal/confirm'
 import { ScheduleStatus, type CourseType, type Schedule } from '@/api/quelmo/adminAppoint'
 import { cancelScheduleCourse, deleteAdminSchedule } from '@/api/quelmo/AdminSchedule'
 import { getCourseList } from '@/api/quelmo/AdminCourse'
+import { hasStarted, startedThisMonth } from '@/domain/schedule'
+import { createOnce } from '@/domain/once'
+import { withPermission, type PermissionTest } from '@/domain/permission'
 
-// ---- time rules: `start_time` is a local "yyyy-mm-dd hh:MM" ----
-
-export function parseLocalTime(text: string): number {
-  return new Date(String(text ?? '').replace(/-/g, '/')).getTime()
-}
-
-/** True when now is later than the start (a class starting this very minute has not started). */
-export function hasStarted(startTime: string, now = Date.now()): boolean {
-  return now > parseLocalTime(startTime)
-}
-
-/** True when the start lies in the current calendar month and now is not earlier than it. */
-export function startedThisMonth(startTime: string, now = Date.now()): boolean {
-  const start = new Date(parseLocalTime(startTime))
-  const today = new Date(now)
-  return start.getFullYear() === today.getFullYear() && start.getMonth() === today.getMonth() && now >= start.getTime()
-}
 
 // ---- the tables ----
-
-/** Guarded runs the action under `checkAuth`; tested asks `isPermission` first. Either refusal shows `showNoPermission`. */
-export interface PermissionTest {
-  kind: 'guarded' | 'tested'
-  name: string
-  code?: string
-}
 
 /** What the rules read besides the class: whether the board shows its private tab, and the time. */
 export interface ActionContext {
@@ -139,14 +117,6 @@ export function sheetEntries(s: Schedule, ctx: ActionContext, table: ScheduleAct
   return table.sheet.filter((e) => e.offered(s, ctx))
 }
 
-/** Runs `action` when the test allows it; a refusal shows `showNoPermission` and runs nothing. */
-export function withPermission(test: PermissionTest | undefined, action: () => void): void {
-  if (!test) return action()
-  if (test.kind === 'guarded') return checkAuth({ name: test.name, permissions: test.code, func: action })
-  if (isPermission(test.name, test.code)) action()
-  else showNoPermission()
-}
-
 // ---- the "操作" popup ----
 
 export type PopupEntryKey = 'add' | 'privateAdditional' | 'copy' | 'export' | 'config'
@@ -227,26 +197,6 @@ export async function copyAddSchedule(cls: Schedule): Promise<void> {
   }
   if (!(Array.isArray(onSale) ? onSale : []).some((c) => c.course_code === cls.course_code)) return toast('该课程已下架，无法复制新增')
   void navigateTo('/custom-pages/schedule-info/schedule-info', { query: { isCopy: 1, schedule_id: cls.schedule_id } })
-}
-
-/**
- * One confirmed cancel or delete at a time: a second confirmation while the call runs sends nothing. Answers
- * whether the call went through (the caller shows its toast and reloads only then).
- */
-export function createOnce() {
-  let running = false
-  return async (call: () => Promise<unknown>): Promise<boolean> => {
-    if (running) return false
-    running = true
-    try {
-      await call()
-      return true
-    } catch {
-      return false // the request client has shown the server's message
-    } finally {
-      running = false
-    }
-  }
 }
 
 export interface ScheduleActions {

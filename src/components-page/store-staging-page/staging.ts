@@ -2,7 +2,8 @@
 // the month filter's picker, and the buttons of a row.
 import { formatDate, getMonthEnd, getMonthStart } from '@/utils/date'
 import { ScheduleStatus, type BoardQuery, type CourseType, type Schedule } from '@/api/quelmo/adminAppoint'
-import { hasStarted, startedThisMonth, type ActionRule, type ActionContext } from '@/components-page/store-appoint-page/actions'
+import { hasStarted, startedThisMonth } from '@/domain/schedule'
+import type { ActionRule, ActionContext } from '@/components-page/store-appoint-page/actions'
 import type { UserInfo } from '@/core/types'
 
 export type StagingMode = 'monthClass' | 'todayClass' | 'indexData' | 'notice' | 'staging'

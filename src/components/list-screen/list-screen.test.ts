@@ -29,8 +29,8 @@ describe('list-screen', () => {
   it('shows a tab count only once a reply has it, asks the one list again on a tab, and marks the task after page 1', async () => {
     let counted = false
     const { Screen, log } = screenOf(({ frame, log }) => ({
-      fetch: async (page) => {
-        log.push(`page ${page} tab ${frame().active.value}`)
+      fetch: async (page, tab) => {
+        log.push(`page ${page} tab ${tab}`)
         return { data: [{ id: page }], count: 1, counts: counted ? [3, 1] : undefined }
       },
       tabs: [

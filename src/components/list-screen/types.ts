@@ -22,8 +22,8 @@ export interface ListFilterSpec {
   reloads?: 'tab'
   /** Runs as the button opens the panel (usage tracking). */
   opened?: () => void
-  /** The button's placement and text (see `filter-button`). */
-  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string; stack?: number }
+  /** The button's placement and text (see `filter-button`); false where the screen opens the panel itself (`frame.openFilter()`). */
+  button?: { raised?: boolean; large?: boolean; text?: string; icon?: string; stack?: number } | false
   /** "取消" and a tap outside keep the panel's choices for the next "确认" (default: back to the confirmed ones). */
   keepOnCancel?: boolean
   /** false: no bottom safe-area inset under the popup's button. */
@@ -32,7 +32,7 @@ export interface ListFilterSpec {
 
 /**
  * One tab of the header. With its own `fetch` each tab is a paged list of its own in a swipeable pane; without,
- * the tabs choose what the screen's one list asks (read `frame.active` in `fetch`) and a tap reloads it.
+ * the tabs choose what the screen's one list asks (`fetch` gets the tab in view) and a tap reloads it.
  */
 export interface ListTabSpec<Row, Reply = unknown> {
   title: string
@@ -53,8 +53,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   title?: string | (() => string)
   /** The line under the bar (default true; off where a sticky head follows it). */
   barBorder?: boolean
-  /** The one list's page (screens without tabs, or whose tabs only choose what it asks). */
-  fetch?: (page: number) => Promise<Reply>
+  /** The one list's page (screens without tabs, or whose tabs only choose what it asks: `tab` is the one in view). */
+  fetch?: (page: number, tab: number) => Promise<Reply>
   rows?: (reply: Reply) => Row[]
   isLast?: (ctx: { reply: Reply; rows: Row[]; held: number; page: number }) => boolean
   tabs?: ListTabSpec<Row, any>[]
@@ -68,8 +68,10 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   emptyText?: string
   /** The empty state's padding. */
   emptyPadding?: string
-  /** Pull-down to reload (default true). */
-  pull?: boolean
+  /** Tabs over one list: a switch empties the list first, and is refused while a load with its loading state runs. */
+  tabsClear?: boolean
+  /** Pull-down to reload quietly (default true); 'reload': the list in view again with its loading state, the other tabs kept. */
+  pull?: boolean | 'reload'
   /** Runs on a pull-down before the lists reload (counts shown above them). */
   pulled?: () => void
   /** Something other than the filter floats over the list's end (the rows keep clear of it). */

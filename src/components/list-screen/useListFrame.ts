@@ -90,15 +90,17 @@ export function useListFrame<Row, Reply = unknown>(spec: ListScreenSpec<Row, Rep
     reload = tabbed.reload
     refresh = tabbed.refresh
   } else {
-    if (!spec.fetch) throw new Error('list-screen: a spec without paged tabs needs `fetch`')
-    const one = useListScreen<Row, Reply>(spec.fetch, { init: (q) => void init(q), refreshOn: spec.refreshOn, rows: spec.rows, isLast: spec.isLast })
-    list = one
+    const fetch = spec.fetch
+    if (!fetch) throw new Error('list-screen: a spec without paged tabs needs `fetch`')
     const index = ref(0)
+    const one = useListScreen<Row, Reply>((page) => fetch(page, index.value), { init: (q) => void init(q), refreshOn: spec.refreshOn, rows: spec.rows, isLast: spec.isLast })
+    list = one
     active = computed({
       get: () => index.value,
       set: (i: number) => {
         if (i === index.value) return
         index.value = i
+        if (spec.tabsClear) one.clear()
         void one.reload()
       },
     })

@@ -5,7 +5,10 @@ import { emit, on } from '@/core/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import type { Booking, Schedule } from '@/api/quelmo/adminAppoint'
-import { amountText, bookingButtons, cardText, classDayNotPassed, classDayText, offersBackRecord, offersStaffBooking, runAppointAction, statusText } from './bookings'
+import { classDayNotPassed, classDayText } from '@/domain/schedule'
+import { cardText, runAppointAction, statusText } from '@/domain/booking'
+import { createOnce } from '@/domain/once'
+import { amountText, bookingButtons, offersBackRecord, offersStaffBooking } from './bookings'
 import AppointUser from './appoint-user.vue'
 import LineUser from '../line-user/line-user.vue'
 
@@ -148,7 +151,6 @@ describe('runAppointAction', () => {
   it('two confirmations of one cancel send one call', async () => {
     await mountScreen(AppointUser, { query: { schedule_code: 'x' } })
     const { b } = booked()
-    const { createOnce } = await import('@/components-page/store-appoint-page/actions')
     const once = createOnce()
     const results = await Promise.all([runAppointAction('cancelAppoint', b, { ask: async () => true, once }), runAppointAction('cancelAppoint', b, { ask: async () => true, once })])
     await settle()

@@ -1,8 +1,8 @@
 // Tables of the card operations' rules: buttons by card, the balance input per card kind, days to an expiry, the refund gate's order, leave counts and previews.
 import { describe, expect, it } from 'vitest'
 import type { MemberCard } from '@/api/yoga/MemberCardRecord'
+import { checkRefundAllowed } from '@/domain/card'
 import {
-  checkRefundAllowed,
   daysUntilExpiry,
   filterCardBalanceInput,
   leaveBackPreview,

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigator'
 import {
-  chipTracking, explanationHtml, memberAppSearch, memberFields, openingPosition, shownTabs, touristFields, touristRange, touristToVisitorUrl, visitorFields,
+  chipTracking, explanationHtml, memberAppSearch, memberFields, openingPosition, shownTabs, touristFields, touristRange, visitorFields,
 } from './rows'
+import { touristToVisitorUrl } from '@/domain/customer'
 
 const tabsWith = (...codes: string[]) => shownTabs((c) => codes.includes(c))
 

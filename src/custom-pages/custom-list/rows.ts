@@ -1,6 +1,7 @@
 // The customer book's rules: which tabs a user sees and where it opens, each tab's call fields, the chips and their
 // tracking, the escaped chip explanations, and the filter panels.
 import { buildUrl } from '@/platform/navigator'
+import { VISITOR_FORM } from '@/domain/customer'
 import type { FilterCell, FilterValue } from '@/components/filter-pop/types'
 import type { ChipNote, CountTab } from '@/api/store_app/Custom'
 import type { OptionItem } from '@/core/types'
@@ -132,14 +133,7 @@ export function touristRange(dates: readonly string[]): TouristQuery | 'incomple
 
 export const TRACK = { firstTab: 10101, otherTab: 10102, search: 10113, filter: 10114, add: 10115, sendCard: 10116 } as const
 
-export const VISITOR_FORM = '/custom-pages/visitor-form/visitor-form'
 export const SEND_CARD = '/order-pages/send-card/send-card'
-
-/** "转为访客": the visitor form with the registered number, the nickname and the area code encoded (it begins with "+"). */
-export function touristToVisitorUrl(row: { account?: unknown; nickname?: unknown; area_code?: unknown }): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return buildUrl(VISITOR_FORM, { mobile: text(row.account), name: text(row.nickname), area_code: text(row.area_code) })
-}
 
 /** "新增": the visitor form, with the growth task when the screen has one. */
 export function addVisitorUrl(taskId: string, taskType: string): string {

@@ -2,7 +2,7 @@
 import { formatDate, getWeekName, parseDate } from '@/utils/date'
 import { balanceText, payWay } from '@/domain/card-units'
 import { BookingStatus, ScheduleStatus, type Booking, type Schedule } from '@/api/quelmo/adminAppoint'
-import { classDayNotPassed } from '@/custom-pages/appoint-user/bookings'
+import { classDayNotPassed } from '@/domain/schedule'
 
 /** "2026年12月26日 星期六". */
 export function teacherDayText(date: string): string {

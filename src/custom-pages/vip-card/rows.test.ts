@@ -32,7 +32,9 @@ describe('vip-card rows', () => {
       { name: '使用中', qty: 12, status: 2 },
       { name: '已过期', qty: 3, status: 5 },
     ])
-    expect(buildChips(null)).toEqual([{ name: '全部', qty: 0, status: '' }])
+    // Before the counts are known "全部" shows no count, never a made-up 0.
+    expect(buildChips(null)).toEqual([{ name: '全部', qty: undefined, status: '' }])
+    expect(buildChips([])).toEqual([{ name: '全部', qty: 0, status: '' }])
   })
 
   it('keeps the chip\'s status through a confirmed panel and copies only the tab\'s own keys', () => {

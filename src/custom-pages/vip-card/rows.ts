@@ -59,11 +59,13 @@ export function countFields(tab: VipTab, query: VipCardQuery, search: string): R
   }
 }
 
-export interface Chip { name: string; qty: number; status: FilterValue }
+/** `qty` is undefined while the counts are not known (before they arrive, or when they never did). */
+export interface Chip { name: string; qty: number | undefined; status: FilterValue }
 
-/** "全部" first, counting every chip the server gave. */
+/** "全部" first, counting every chip the server gave; without counts (null) "全部" alone, with no count. */
 export function buildChips(counts: CardStatusCount[] | null | undefined): Chip[] {
-  const list = Array.isArray(counts) ? counts : []
+  if (!Array.isArray(counts)) return [{ name: '全部', qty: undefined, status: '' }]
+  const list = counts
   const chips = list.map((c) => ({ name: String(c.name ?? ''), qty: Number(c.qty) || 0, status: c.status ?? '' }))
   return [{ name: '全部', qty: chips.reduce((sum, c) => sum + c.qty, 0), status: '' }, ...chips]
 }

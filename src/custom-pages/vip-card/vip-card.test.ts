@@ -12,7 +12,7 @@ describe('vip-card', () => {
   it('opens on the experience tab with the preset search, counts both tabs, and loads the option lists and staff', async () => {
     const s = await mountScreen(VipCard, { query: { mobile: '139' } })
     expect(s.frame().find('.van-nav-bar__title').text()).toBe('会员卡列表')
-    expect(s.frame().find('.vip-card__tabs .van-tab--active').text()).toBe('体验卡')
+    expect(s.frame().find('.list-screen__tabs .van-tab--active').text()).toBe('体验卡')
     expect(calls('/yoga/MemberCardFeel/getList').map((b) => [b.search_value, b.is_enable, b.limit, 'card_nature' in b])).toEqual([['139', 1, 20, false]])
     expect(calls(COUNTS).map((b) => [b.card_nature, b.search_value])).toEqual([[3, '139'], ['1,2', '139']])
     expect(s.frame().find('[data-test="chip"]').text()).toMatch(/^全部\d+$/)

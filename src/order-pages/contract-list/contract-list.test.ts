@@ -10,7 +10,7 @@ const standIn = useStandIn()
 const LIST = '/quelmo/contract/getOrderContractList'
 const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
 const rows = (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().findAll('[data-test="contract-row"]')
-const tabs = (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().findAll('[data-test="contract-tab"]')
+const tabs = (s: Awaited<ReturnType<typeof mountScreen>>) => s.frame().findAll('[data-test="list-tab"]')
 
 describe('contract-list', () => {
   it('asks a failed page again at the next bottom instead of skipping it', async () => {

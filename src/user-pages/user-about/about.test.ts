@@ -1,5 +1,6 @@
 // The about screen's edition title and version line.
 import { describe, expect, it } from 'vitest'
+import { isSaasFlag } from '@/core/session'
 import { aboutRows, aboutTitle, versionText } from './about'
 import { websiteBaseUrl } from '@/config'
 
@@ -14,7 +15,7 @@ describe('about', () => {
     ['1', '关于Vesko'],
     [true, '关于Vesko'],
   ])('is_saas %j reads %s', (flag, title) => {
-    expect(aboutTitle(flag)).toBe(title)
+    expect(aboutTitle(isSaasFlag(flag))).toBe(title)
   })
 
   it('shows 1.0.0 until the runtime answers, and the two documents under the web site', () => {

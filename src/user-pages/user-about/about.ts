@@ -1,12 +1,7 @@
 // The about screen's texts and addresses: the edition's title, the version line, the documents and the filing site.
 import { filingNumber, filingSiteUrl, websiteBaseUrl } from '@/config'
 
-/** Whether the stored edition flag is set: anything but missing, empty, 0 or false (as number or text). */
-export function isSaasEdition(flag: unknown): boolean {
-  return !(flag === undefined || flag === null || flag === '' || flag === 0 || flag === '0' || flag === false || flag === 'false')
-}
-
-export const aboutTitle = (flag: unknown) => (isSaasEdition(flag) ? '关于Vesko' : '关于Lantorq')
+export const aboutTitle = (saas: boolean) => (saas ? '关于Vesko' : '关于Lantorq')
 
 /** Shown until the runtime has reported the installed version. */
 export const DEFAULT_VERSION = '1.0.0'
