@@ -57,8 +57,7 @@ export interface CourseRec {
   min_people_num?: number
   not_full_time?: number
   rule?: CourseRule
-  /** What one class costs paid singly from the wallet or online; not offered when absent. */
-  wallet_amount?: number
+  /** What one class costs paid singly online; not offered when absent (the wallet's price is the booking's `singlePay`). */
   online_amount?: number
 }
 
@@ -180,6 +179,7 @@ const moreCourses: CourseRec[] = [
   { course_id: 21, course_code: 'C204', course_name: '产后修复小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_color: '#f8c291', course_difficulty: 1 },
   { course_id: 22, course_code: 'C205', course_name: '普拉提器械小班', course_type: 2, course_duration: 55, status: 1, store_code: 'S001', course_color: '#82ccdd', course_difficulty: 3 },
   { course_id: 23, course_code: 'C206', course_name: '球瑜伽小班', course_type: 2, course_duration: 50, status: 1, store_code: 'S001', course_difficulty: 2 },
+  { course_id: 30, course_code: 'C207', course_name: '瑜伽轮小班', course_type: 2, course_duration: 45, status: 1, store_code: 'S001', course_color: '#b8e994', course_difficulty: 1 },
   { course_id: 24, course_code: 'C303', course_name: '体态评估私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
   { course_id: 25, course_code: 'C304', course_name: '普拉提私教', course_type: 3, course_duration: 55, status: 1, store_code: 'S001' },
   { course_id: 26, course_code: 'C305', course_name: '私教体验课', course_type: 3, course_duration: 45, status: 1, store_code: 'S001' },
@@ -262,7 +262,6 @@ function catalogueOf(c: CourseRec, i: number, now: number): CourseRec {
     min_people_num: privateCourse ? 1 : c.course_type === 2 ? 3 : 5,
     not_full_time: privateCourse ? 0 : 120,
     rule: { ...RULE, start_day: 1 + (i % 7), start_hour: 8 + (i % 3), start_minute: (i % 4) * 15, allow_cancel: privateCourse || i % 3 ? 1 : 2, allow_queue: privateCourse ? 2 : 1 },
-    wallet_amount: i % 3 === 2 ? undefined : privateCourse ? 300 : 68,
     online_amount: i % 2 ? 88 : undefined,
     ...c,
     ...AS_SAVED[c.course_code],

@@ -49,7 +49,7 @@ function courseRow(db: Db, c: CourseRec, withRule: boolean) {
   const codes = teacherCodes(db, c)
   const teachers = db.teachers.filter((t) => codes.includes(t.teacher_code))
   const names = [...new Map(teachers.map((t) => [t.teacher_code, t.name])).values()]
-  const { teachers: _t, rule, wallet_amount: _w, online_amount: _o, company_code: _c, ...own } = c
+  const { teachers: _t, rule, online_amount: _o, company_code: _c, ...own } = c
   return {
     ...own,
     is_lite_course: c.is_lite_course ?? 2,
@@ -109,7 +109,7 @@ handle('/quelmo/AdminCourse/AdminDown', ({ body, db, session }) => {
 type SupportCard = { card_code: string; card_name: string; card_type: number; is_select: 1 | 2; consumption_card_unit: number }
 
 /**
- * What pays for a course: single payments from the wallet and online, the stored-value cards, and the other cards by
+ * What pays for a course: single payments from the wallet (at a booking's price) and online, the stored-value cards, and the other cards by
  * course type. A store's card types pay for the courses of their own type; on the brand side every store's card types
  * (once each) are offered, and the cards come as one list a course type rather than split by card type.
  */
@@ -140,11 +140,12 @@ handle('/quelmo/AdminCourse/getSupportCard', ({ body, db, session }) => {
     if (brand) card[t] = own.map(bare)
     else card[t] = Object.fromEntries([1, 2].map((k) => [k, own.filter((c) => c.card_type === k).map(bare)]).filter(([, list]) => !ignoreEmpty || (list as SupportCard[]).length))
   }
-  const single = (amount: number | undefined) => ({ is_select: amount === undefined ? 2 : 1, unit_amount: amount ?? 0 })
+  const single = (amount: number | string | undefined) => ({ is_select: amount === undefined ? 2 : 1, unit_amount: amount ?? 0 })
   return {
     card,
     debit_card: cards.filter((c) => c.card_type === 3 && (!ignoreEmpty || c.is_select === 1)).map(bare),
-    wallet: single(course.wallet_amount),
+    // The wallet's price per class is the one a booking charges.
+    wallet: single(db.singlePay[code]),
     online_pay: single(course.online_amount),
   }
 })
