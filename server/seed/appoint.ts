@@ -240,6 +240,7 @@ const AS_SAVED: Record<string, Partial<CourseRec>> = {
   C201: { course_content: '<p>小班普拉提，<b>6人</b>封顶。</p><script>window.__courseRan = 1</script><img src="x" onerror="window.__courseRan = 2">', course_label: '核心,塑形,新手友好,体态' },
   C301: { course_content: '<p>一对一定制课程。</p><img src="x" onerror="window.__courseRan = 3">', course_intro: '根据会员体态定制训练计划。\n每次课后给出练习建议。' },
   C202: { rule: { ...RULE, appoint_rules_type: 9, allow_cancel: 2 } },
+  B201: { course_content: '<p>品牌标准小班课。</p><script>window.__courseRan = 4</script><a href="javascript:window.__courseRan = 5">了解更多</a>', course_label: '核心,塑形,体态,呼吸,放松' },
 }
 
 /** "yyyy-mm-dd hh:MM:ss" in the studios' time. */

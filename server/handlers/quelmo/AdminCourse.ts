@@ -71,7 +71,9 @@ handle('/quelmo/AdminCourse/AdminList', ({ body, db, session }) => {
   const library = brand && Number(body.is_lite_course) === 1
   const types = String(body.course_type_select ?? '').split(',').filter(Boolean).map(Number)
   const seen = new Set<string>()
-  const scope = library ? libraryOf(db, session) : db.courses.filter((c) => storesInScope(db, session).includes(c.store_code))
+  const own = db.courses.filter((c) => storesInScope(db, session).includes(c.store_code))
+  // One course by id on the brand side may be one of the library's or one of a store's.
+  const scope = library ? libraryOf(db, session) : brand && body.course_id ? [...libraryOf(db, session), ...own] : own
   const kept = scope
     .filter((c) => (!body.status || c.status === Number(body.status)) && (!body.course_id || c.course_id === Number(body.course_id)))
     .filter((c) => !types.length || types.includes(c.course_type))
