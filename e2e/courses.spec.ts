@@ -30,13 +30,14 @@ async function openList(page: Page, standIn: StandIn, side: 5 | 6 = 5) {
 }
 
 /** Reads a course through its four tabs, by tapping each title; answers the texts of each pane. */
-async function readTabs(page: Page, route: string) {
+async function readTabs(page: Page, route: string, shot?: string) {
   const s = screen(page, route)
   const out: Record<string, string> = {}
   for (const [key, title] of [['info', '课程信息'], ['rules', '规则制定'], ['cards', '支持卡项'], ['venues', '适用场馆和老师']] as const) {
     await s.locator('.van-tab', { hasText: title }).click()
     await expect(s.locator('.van-tab--active')).toHaveText(title)
     out[key] = (await s.locator(`[data-pane="${key}"]`).innerText()).replace(/\s+/g, ' ').replace(/： /g, '：')
+    if (shot) await page.screenshot({ path: shots(`${shot}-${key}`) })
   }
   return out
 }
@@ -81,8 +82,7 @@ test('a 小班课 and a 私教课 through all four tabs in the store, the course
   await tab(page, route, '小班课').click()
   await rows(page, route).filter({ hasText: '普拉提小班' }).first().click()
   await expect(screen(page, info).locator('[data-test="course-content"]')).toContainText('6人')
-  await page.screenshot({ path: shots('store-info') })
-  const small = await readTabs(page, info)
+  const small = await readTabs(page, info, 'store-small')
   expect(small.info).toMatch(/课程类型：\s*小班课/)
   expect(small.info).toContain('课程难度：')
   expect(small.info).not.toContain('关联老师：')
@@ -92,7 +92,6 @@ test('a 小班课 and a 私教课 through all four tabs in the store, the course
   expect(small.cards).toMatch(/每节课扣/)
   expect(small.venues).toContain('静安旗舰店')
   expect(small.venues).toContain('苏禾')
-  await page.screenshot({ path: shots('store-venues') })
   expect(await page.evaluate(() => (window as Window & { __courseRan?: number }).__courseRan)).toBeUndefined()
 
   await page.goBack()
@@ -105,7 +104,6 @@ test('a 小班课 and a 私教课 through all four tabs in the store, the course
   expect(priv.rules).toContain('小程序约课间隔：每节私教课间隔15分钟')
   expect(priv.rules).not.toContain('排队规则')
   expect(priv.cards).toContain('私教卡')
-  await page.screenshot({ path: shots('store-rules') })
   const asked = (await standIn.calls('/hr/Staff/getStaffTeacherList')).map((c) => c.body)
   expect(asked.at(-1)).toMatchObject({ is_private: 1 })
   expect(await page.evaluate(() => (window as Window & { __courseRan?: number }).__courseRan)).toBeUndefined()
@@ -120,12 +118,11 @@ test('a 小班课 and a 私教课 through all four tabs of the brand library', a
   await rows(page, route).filter({ hasText: '品牌普拉提小班' }).click()
   await expect(screen(page, info).locator('[data-test="course-content"]')).toContainText('品牌标准小班课')
   await screen(page, info).locator('[data-test="course-content"] a').click()
-  const small = await readTabs(page, info)
+  const small = await readTabs(page, info, 'brand-small')
   expect(small.info).not.toContain('关联老师：')
   expect(small.cards).toContain('小班卡')
   expect(small.cards).toMatch(/(次卡|期卡)/)
   expect(small.venues).toContain('徐汇店')
-  await page.screenshot({ path: shots('brand-cards') })
   const sent = (await standIn.calls('/quelmo/AdminCourse/getSupportCard')).map((c) => c.body)
   expect(sent.at(-1)).not.toHaveProperty('store_code')
   await expect(screen(page, info).locator('[data-test="delete"]')).toHaveCount(0)
