@@ -79,6 +79,7 @@ describe('infoRows', () => {
   it('shows "-" for empty labels on both sides, the details through the HTML viewer, and the breaks of the introduction on the brand side', () => {
     for (const v of ['store', 'brand'] as const) expect(row(course(), v, '营销标签：')).toMatchObject({ kind: 'text', value: '-' })
     expect(row(course(), 'store', '课程详情：')).toMatchObject({ kind: 'html', value: '<p>详情</p>' })
+    expect([row(course(), 'brand', '课程颜色：'), row(course({ course_color: '' }), 'brand', '课程颜色：')]).toMatchObject([{ kind: 'swatch', value: '#FF780F' }, { kind: 'text', value: '-' }])
     expect(row(course({ course_content: '' }), 'store', '课程详情：')).toMatchObject({ kind: 'text', value: '-' })
     expect(row(course(), 'store', '课程简介：')).toMatchObject({ breaks: false })
     expect(row(course(), 'brand', '课程简介：')).toMatchObject({ breaks: true })

@@ -107,7 +107,8 @@ export function infoRows(c: CourseRecord, shape: InfoShape): InfoRow[] {
     text('课程时长：', filled(c.course_duration) ? `${c.course_duration}分钟` : ''),
     ...(shape.teacherRow && priv ? [text('关联老师：', teachers, { dash: true })] : []),
     ...(!priv ? [text('课程难度：', c.course_difficulty_name, { dash: true })] : []),
-    { label: '课程颜色：', kind: 'swatch', value: String(c.course_color ?? ''), above: false },
+    // A course without a colour reads "-" rather than an empty swatch.
+    filled(c.course_color) ? { label: '课程颜色：', kind: 'swatch', value: String(c.course_color), above: false } : text('课程颜色：', '', { dash: true }),
     chips('课程标签：', labelsOf(c.course_label)),
     chips('营销标签：', labelsOf(c.marketing_label)),
     text('课程简介：', intro, { dash: true, above: !!intro, breaks: shape.introBreaks }),
