@@ -37,6 +37,7 @@ declare module 'vue' {
     ClassHead: typeof import('./src/components/class-head/class-head.vue')['default']
     CodeButton: typeof import('./src/components/code-button/code-button.vue')['default']
     Colour: typeof import('./src/components/colour/colour.vue')['default']
+    CountTabs: typeof import('./src/components/count-tabs/count-tabs.vue')['default']
     DateRangePopup: typeof import('./src/components/date-range-popup/date-range-popup.vue')['default']
     DayHead: typeof import('./src/components/day-head/day-head.vue')['default']
     EntryList: typeof import('./src/components/entry-list/entry-list.vue')['default']

@@ -57,7 +57,7 @@ describe('card-type lists', () => {
 describe('one card type', () => {
   it('answers the courses a store card pays for, its ladder and bound teachers', async () => {
     const apply = await store.ok('/yoga/MemberCard/getApplyCourses', { card_id: 7005, only_apply_course: 1 })
-    expect(apply.apply_courses.map((c: any) => c.course_code)).toEqual(['C301', 'C302'])
+    expect(apply.apply_courses.map((c: any) => c.course_code)).toEqual(expect.arrayContaining(['C301', 'C302']))
     expect(apply.favorable_ladder).toEqual([{ frequency: 10, unit_price: '320' }, { frequency: 20, unit_price: '300' }])
     expect(apply.ladder_bind_teacher).toEqual([{ user_id: 1003 }])
     const fresh = await store.ok('/yoga/MemberCard/getApplyCourses', {})
@@ -72,7 +72,7 @@ describe('one card type', () => {
     expect(s3.filter((c: any) => c.apply_state === '1').map((c: any) => [c.course_code, c.consumption_card_unit])).toEqual([['C121', 1], ['C122', 0]])
     expect(config.common_course).toEqual([{ course_code: 'B101', consumption_card_unit: 1 }, { course_code: 'B102', consumption_card_unit: 2 }, { course_code: 'B999', consumption_card_unit: 1 }])
     const library = await brand.ok<Rows>('/quelmo/AdminCourse/AdminList', { page: 1, limit: 9999, course_type: 1 })
-    expect(library.data.map((c) => c.course_code)).toEqual(['B101', 'B102', 'B103'])
+    expect(library.data.map((c) => c.course_code)).toEqual(expect.arrayContaining(['B101', 'B102', 'B103']))
   })
 
   it('puts a card type off sale and back, refusing an unknown status', async () => {

@@ -39,6 +39,41 @@ export interface CourseRec {
   course_color?: string
   /** 1 初级, 2 中级, 3 高级. */
   course_difficulty?: 1 | 2 | 3
+  /** 1 a brand course: in the brand's library (no store) or given in a store; absent or 2 a store's own. */
+  is_lite_course?: 1 | 2
+  /** The company of a library course. */
+  company_code?: string
+  /** The catalogue's side: who made it and when, labels as comma texts, texts, picture and booking rules. */
+  created_user?: string
+  created_time?: string
+  course_label?: string
+  marketing_label?: string
+  course_intro?: string
+  appoint_notice?: string
+  /** HTML, as the editor saves it. */
+  course_content?: string
+  course_image?: string
+  private_course_interval_minute?: number
+  min_people_num?: number
+  not_full_time?: number
+  rule?: CourseRule
+  /** What one class costs paid singly online; not offered when absent (the wallet's price is the booking's `singlePay`). */
+  online_amount?: number
+}
+
+/** A course's booking rules; the codes are those of the option lists of the same names. */
+export interface CourseRule {
+  appoint_rules_type: number
+  start_day: number
+  start_hour: number
+  start_minute: number
+  end_time: number
+  allow_cancel: number
+  allow_cancel_time: number
+  allow_queue: number
+  queue_end_time: number
+  max_queue_people: number
+  sign_time: number
 }
 
 /** A customer who books, with the card the bookings are paid by. */
@@ -137,6 +172,45 @@ const courses: CourseRec[] = [
   { course_id: 13, course_code: 'C321', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S003' },
 ]
 
+/** More of the flagship store's catalogue: every type, with and without labels, some of them brand courses it gives. */
+const moreCourses: CourseRec[] = [
+  { course_id: 16, course_code: 'C105', course_name: '晨间唤醒流', course_type: 1, course_duration: 45, status: 1, store_code: 'S001', course_color: '#f6b93b', course_difficulty: 1 },
+  { course_id: 17, course_code: 'C106', course_name: '艾扬格瑜伽', course_type: 1, course_duration: 90, status: 1, store_code: 'S001', course_color: '#6a89cc', course_difficulty: 2 },
+  { course_id: 18, course_code: 'C107', course_name: '舒缓睡眠瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_difficulty: 1 },
+  { course_id: 19, course_code: 'C108', course_name: '力量瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_color: '#e55039', course_difficulty: 3 },
+  { course_id: 20, course_code: 'C109', course_name: '脊柱养护', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_color: '#38ada9', course_difficulty: 2 },
+  { course_id: 21, course_code: 'C204', course_name: '产后修复小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_color: '#f8c291', course_difficulty: 1 },
+  { course_id: 22, course_code: 'C205', course_name: '普拉提器械小班', course_type: 2, course_duration: 55, status: 1, store_code: 'S001', course_color: '#82ccdd', course_difficulty: 3 },
+  { course_id: 23, course_code: 'C206', course_name: '球瑜伽小班', course_type: 2, course_duration: 50, status: 1, store_code: 'S001', course_difficulty: 2 },
+  { course_id: 30, course_code: 'C207', course_name: '瑜伽轮小班', course_type: 2, course_duration: 45, status: 1, store_code: 'S001', course_color: '#b8e994', course_difficulty: 1 },
+  { course_id: 24, course_code: 'C303', course_name: '体态评估私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
+  { course_id: 25, course_code: 'C304', course_name: '普拉提私教', course_type: 3, course_duration: 55, status: 1, store_code: 'S001' },
+  { course_id: 26, course_code: 'C305', course_name: '私教体验课', course_type: 3, course_duration: 45, status: 1, store_code: 'S001' },
+  // Brand courses given in the store: read here, edited only on the brand side.
+  { course_id: 27, course_code: 'B101', course_name: '品牌流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S001', course_color: '#FF780F', course_difficulty: 2, is_lite_course: 1 },
+  { course_id: 28, course_code: 'B201', course_name: '品牌普拉提小班', course_type: 2, course_duration: 60, status: 1, store_code: 'S001', course_color: '#9be7c4', course_difficulty: 2, is_lite_course: 1 },
+  { course_id: 29, course_code: 'B301', course_name: '品牌私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001', is_lite_course: 1 },
+]
+
+/** The brand's course library (no store): the general courses its stores may give. */
+const library: CourseRec[] = [
+  [9101, 'B101', '品牌流瑜伽', 1, 2], [9102, 'B102', '品牌阴瑜伽', 1, 1], [9103, 'B103', '品牌冥想', 1, 1], [9104, 'B104', '品牌哈他瑜伽', 1, 1],
+  [9105, 'B105', '品牌阿斯汤加', 1, 3], [9106, 'B106', '品牌热瑜伽', 1, 3], [9107, 'B107', '品牌理疗瑜伽', 1, 2], [9201, 'B201', '品牌普拉提小班', 2, 2],
+  [9202, 'B202', '品牌核心小班', 2, 2], [9203, 'B203', '品牌肩颈小班', 2, 1], [9204, 'B204', '品牌孕产小班', 2, 1], [9205, 'B205', '品牌体态小班', 2, 3],
+  [9301, 'B301', '品牌私教', 3, 1], [9302, 'B302', '品牌普拉提私教', 3, 1], [9303, 'B303', '品牌康复私教', 3, 1], [9304, 'B304', '品牌孕产私教', 3, 1],
+].map(([course_id, course_code, course_name, course_type, difficulty]) => ({
+  course_id: course_id as number,
+  course_code: course_code as string,
+  course_name: course_name as string,
+  course_type: course_type as 1 | 2 | 3,
+  course_duration: course_type === 3 ? 60 : 75,
+  status: 1 as const,
+  store_code: '',
+  company_code: 'C001',
+  is_lite_course: 1 as const,
+  ...(course_type === 3 ? {} : { course_difficulty: difficulty as 1 | 2 | 3 }),
+}))
+
 /** Who teaches what (the rest of the store's teachers do not teach these courses). */
 const COURSE_TEACHERS: Record<string, string[]> = {
   C101: ['T001', 'T003'],
@@ -145,6 +219,57 @@ const COURSE_TEACHERS: Record<string, string[]> = {
   C202: ['T001', 'T003'],
   C301: ['T001', 'T002'],
   C302: ['T002', 'T004'],
+  C105: ['T004'],
+  C106: ['T001', 'T002', 'T003'],
+  C204: ['T002'],
+  C303: ['T001'],
+  C304: ['T001'],
+  C305: ['T002'],
+  B101: ['T001', 'T005', 'T008'],
+  B201: ['T003', 'T006'],
+  B301: ['T001', 'T007'],
+  B102: ['T002', 'T008'],
+  B202: ['T006'],
+  B302: ['T002', 'T007'],
+}
+
+const LABELS = ['减脂', '塑形', '放松', '核心', '新手友好', '理疗', '柔韧', '呼吸']
+const MARKETING = ['热门', '新课', '限时优惠', '明星老师']
+const CREATORS = ['王老板', '李店长', '品牌总部']
+const RULE: CourseRule = { appoint_rules_type: 1, start_day: 7, start_hour: 9, start_minute: 0, end_time: 30, allow_cancel: 1, allow_cancel_time: 120, allow_queue: 1, queue_end_time: 60, max_queue_people: 5, sign_time: 30 }
+
+/** Texts of a few courses as their editors left them: hostile HTML, a rule code the options do not know. */
+const AS_SAVED: Record<string, Partial<CourseRec>> = {
+  C201: { course_content: '<p>小班普拉提，<b>6人</b>封顶。</p><script>window.__courseRan = 1</script><img src="x" onerror="window.__courseRan = 2">', course_label: '核心,塑形,新手友好,体态' },
+  C301: { course_content: '<p>一对一定制课程。</p><img src="x" onerror="window.__courseRan = 3">', course_intro: '根据会员体态定制训练计划。\n每次课后给出练习建议。' },
+  C202: { rule: { ...RULE, appoint_rules_type: 9, allow_cancel: 2 } },
+  B201: { course_content: '<p>品牌标准小班课。</p><script>window.__courseRan = 4</script><a href="javascript:window.__courseRan = 5">了解更多</a>', course_label: '核心,塑形,体态,呼吸,放松' },
+}
+
+/** "yyyy-mm-dd hh:MM:ss" in the studios' time. */
+const stamp = (ms: number) => `${localParts(ms).day} ${localParts(ms).time}:00`
+
+/** The catalogue's side of a course, varied by its place in the list, laid out in the past of `now`. */
+function catalogueOf(c: CourseRec, i: number, now: number): CourseRec {
+  const labels = i % 5 === 3 ? '' : LABELS.slice(i % LABELS.length, (i % LABELS.length) + 1 + (i % 4)).join(',')
+  const privateCourse = c.course_type === 3
+  return {
+    created_user: c.is_lite_course === 1 ? '品牌总部' : CREATORS[i % 2],
+    created_time: stamp(now - (20 + i * 3) * DAY_MS - (i % 7) * 3600_000),
+    course_label: labels,
+    marketing_label: i % 3 === 0 ? MARKETING[i % MARKETING.length] : '',
+    course_intro: i % 4 === 1 ? '' : `${c.course_name}，适合希望${privateCourse ? '一对一定制训练' : '规律练习'}的会员。\n每节课含热身、主体练习与放松。`,
+    appoint_notice: '请提前10分钟到店签到。\n请穿着舒适的运动服，自带水杯。',
+    course_content: i % 4 === 2 ? '' : `<p><b>${c.course_name}</b>课程详情</p><p>循序渐进，注重动作细节。</p>`,
+    course_image: i % 2 ? '/static/appoint/course.svg' : '',
+    private_course_interval_minute: privateCourse ? 15 : 0,
+    min_people_num: privateCourse ? 1 : c.course_type === 2 ? 3 : 5,
+    not_full_time: privateCourse ? 0 : 120,
+    rule: { ...RULE, start_day: 1 + (i % 7), start_hour: 8 + (i % 3), start_minute: (i % 4) * 15, allow_cancel: privateCourse || i % 3 ? 1 : 2, allow_queue: privateCourse ? 2 : 1 },
+    online_amount: i % 2 ? 88 : undefined,
+    ...c,
+    ...AS_SAVED[c.course_code],
+  }
 }
 
 const spareNames = ['张晓雨', '李梦瑶', '王思琪', '刘佳怡', '陈雨桐', '杨诗涵', '赵欣妍', '黄可馨']
@@ -334,6 +459,9 @@ function grantAppointCodes(menus: CompanySeed['menus']) {
   grant(menus.sales, 'CustomIndex', ['appointList', 'appoin', 'lineList', 'appoinSign'])
   grant(menus.sales, 'Curriculum', ['add', 'copyAdd'])
   grant(menus.teacher, 'CustomIndex', ['appointList', 'appoinSign'])
+  // The catalogue of courses: the store's (taking one down is `editStatus`) and the brand's library.
+  grant(menus.full, 'Course', ['list', 'add', 'edit', 'editStatus', 'detail'])
+  grant(menus.full, 'CourseLibrary', ['list', 'add', 'edit', 'detail'])
 }
 
 export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now = Date.now()): AppointSeed {
@@ -341,7 +469,7 @@ export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now
   const base = {
     teachers: teachers.map((t) => ({ ...t })),
     classrooms: classrooms.map((r) => ({ ...r })),
-    courses: courses.map((c) => ({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) })),
+    courses: [...courses, ...moreCourses, ...library].map((c, i) => catalogueOf({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) }, i, now)),
     appointMembers: bookingMembers(company.stores, customers),
   }
   return { ...base, timetable: layOutTimetable(base, company.stores, now) }

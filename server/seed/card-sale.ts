@@ -69,14 +69,11 @@ export interface DemoCardType {
   order_notice: string
 }
 
-/** A course of the brand's library, which general cards pay for. */
-export interface BrandCourse { course_id: number; course_code: string; course_name: string; course_type: 1 | 2 | 3; company_code: string; is_lite_course: 1 }
 
 export interface InstallmentRule { support_installment: number | string; installment_money: string; installment_scale: string }
 
 export interface CardSaleSeed {
   cardTypes: DemoCardType[]
-  brandCourses: BrandCourse[]
   /** Store settings by store code and `config_name`. */
   storeConfigs: Map<string, Record<string, Record<string, unknown>>>
   /** 2 for a store without an e-contract template. */
@@ -211,13 +208,6 @@ const retired: Template[] = [
   { card_name: '私教10节卡', card_type: 1, card_nature: 1, course_type: 3, credit_type: 1, limit_times: 10, limit_month: 6, limit_month_unit: 'month', price: '4500', money: '5000', status: 2 },
 ]
 
-const BRAND_COURSES: BrandCourse[] = [
-  { course_id: 9101, course_code: 'B101', course_name: '品牌流瑜伽', course_type: 1, company_code: 'C001', is_lite_course: 1 },
-  { course_id: 9102, course_code: 'B102', course_name: '品牌阴瑜伽', course_type: 1, company_code: 'C001', is_lite_course: 1 },
-  { course_id: 9103, course_code: 'B103', course_name: '品牌冥想', course_type: 1, company_code: 'C001', is_lite_course: 1 },
-  { course_id: 9201, course_code: 'B201', course_name: '品牌普拉提小班', course_type: 2, company_code: 'C001', is_lite_course: 1 },
-  { course_id: 9301, course_code: 'B301', course_name: '品牌私教', course_type: 3, company_code: 'C001', is_lite_course: 1 },
-]
 
 /** The brand's general cards: accepted in some of its stores, paying for store and brand courses. */
 function generalCards(courses: CourseRec[], today: Date): DemoCardType[] {
@@ -283,7 +273,7 @@ export function seedCardSale(company: CompanySeed, courses: CourseRec[] = [], to
     if (!company.menus.full.some((e) => e.name === name)) company.menus.full.push({ name, pid: 1, permission: ['list', 'add', 'edit', 'del', 'detail'] })
   }
 
-  return { seed: { cardTypes, brandCourses: BRAND_COURSES.map((c) => ({ ...c })), storeConfigs, contractTemplate }, coupons: saleCoupons }
+  return { seed: { cardTypes, storeConfigs, contractTemplate }, coupons: saleCoupons }
 }
 
 /** Everyone's growth task of making a first card type (type 5: the card-type list opens with its id). */

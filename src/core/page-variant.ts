@@ -5,8 +5,8 @@ import { BRAND_SIDE, STORE_SIDE, type Side } from './side'
 /** How a host names the variant it renders (the store one when it passes none). */
 export type VariantName = 'store' | 'brand'
 
-/** The twin families; each has a list, a detail and an editor on both sides. A new family adds its menu names here. */
-export type TwinFamily = 'cardType' | 'course'
+/** The twin families; each has a list, a detail and an editor on both sides. */
+export type TwinFamily = 'cardType' | 'course' | 'staff'
 
 export interface PageVariant {
   side: Side
@@ -20,6 +20,7 @@ const SIDE: Record<VariantName, Side> = { store: STORE_SIDE, brand: BRAND_SIDE }
 const MENU: Record<TwinFamily, Record<VariantName, string>> = {
   cardType: { store: 'VipCardType', brand: 'CurrentCard' },
   course: { store: 'Course', brand: 'CourseLibrary' },
+  staff: { store: 'Staff', brand: 'Staff' },
 }
 
 export function pageVariant(family: TwinFamily, name: VariantName): PageVariant {

@@ -22,7 +22,7 @@ handle('/quelmo/AdminCard/getStoreCourseConfig', ({ body, db, session }) => {
         }),
     }))
   // Whatever is not a store's course is the brand's (a code the library no longer holds included).
-  const storeCodes = new Set(db.courses.map((c) => c.course_code))
+  const storeCodes = new Set(db.courses.filter((c) => c.store_code && c.is_lite_course !== 1).map((c) => c.course_code))
   const common_course = type
     ? Object.entries(type.course_units)
         .filter(([code]) => !storeCodes.has(code))

@@ -72,7 +72,7 @@ handle('/yoga/MemberCard/getApplyCourses', ({ body, db, session }) => {
   const type = findCardType(db, session, body.card_id)
   const known = [
     ...db.courses.filter((c) => (type.is_current === 1 ? !!type.apply_stores?.includes(c.store_code) : c.store_code === type.store_code)),
-    ...(type.is_current === 1 ? db.brandCourses.filter((c) => c.company_code === type.company_code) : []),
+    ...(type.is_current === 1 ? db.courses.filter((c) => !c.store_code && c.is_lite_course === 1 && c.company_code === type.company_code) : []),
   ]
   const apply_courses = known
     .filter((c) => c.course_code in type.course_units)

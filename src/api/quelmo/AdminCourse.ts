@@ -19,6 +19,11 @@ export interface CourseDefinition {
 
 export const getCourseList = post<CourseDefinition[], { course_type: number; status: 1; teacher_code?: string }>('/quelmo/AdminCourse/getCourseList')
 export const getAdminCourseList = post<PagedList<CourseDefinition> & { header_total?: unknown }>('/quelmo/AdminCourse/AdminList')
+/** The store's courses counted by type (`item`) and in all (`count_number`), over the list's `status`. */
+export type CourseTableTotal = { item?: { name: string; value: string | number; number: string | number }[]; count_number?: string | number }
+export const tableTotal = post<CourseTableTotal, { status: number }>('/quelmo/AdminCourse/tableTotal')
+/** Takes a course down (`status` 2: deleted from the catalogue). */
+export const adminDown = post<unknown, { course_id: number | string; status: 2 }>('/quelmo/AdminCourse/AdminDown')
 export const adminTemplateAdd = post<unknown, { course_template_code: string }>('/quelmo/AdminCourse/AdminTemplateAdd')
 export const editAdminCourse = post('/quelmo/AdminCourse/AdminEdit')
 export const adminAddRuleDemo = post<Record<string, unknown>>('/quelmo/AdminCourse/AdminAddRuleDemo')

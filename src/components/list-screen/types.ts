@@ -6,6 +6,7 @@ import type { DateFields } from '@/components/list-filter/date-filter'
 import type { StaffMember } from '@/api/yoga/StoreUser'
 import type { Period } from '@/utils/period'
 import type { StaffQuery } from './staff'
+import type { CountTabsSpec } from '@/core/useCountTabs'
 
 /** The filter behind the round "筛选" button. */
 export interface ListFilterSpec {
@@ -58,6 +59,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   rows?: (reply: Reply) => Row[]
   isLast?: (ctx: { reply: Reply; rows: Row[]; held: number; page: number }) => boolean
   tabs?: ListTabSpec<Row, any>[]
+  /** Count tabs over the one list (see `useCountTabs`): shown in the sticky head, their counts asked with every page 1. */
+  countTabs?: CountTabsSpec<Reply>
   /** Reads the query into the request fields before page 1; with tabs, answers the tab shown first. */
   init?: (query: Query) => number | void
   /** Runs once page 1 has been asked (a growth task marked without waiting). */

@@ -4,6 +4,7 @@ import { onLoad, type Query } from '@/platform/navigator'
 import { useListScreen } from '@/core/useListScreen'
 import { listTab, useTabbedList, type ListTabState } from '@/core/useTabbedList'
 import type { PagedListController, Resettable } from '@/core/usePagedList'
+import { useCountTabs, type CountTabs } from '@/core/useCountTabs'
 import { useDateFilter, type DateFilter } from '@/components/list-filter/date-filter'
 import type { FilterCell, FilterValue } from '@/components/filter-pop/types'
 import type { StaffMember } from '@/api/yoga/StoreUser'
@@ -35,6 +36,8 @@ export interface ListFrame<Row, Reply = unknown> {
   paged: boolean
   /** The one list (screens without paged tabs). */
   list: PagedListController<Row, Reply> | undefined
+  /** The count tabs over the one list, when the spec has them. */
+  counts: CountTabs | undefined
   /** The tab in view; setting it shows that tab (or, for tabs over one list, asks the list again). */
   active: WritableComputedRef<number>
   minHeight: string
@@ -59,6 +62,15 @@ function makeFilter(spec: ListFilterSpec, staff: Ref<StaffMember[]>): FrameFilte
 }
 
 export function useListFrame<Row, Reply = unknown>(spec: ListScreenSpec<Row, Reply>): ListFrame<Row, Reply> {
+  // Count tabs of their own endpoint are asked with every page 1 of the list, whatever asked for it, never waited for.
+  let counts: CountTabs | undefined
+  const listFetch = spec.fetch
+  if (spec.countTabs?.fetch && listFetch) {
+    spec = { ...spec, fetch: ((page: number, ...rest: unknown[]) => {
+      if (page === 1) void counts?.load()
+      return (listFetch as (...a: unknown[]) => Promise<Reply>)(page, ...rest)
+    }) as typeof listFetch }
+  }
   const tabSpecs = spec.tabs ?? []
   const paged = tabSpecs.length > 0 && tabSpecs.every((t) => t.fetch)
 
@@ -108,6 +120,8 @@ export function useListFrame<Row, Reply = unknown>(spec: ListScreenSpec<Row, Rep
     refresh = one.refresh
   }
 
+  if (spec.countTabs && list) counts = useCountTabs(spec.countTabs, list)
+
   // Registered after the list's own, so page 1 has been asked when this runs.
   onLoad((query) => spec.started?.(query))
 
@@ -148,6 +162,7 @@ export function useListFrame<Row, Reply = unknown>(spec: ListScreenSpec<Row, Rep
     tabs,
     paged,
     list,
+    counts,
     active,
     minHeight,
     reload: () => reload(),

@@ -3,8 +3,10 @@ import type { CardType } from '@/api/yoga/MemberCard'
 import type { FilterChoiceCell } from '@/components/filter-pop/types'
 import type { OptionItem } from '@/core/types'
 
-/** Codes arrive as numbers or digit texts: one code either way. */
-export const sameCode = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+import { sameCode, withTask } from '@/domain/course'
+
+// Codes compare by value, and a route's query carries the growth task: the catalogue's shared rules.
+export { sameCode, withTask }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
@@ -44,7 +46,3 @@ export function filterCells(rows: FilterRowKey[], options: CardTypeOptions, with
   return rows.map((k) => all[k])
 }
 
-/** The query a route opens with: the row's card and, when there is one, the growth task after it. */
-export function withTask(fields: Record<string, string | number>, taskId: string | undefined): Record<string, string | number> {
-  return taskId ? { ...fields, taskId } : fields
-}
