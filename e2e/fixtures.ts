@@ -1,11 +1,14 @@
 // Each worker runs its own stand-in server on its own port; each test starts from freshly seeded data. Flows reach the
 // stand-in's controls through `standIn` and the app's test controls (`window.__platform`) through `platform(page)`.
+// Under TEST_NOW this process, the stand-ins and every page run at that moment. A flow fails on any error the page threw.
+import '../src/test/test-now-install'
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { md5 } from 'js-md5'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { signText } from '../src/core/sign'
+import { testNow } from '../src/test/test-now'
 import type { Fault, RecordedCall } from '../server/app'
 import type { Flags } from '../server/seed'
 import type { AppMenuEntry, ClientPort, Company, UserInfo } from '../src/core/types'
@@ -157,7 +160,29 @@ export async function openSignedOut(page: Page, standIn: StandIn, extra: Record<
   await page.goto(standIn.url)
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+/**
+ * TEMPORARY, known page errors another change is mending; a flow meeting one of these still passes. Each entry names
+ * what it waits for; remove it with that change. Nothing else may be added here.
+ */
+export const KNOWN_PAGE_ERRORS_TEMPORARY: { text: string; until: string }[] = [
+  { text: "Cannot read properties of null (reading 'nextSibling')", until: 'the customer detail mend of its patch error' },
+]
+
+const RUN_AT = testNow()
+
+export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { server: { url: string } }>({
+  // Every error thrown in a page fails the flow after it ran (a test that means to provoke one empties this list).
+  pageErrors: async ({}, use) => {
+    await use([])
+  },
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (e) => {
+      if (!KNOWN_PAGE_ERRORS_TEMPORARY.some((k) => e.message.includes(k.text))) pageErrors.push(e)
+    })
+    if (RUN_AT !== undefined) await page.clock.install({ time: RUN_AT })
+    await use(page)
+    expect(pageErrors.map((e) => e.stack ?? e.message), 'errors thrown in the page').toEqual([])
+  },
   server: [
     async ({}, use, workerInfo) => {
       const port = 9100 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0)

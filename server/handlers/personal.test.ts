@@ -1,6 +1,6 @@
 // The personal screens' stand-in answers: message counts follow read marks, a withdrawn notice has no detail,
 // a profile change that needs a new login ends the sessions, feedback keeps its list, the log filters by module and operator.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInForTest } from '../testing'
 import { WITHDRAWN_NOTICE_ID, VIDEO_NOTICE_ID } from '../seed/personal'
 
@@ -10,6 +10,9 @@ const login = (username: string, client: 5 | 6 = 5) => s.login(username, client)
 
 beforeEach(() => {
   s = standInForTest()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('messages', () => {
@@ -99,6 +102,10 @@ describe('feedback', () => {
     expect(pages[0].datas.count).toBe(25)
     expect(pages.flatMap((p) => p.datas.list).some((f: any) => f.reply.length && f.images.length)).toBe(true)
 
+    // Written late in the evening of the seeded day, after every seeded feedback, whatever the hour the suite runs at.
+    const late = new Date()
+    late.setHours(23, 59, 30)
+    vi.setSystemTime(late)
     expect((await call('/quelmo/UserFeedback/create', { type: 2, content: '新反馈', images: ['/u/1.png'] }, t)).code).toBe(200)
     const first = (await call('/quelmo/UserFeedback/getList', { page: 1, limit: 10 }, t)).datas.list[0]
     expect(first).toMatchObject({ content: '新反馈', images: [{ url: '/u/1.png' }], reply: [], user_name: '王老板' })

@@ -56,7 +56,7 @@ export function getTracking(code: number | string, objectId?: string | number): 
     client_type: getPlatform() === 'ios' ? 1 : 2,
   }
   if (objectId !== undefined && objectId !== null && objectId !== '') data.object_id = objectId
-  request({ url: '/api/Other/AddFoot', method: 'post', data }).catch(() => {})
+  request({ url: '/api/Other/AddFoot', method: 'post', data, quiet: true }).catch(() => {})
 }
 
 export const mixins = { getNavbarHeight, hexToRgb, callPhone, getTracking, isPermission }
