@@ -56,6 +56,7 @@ declare module 'vue' {
     ReferrerField: typeof import('./src/components/referrer-field/referrer-field.vue')['default']
     RowCard: typeof import('./src/components/row-card/row-card.vue')['default']
     ScreenBar: typeof import('./src/components/screen-bar/screen-bar.vue')['default']
+    ScreenFailed: typeof import('./src/components/screen-failed/screen-failed.vue')['default']
     StoreAppointPage: typeof import('./src/components-page/store-appoint-page/store-appoint-page.vue')['default']
     StoreIndexPage: typeof import('./src/components-page/store-index-page/store-index-page.vue')['default']
     StoreOperationPage: typeof import('./src/components-page/store-operation-page/store-operation-page.vue')['default']
