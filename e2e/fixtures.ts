@@ -140,6 +140,8 @@ export async function sessionFor(standIn: StandIn, username: string, client: 5 |
 /** Puts keys into the app's storage before it starts (values stored as JSON, as the storage layer keeps them). */
 export async function presetStorage(page: Page, keys: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own window only: a framed page (a sandboxed agreement) has no storage to fill.
+    if (window.top !== window) return
     if (sessionStorage.getItem('__preset_done')) return
     sessionStorage.setItem('__preset_done', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))

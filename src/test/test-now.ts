@@ -10,16 +10,21 @@ export function testNow(text: string | undefined = process.env.TEST_NOW): number
 }
 
 /**
- * Moves this whole process's clock to `at`, ticking on from there at the real pace: for a process that keeps no fake
- * clock of its own (the stand-in, the browser tests' own process). A date built from parts or a number is untouched.
+ * A Date that starts at `at` and ticks on from there at the real pace; a date built from parts or a number is untouched.
+ * For a process that keeps no fake clock of its own (the stand-in, the browser tests' own process), and as the unit
+ * tests' default clock: unlike a clock stood still, a test that measures how long something took still sees time pass.
  */
-export function shiftClock(at: number): void {
-  const Real = Date
+export function shiftedDate(at: number, Real: DateConstructor = Date): DateConstructor {
   const offset = at - Real.now()
   const now = () => Real.now() + offset
-  globalThis.Date = new Proxy(Real, {
+  return new Proxy(Real, {
     construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
     apply: () => new Real(now()).toString(),
     get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
   })
+}
+
+/** Moves this whole process's clock to `at`, ticking on from there. */
+export function shiftClock(at: number): void {
+  globalThis.Date = shiftedDate(at)
 }
