@@ -179,7 +179,9 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { ser
   },
   page: async ({ page, pageErrors }, use) => {
     page.on('pageerror', (e) => {
-      if (!KNOWN_PAGE_ERRORS_TEMPORARY.some((k) => e.message.includes(k.text))) pageErrors.push(e)
+      const known = KNOWN_PAGE_ERRORS_TEMPORARY.find((k) => e.message.includes(k.text))
+      if (known) base.info().annotations.push({ type: 'known page error (temporary)', description: `${e.message} — until ${known.until}` })
+      else pageErrors.push(e)
     })
     if (RUN_AT !== undefined) await page.clock.install({ time: RUN_AT })
     await use(page)

@@ -150,3 +150,11 @@ test('the calendar popup opens on the first week of today\'s month, fully below 
   expect(seen.subtitle).toBe(seen.month)
   expect(seen.firstBelowTitle).toBe(true)
 })
+
+test('an error thrown in the page is held against the flow', async ({ page, standIn, pageErrors }) => {
+  await openSignedOut(page, standIn)
+  await page.evaluate(() => setTimeout(() => { throw new Error('thrown by the page') }))
+  await expect.poll(() => pageErrors.map((e) => e.message)).toEqual(['thrown by the page'])
+  // This flow provoked it on purpose; any other flow with an entry here fails after it ran.
+  pageErrors.length = 0
+})
