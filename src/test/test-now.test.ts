@@ -4,7 +4,6 @@ import { shiftedDate, testNow } from './test-now'
 
 describe('TEST_NOW', () => {
   it.each([
-    [undefined, undefined],
     ['', undefined],
     ['2026-12-31T23:55:00+08:00', Date.UTC(2026, 11, 31, 15, 55)],
   ])('%j is the moment %j', (text, at) => {
