@@ -8,7 +8,7 @@ import { createRequire } from 'node:module'
 import { md5 } from 'js-md5'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { signText } from '../src/core/sign'
-import { testNow } from '../src/test/test-now'
+import { shiftedDate, testClockOffset } from '../src/test/test-now'
 import type { Fault, RecordedCall } from '../server/app'
 import type { Flags } from '../server/seed'
 import type { AppMenuEntry, ClientPort, Company, UserInfo } from '../src/core/types'
@@ -170,7 +170,7 @@ export const KNOWN_PAGE_ERRORS_TEMPORARY: { text: string; until: string }[] = [
   { text: "Cannot read properties of null (reading 'nextSibling')", until: 'the customer detail mend of its patch error' },
 ]
 
-const RUN_AT = testNow()
+const RUN_OFFSET = testClockOffset()
 
 export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { server: { url: string } }>({
   // Every error thrown in a page fails the flow after it ran (a test that means to provoke one empties this list).
@@ -183,7 +183,8 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { ser
       if (known) base.info().annotations.push({ type: 'known page error (temporary)', description: `${e.message} — until ${known.until}` })
       else pageErrors.push(e)
     })
-    if (RUN_AT !== undefined) await page.clock.install({ time: RUN_AT })
+    // The page's clock runs at the run's offset; a test's own `page.clock.install` still sets the time it names.
+    if (RUN_OFFSET !== undefined) await page.addInitScript(`globalThis.Date = (${shiftedDate.toString()})(${RUN_OFFSET}, Date)`)
     await use(page)
     expect(pageErrors.map((e) => e.stack ?? e.message), 'errors thrown in the page').toEqual([])
   },

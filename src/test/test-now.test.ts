@@ -1,6 +1,6 @@
 // The TEST_NOW switch: the moment read from its text, and a clock that starts there and ticks on.
 import { describe, expect, it } from 'vitest'
-import { shiftedDate, testNow } from './test-now'
+import { shiftedDate, testClockOffset, testNow } from './test-now'
 
 describe('TEST_NOW', () => {
   it.each([
@@ -14,9 +14,18 @@ describe('TEST_NOW', () => {
     expect(() => testNow('tomorrow')).toThrow('TEST_NOW is not a date: tomorrow (try 2026-12-31T23:55:00+08:00)')
   })
 
+  it('keeps one offset for the whole run: the first process fixes the start, the others inherit it', () => {
+    const env: Record<string, string | undefined> = { TEST_NOW: '2026-12-31T23:55:00+08:00' }
+    const first = testClockOffset(env)!
+    expect(Number(env.TEST_NOW_SINCE) + first).toBe(Date.UTC(2026, 11, 31, 15, 55))
+    const child = { ...env }
+    expect(testClockOffset(child)).toBe(first)
+    expect(testClockOffset({})).toBeUndefined()
+  })
+
   it('gives a clock that starts at the moment and ticks on, leaving dates built from parts alone', async () => {
     const at = Date.UTC(2026, 11, 31, 15, 59, 59, 900)
-    const D = shiftedDate(at)
+    const D = shiftedDate(at - Date.now())
     const first = D.now()
     expect(first - at).toBeLessThan(50)
     expect(new D().getTime()).toBeGreaterThanOrEqual(first)
