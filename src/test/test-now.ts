@@ -13,7 +13,7 @@ export function testNow(text: string | undefined = process.env.TEST_NOW): number
 
 /** How far this run's clock is ahead of the real one (ms), or undefined without TEST_NOW; fixes the run's start once. */
 export function testClockOffset(env: Record<string, string | undefined> = process.env): number | undefined {
-  const at = testNow(env.TEST_NOW)
+  const at = testNow(env.TEST_NOW ?? '')
   if (at === undefined) return undefined
   env.TEST_NOW_SINCE ??= String(Date.now())
   return at - Number(env.TEST_NOW_SINCE)
