@@ -162,14 +162,6 @@ export async function openSignedOut(page: Page, standIn: StandIn, extra: Record<
   await page.goto(standIn.url)
 }
 
-/**
- * TEMPORARY, known page errors another change is mending; a flow meeting one of these still passes. Each entry names
- * what it waits for; remove it with that change. Nothing else may be added here.
- */
-export const KNOWN_PAGE_ERRORS_TEMPORARY: { text: string; until: string }[] = [
-  { text: "Cannot read properties of null (reading 'nextSibling')", until: 'the customer detail mend of its patch error' },
-]
-
 const RUN_OFFSET = testClockOffset()
 
 export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { server: { url: string } }>({
@@ -178,11 +170,7 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { ser
     await use([])
   },
   page: async ({ page, pageErrors }, use) => {
-    page.on('pageerror', (e) => {
-      const known = KNOWN_PAGE_ERRORS_TEMPORARY.find((k) => e.message.includes(k.text))
-      if (known) base.info().annotations.push({ type: 'known page error (temporary)', description: `${e.message} — until ${known.until}` })
-      else pageErrors.push(e)
-    })
+    page.on('pageerror', (e) => pageErrors.push(e))
     // The page's clock runs at the run's offset; a test's own `page.clock.install` still sets the time it names.
     if (RUN_OFFSET !== undefined) await page.addInitScript(`globalThis.Date = (${shiftedDate.toString()})(${RUN_OFFSET}, Date)`)
     await use(page)
