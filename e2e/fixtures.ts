@@ -169,10 +169,13 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { ser
   pageErrors: async ({}, use) => {
     await use([])
   },
+  // Every page of the context runs its clock at the run's offset; a test's own `page.clock.install` still sets its time.
+  context: async ({ context }, use) => {
+    if (RUN_OFFSET !== undefined) await context.addInitScript(`globalThis.Date = (${shiftedDate.toString()})(${RUN_OFFSET}, Date)`)
+    await use(context)
+  },
   page: async ({ page, pageErrors }, use) => {
     page.on('pageerror', (e) => pageErrors.push(e))
-    // The page's clock runs at the run's offset; a test's own `page.clock.install` still sets the time it names.
-    if (RUN_OFFSET !== undefined) await page.addInitScript(`globalThis.Date = (${shiftedDate.toString()})(${RUN_OFFSET}, Date)`)
     await use(page)
     expect(pageErrors.map((e) => e.stack ?? e.message), 'errors thrown in the page').toEqual([])
   },
