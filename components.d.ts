@@ -89,6 +89,7 @@ declare module 'vue' {
     StatVisitor4: typeof import('./src/components-stat/stat-visitor-4/stat-visitor-4.vue')['default']
     StatVisitor5: typeof import('./src/components-stat/stat-visitor-5/stat-visitor-5.vue')['default']
     StatVisitor6: typeof import('./src/components-stat/stat-visitor-6/stat-visitor-6.vue')['default']
+    ScreenFailed: typeof import('./src/components/screen-failed/screen-failed.vue')['default']
     StoreAppointPage: typeof import('./src/components-page/store-appoint-page/store-appoint-page.vue')['default']
     StoreIndexPage: typeof import('./src/components-page/store-index-page/store-index-page.vue')['default']
     StoreOperationPage: typeof import('./src/components-page/store-operation-page/store-operation-page.vue')['default']

@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { testClockOffset } from './src/test/test-now'
+
+// Under TEST_NOW the workers, their stand-ins and pages start their clocks from this one real moment.
+testClockOffset()
 
 function chromium(): string | undefined {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH

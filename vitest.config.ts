@@ -1,15 +1,18 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+import { testClockOffset } from './src/test/test-now'
 
 // Dates are local time; tests run in the studios' zone so their expectations hold on any machine.
 process.env.TZ = 'Asia/Shanghai'
+// Under TEST_NOW every worker starts its clock from this one real moment (see src/test/test-now.ts).
+testClockOffset()
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,

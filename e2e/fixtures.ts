@@ -1,11 +1,14 @@
 // Each worker runs its own stand-in server on its own port; each test starts from freshly seeded data. Flows reach the
 // stand-in's controls through `standIn` and the app's test controls (`window.__platform`) through `platform(page)`.
+// Under TEST_NOW this process, the stand-ins and every page run at that moment. A flow fails on any error the page threw.
+import '../src/test/test-now-install'
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { md5 } from 'js-md5'
 import { DEFAULT_SIGN_SALT } from '../src/config-defaults'
 import { signText } from '../src/core/sign'
+import { shiftedDate, testClockOffset } from '../src/test/test-now'
 import type { Fault, RecordedCall } from '../server/app'
 import type { Flags } from '../server/seed'
 import type { AppMenuEntry, ClientPort, Company, UserInfo } from '../src/core/types'
@@ -137,6 +140,8 @@ export async function sessionFor(standIn: StandIn, username: string, client: 5 |
 /** Puts keys into the app's storage before it starts (values stored as JSON, as the storage layer keeps them). */
 export async function presetStorage(page: Page, keys: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own window only: a framed page (a sandboxed agreement) has no storage to fill.
+    if (window.top !== window) return
     if (sessionStorage.getItem('__preset_done')) return
     sessionStorage.setItem('__preset_done', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
@@ -157,7 +162,23 @@ export async function openSignedOut(page: Page, standIn: StandIn, extra: Record<
   await page.goto(standIn.url)
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+const RUN_OFFSET = testClockOffset()
+
+export const test = base.extend<{ standIn: StandIn; pageErrors: Error[] }, { server: { url: string } }>({
+  // Every error thrown in a page fails the flow after it ran (a test that means to provoke one empties this list).
+  pageErrors: async ({}, use) => {
+    await use([])
+  },
+  // Every page of the context runs its clock at the run's offset; a test's own `page.clock.install` still sets its time.
+  context: async ({ context }, use) => {
+    if (RUN_OFFSET !== undefined) await context.addInitScript(`globalThis.Date = (${shiftedDate.toString()})(${RUN_OFFSET}, Date)`)
+    await use(context)
+  },
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (e) => pageErrors.push(e))
+    await use(page)
+    expect(pageErrors.map((e) => e.stack ?? e.message), 'errors thrown in the page').toEqual([])
+  },
   server: [
     async ({}, use, workerInfo) => {
       const port = 9100 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0)

@@ -217,7 +217,8 @@ test.describe('feedback', () => {
     const created = await standIn.calls('/quelmo/UserFeedback/create')
     expect(created).toHaveLength(1)
     expect([created[0].body.type, created[0].body.content, created[0].body.images]).toEqual([2, '希望消息可以按门店筛选', []])
-    await expect(screen(page, HISTORY).locator('[data-test="feedback"]').first()).toContainText('希望消息可以按门店筛选')
+    // Among the newest rows, wherever the hour of the run puts it beside the seeded ones.
+    await expect(screen(page, HISTORY).locator('[data-test="feedback"]', { hasText: '希望消息可以按门店筛选' })).toHaveCount(1)
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['/pages/home/home'])
   })

@@ -1,7 +1,13 @@
 // Runs every check in order (types, unit and widget tests, build, browser flows) and ends with one plain
-// "N passed, N failed" line made from the runners' JSON reports.
+// "N passed, N failed" line made from the runners' JSON reports. Installs what is missing first, as `npm start` does.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { checkBrowser, ensureDependencies } from './ensure.mjs'
+
+if (!ensureDependencies()) {
+  console.log('\nfailed steps: install\n\n0 passed, 1 failed')
+  process.exit(1)
+}
 
 const bin = (name) => `node_modules/.bin/${name}`
 rmSync('reports', { recursive: true, force: true })
@@ -26,7 +32,8 @@ if (existsSync('reports/unit.json')) {
 }
 const built = run('build', bin('vite'), ['build'])
 steps.push(['build', built])
-if (built) {
+if (built && !checkBrowser()) steps.push(['e2e (no Chromium)', false])
+else if (built) {
   steps.push(['e2e', run('browser flows', bin('playwright'), ['test'])])
   if (existsSync('reports/e2e.json')) {
     const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'))

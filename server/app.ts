@@ -148,7 +148,8 @@ export function createStandIn(distDir?: string): StandIn {
       }),
     )
     const index = join(distDir, 'index.html')
-    app.get('*', (c) => c.html(readFileSync(index, 'utf8')))
+    // Any other address is a screen of the app, except a file (a name with an extension) that is not there.
+    app.get('*', (c) => (/\.[a-z0-9]+$/i.test(c.req.path) ? c.text('Not Found', 404) : c.html(readFileSync(index, 'utf8'))))
   }
   return { app, state }
 }

@@ -1,4 +1,5 @@
-// Starts the stand-in server: `tsx server/main.ts [--port N] [--dist DIR]`.
+// Starts the stand-in server: `tsx server/main.ts [--port N] [--dist DIR]` (at TEST_NOW's moment when it is set).
+import '../src/test/test-now-install'
 import { serve } from '@hono/node-server'
 import { resolve } from 'node:path'
 import { createStandIn } from './app'

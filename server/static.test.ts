@@ -36,14 +36,14 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-interface Reply { headers: Record<string, string | string[] | undefined>; body: Buffer }
+interface Reply { status?: number; headers: Record<string, string | string[] | undefined>; body: Buffer }
 /** A plain HTTP GET over loopback, so the request carries exactly the Accept-Encoding given (or none). */
 function get(path: string, encoding?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     httpGet(base + path, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
       const parts: Buffer[] = []
       res.on('data', (d: Buffer) => parts.push(d))
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }))
     }).on('error', reject)
   })
 }
@@ -65,6 +65,20 @@ describe('static files', () => {
   it('caches hashed files for good and has the page itself revalidated', async () => {
     expect((await get('/assets/home-abc123.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect((await get('/')).headers['cache-control']).toBe('no-cache')
+  })
+})
+
+describe('addresses that are no file', () => {
+  it.each([
+    ['/static/demo/missing.mp4', 404],
+    ['/assets/gone-abc123.js', 404],
+    ['/favicon.ico', 404],
+    ['/user-pages/user-wallet/user-wallet', 200],
+    ['/some/screen', 200],
+  ])('%s answers %i (a missing file is not the app page)', async (path, status) => {
+    const res = await get(path)
+    expect(res.status).toBe(status)
+    expect(res.body.toString().includes('<div id="app">')).toBe(status === 200)
   })
 })
 

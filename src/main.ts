@@ -10,10 +10,13 @@ import { installBrowserBack, installTestControls } from '@/platform/browser'
 import { resolveScreen } from '@/core/screens'
 import { ENTRY_ROUTE } from '@/core/routes'
 import { startApp } from '@/app/startup'
+import { rememberAddress } from '@/app/reopen'
 import { launched, isResolve, oss } from '@/core/app-props'
 import { checkAuth } from '@/core/permission'
 import { emit, on, type SignalName } from '@/core/events'
 
+// The address the app was opened at, kept before the stack rewrites it: the launch screen opens it again.
+rememberAddress()
 configureNavigator(resolveScreen)
 const app = createApp(App)
 app.use(createPinia())

@@ -1,6 +1,8 @@
 // The personal screens' stand-in answers: message counts follow read marks, a withdrawn notice has no detail,
 // a profile change that needs a new login ends the sessions, feedback keeps its list, the log filters by module and operator.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { standInForTest } from '../testing'
 import { WITHDRAWN_NOTICE_ID, VIDEO_NOTICE_ID } from '../seed/personal'
 
@@ -10,6 +12,9 @@ const login = (username: string, client: 5 | 6 = 5) => s.login(username, client)
 
 beforeEach(() => {
   s = standInForTest()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('messages', () => {
@@ -42,7 +47,10 @@ describe('messages', () => {
   it('answers a notice in full, a video notice with its video, and a withdrawn one without detail', async () => {
     const t = await login('boss')
     expect((await call('/store_app/SystemMessage/getDetail', { system_message_id: 1001 }, t)).datas.detail).toMatchObject({ title: '门店公告：元旦假期营业时间调整', operator_name: '总部运营', read_qty: 18 })
-    expect((await call('/store_app/SystemMessage/getDetail', { system_message_id: VIDEO_NOTICE_ID }, t)).datas.detail.content).toContain('<video width="auto"')
+    const video = (await call('/store_app/SystemMessage/getDetail', { system_message_id: VIDEO_NOTICE_ID }, t)).datas.detail.content
+    expect(video).toContain('<video width="auto"')
+    // The training video and its poster are files the stand-in serves (from public/), not addresses that answer 404.
+    for (const [, src] of video.matchAll(/(?:src|poster)="([^"]+)"/g)) expect(existsSync(join('public', src)), src).toBe(true)
     expect((await call('/store_app/SystemMessage/getDetail', { system_message_id: WITHDRAWN_NOTICE_ID }, t)).datas).toEqual({ detail: null })
   })
 })
@@ -99,6 +107,10 @@ describe('feedback', () => {
     expect(pages[0].datas.count).toBe(25)
     expect(pages.flatMap((p) => p.datas.list).some((f: any) => f.reply.length && f.images.length)).toBe(true)
 
+    // Written late in the evening of the seeded day, after every seeded feedback, whatever the hour the suite runs at.
+    const late = new Date()
+    late.setHours(23, 59, 30)
+    vi.setSystemTime(late)
     expect((await call('/quelmo/UserFeedback/create', { type: 2, content: '新反馈', images: ['/u/1.png'] }, t)).code).toBe(200)
     const first = (await call('/quelmo/UserFeedback/getList', { page: 1, limit: 10 }, t)).datas.list[0]
     expect(first).toMatchObject({ content: '新反馈', images: [{ url: '/u/1.png' }], reply: [], user_name: '王老板' })

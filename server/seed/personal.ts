@@ -86,7 +86,7 @@ function seedNotices(): DemoNotice[] {
   notices.push(
     {
       system_message_id: VIDEO_NOTICE_ID, title: '管家端操作视频：如何给会员发卡', operator_name: '总部培训', created_time: at(3, '10:00'), read_qty: 42,
-      content: '<p>请观看以下视频，了解发卡的完整流程：</p><video width="auto" src="/static/demo/intro.mp4" poster="/static/demo/video-poster.svg" controls></video><p>如有疑问请联系总部培训组。</p>',
+      content: '<p>请观看以下视频，了解发卡的完整流程：</p><video width="auto" src="/static/demo/intro.webm" poster="/static/demo/video-poster.svg" controls></video><p>如有疑问请联系总部培训组。</p>',
     },
   )
   NOTICE_TOPICS.forEach((title, i) => {
@@ -106,7 +106,7 @@ function olderMessages(userId: number, store_code: string, base: number, unread:
     rows.push({ ...m, message_id: base + rows.length + 1, user_id: userId, store_code, read_time: unread(kind, i) ? '' : m.created_time })
   add('notice', 0, {
     title: '管家端操作视频：如何给会员发卡', type_name: '系统通知', created_time: at(3, '10:00'), scene: 13, obj_id: VIDEO_NOTICE_ID, origin_data: {},
-    content: '<p>请观看视频了解发卡流程</p><video width="auto" src="/static/demo/intro.mp4" controls></video>',
+    content: '<p>请观看视频了解发卡流程</p><video width="auto" src="/static/demo/intro.webm" controls></video>',
   })
   add('notice', 1, {
     title: '关于调整会员卡价格的通知（已撤回）', type_name: '系统通知', created_time: at(3, '09:00'), scene: 14, obj_id: WITHDRAWN_NOTICE_ID, origin_data: {},

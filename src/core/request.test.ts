@@ -17,6 +17,7 @@ vi.mock('@/config', async (orig) => ({
 vi.mock('./toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 const reset = vi.hoisted(() => vi.fn())
 
+import nodeConsole from 'node:console'
 import { request, uploadFile, onSessionExpired } from './request'
 import { toast } from './toast'
 
@@ -45,6 +46,12 @@ beforeEach(() => {
   reset.mockClear()
   setNetworkType(null)
 })
+
+/**
+ * happy-dom reports a failed response, or a call it aborted, on the process console as a browser's console would. A
+ * test that provokes one on purpose takes those lines here and says which it expected, so the run shows none.
+ */
+const pageConsole = () => vi.spyOn(nodeConsole, 'error').mockImplementation(() => {})
 
 const lastBody = (path: string) => s.calls(path).at(-1)!.body
 const lastCall = (path: string) => s.calls(path).at(-1)!
@@ -123,9 +130,11 @@ describe('replies', () => {
   })
 
   it('an HTTP status other than 200 shows its number', async () => {
+    const logged = pageConsole()
     s.fault('/api/Other/AddFoot', { status: 502 })
     await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toMatchObject({ statusCode: 502 })
     expect(toast).toHaveBeenCalledWith('接口错误，错误码502')
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(/^POST http:.*\/api\/Other\/AddFoot 502 \(Bad Gateway\)$/)]])
   })
 
   it('a wrong token is refused by the stand-in and ends the session', async () => {
@@ -134,13 +143,25 @@ describe('replies', () => {
     expect(reset).toHaveBeenCalledTimes(1)
   })
 
-  it('no network shows the network type and the path', async () => {
+  it('no network shows the message alone, without the network type or the path', async () => {
     setNetworkType('none')
-    await expect(request({ url: '/api/Other/AddFoot', method: 'post' })).rejects.toBeTruthy()
-    expect(toast).toHaveBeenCalledWith('未检测到网络，请打开网络后再重试！none:/api/Other/AddFoot')
+    await expect(request({ url: '/yoga/Member/editMember', method: 'post' })).rejects.toBeTruthy()
+    expect(vi.mocked(toast).mock.calls).toEqual([['未检测到网络，请打开网络后再重试！']])
+  })
+
+  it.each([
+    ['no network', () => setNetworkType('none')],
+    ['an HTTP error', () => s.fault('/api/Other/AddFoot', { status: 502 })],
+    ['a refusal', () => s.fault('/api/Other/AddFoot', { code: 500, error: '库存不足' })],
+  ])('a quiet call (tracking, a read mark) fails on %s without a toast', async (_l, fail) => {
+    pageConsole()
+    fail()
+    await expect(request({ url: '/api/Other/AddFoot', method: 'post', quiet: true })).rejects.toBeTruthy()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('a call that never answers is still waiting at 60 s and times out as "请求超时" at 65 s', async () => {
+    const logged = pageConsole()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       s.fault('/api/Other/AddFoot', { hang: true })
@@ -154,6 +175,8 @@ describe('replies', () => {
       await p
       expect(outcome).toBe('failed')
       expect(toast).toHaveBeenCalledWith('请求超时')
+      // The abandoned call is closed by the client, not left open for the stand-in's shutdown.
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/socket hang up|abort/i)
     } finally {
       vi.useRealTimers()
     }

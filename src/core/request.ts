@@ -1,7 +1,6 @@
 // The one way to the server: a signed JSON POST whose reply envelope is judged here, with the toasts users see.
 import { apiBaseUrl, REQUEST_TIMEOUT, signSalt } from '@/config'
 import { httpRequest, httpUpload, HttpError, type HttpResponse } from '@/platform/http'
-import { getNetworkType } from '@/platform/device'
 import { getStorage } from '@/platform/storage'
 import { signWith } from './sign'
 import { toast } from './toast'
@@ -30,6 +29,8 @@ export interface RequestOptions {
   envelope?: boolean
   /** This call's limit in ms; the request client's own is 65000. */
   timeout?: number
+  /** A call the user did not make (tracking, a read mark): it fails without a toast. */
+  quiet?: boolean
 }
 
 /** What a caller may add to a wrapper's call. */
@@ -84,17 +85,19 @@ export function prepareCall(opts: RequestOptions): { data: Record<string, unknow
 
 export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const { data, header } = prepareCall(opts)
+  // Toasts carry the message only: the path and network type are for the developer, not the person holding the phone.
+  const say = opts.quiet ? () => {} : toast
   let res: HttpResponse
   try {
     res = await httpRequest({ url: apiBaseUrl + opts.url, method: opts.method ?? 'GET', data, header, timeout: opts.timeout ?? REQUEST_TIMEOUT })
   } catch (e) {
     const msg = e instanceof HttpError ? e.errMsg : String(e)
-    if (msg.includes('1009')) toast('请求超时')
-    else toast('未检测到网络，请打开网络后再重试！' + (await getNetworkType()) + ':' + opts.url)
+    if (msg.includes('1009')) say('请求超时')
+    else say('未检测到网络，请打开网络后再重试！')
     throw e
   }
   if (res.statusCode !== 200) {
-    toast('接口错误，错误码' + res.statusCode)
+    say('接口错误，错误码' + res.statusCode)
     throw res
   }
   const env = (res.data ?? {}) as Envelope<T>
@@ -105,7 +108,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
     throw env.error
   }
   if (code === 203) throw env
-  if (code !== 400) toast(env.error)
+  if (code !== 400) say(env.error)
   throw env.error
 }
 

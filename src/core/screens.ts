@@ -1,5 +1,6 @@
 // Finds a route's screen file (src/<package>/<folder>/<name>.vue), loaded only when first opened.
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { lazyScreen } from './lazy-screen'
 import type { ResolvedRoute } from '@/platform/navigator'
 import { findRoute } from './routes'
 import { orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
@@ -15,7 +16,7 @@ const files: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 /** The "尚未开放" notice for a route whose screen is not built; loaded only if one is opened. */
-export const NotOpen = defineAsyncComponent(() => import('./not-open.vue'))
+export const NotOpen = lazyScreen(() => import('./not-open.vue'))
 
 const cache = new Map<string, Component>()
 
@@ -25,7 +26,7 @@ export function resolveScreen(route: string): ResolvedRoute | null {
   let component = cache.get(rec.path)
   if (!component) {
     const loader = files[`../${rec.path}.vue`]
-    component = rec.path === 'pages/launch/launch' ? LaunchScreen : loader ? defineAsyncComponent(loader) : NotOpen
+    component = rec.path === 'pages/launch/launch' ? LaunchScreen : loader ? lazyScreen(loader) : NotOpen
     cache.set(rec.path, component)
   }
   return { component, title: rec.title }

@@ -51,7 +51,7 @@ export function getTracking(code: number | string, objectId?: string | number): 
   const token = getToken()
   if (!code || !token || !user?.user_id || !user?.store_code) return
   const hasObject = objectId !== undefined && objectId !== null && objectId !== ''
-  addFoot({ user_id: user.user_id, foot_desc_id: code, client_type: getPlatform() === 'ios' ? 1 : 2, ...(hasObject ? { object_id: objectId } : {}) }).catch(() => {})
+  addFoot({ user_id: user.user_id, foot_desc_id: code, client_type: getPlatform() === 'ios' ? 1 : 2, ...(hasObject ? { object_id: objectId } : {}) }, { quiet: true }).catch(() => {})
 }
 
 export const mixins = { getNavbarHeight, hexToRgb, callPhone, getTracking, isPermission }

@@ -33,7 +33,8 @@ export interface MessageDetail {
 
 export const getUnreadCount = post<{ count: number }>('/store_app/SystemMessage/getUnreadCount')
 export const getSystemMessageList = post<PagedList<SystemMessage>>('/store_app/SystemMessage/getList')
-export const setRead = post('/store_app/SystemMessage/setRead')
+// A read mark follows an opened message; it never speaks up when it fails.
+export const setRead = post('/store_app/SystemMessage/setRead', { quiet: true })
 export const getEachTypeReadCount = post<MessageTypeCount[] | null>('/store_app/SystemMessage/getEachTypeReadCount')
 export const setReadAllForUser = post('/store_app/SystemMessage/setReadAllForUser')
 export const getSystemMessageDetail = post<{ detail?: MessageDetail | null } | null>('/store_app/SystemMessage/getDetail')

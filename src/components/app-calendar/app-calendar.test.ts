@@ -69,7 +69,7 @@ describe('app-calendar', () => {
     expect(calendar(w).props('minDate')).toEqual(new Date(2015, 2, 7))
     expect(calendar(w).props('maxDate')).toEqual(new Date(2035, 2, 7))
   })
-  it('opens on today\'s month when nothing is chosen, and on the choice when there is one', async () => {
+  it('opens on the first week of today\'s month when nothing is chosen, and on the choice when there is one', async () => {
     const scrollToDate = vi.fn()
     const Stub = defineComponent({ setup(_, { expose }) { expose({ scrollToDate }); return () => h('div') } })
     const open = async (time: string[]) => {
@@ -78,7 +78,9 @@ describe('app-calendar', () => {
       await nextTick()
     }
     await open([])
-    expect(scrollToDate).toHaveBeenCalledWith(new Date(2025, 2, 7, 10))
+    await vi.advanceTimersByTimeAsync(20)
+    // Again once the months around have been drawn: still the 1st, not today's week under the month title.
+    expect(scrollToDate.mock.calls).toEqual([[new Date(2025, 2, 1)], [new Date(2025, 2, 1)]])
     scrollToDate.mockClear()
     await open(['2025-03-01', '2025-03-05'])
     expect(scrollToDate).not.toHaveBeenCalled()

@@ -21,6 +21,20 @@ const month = () => {
 
 describe('teacher-schedule', () => {
   it('monthClass from the 小班课 box for a manager: title, fields, totals matching the pages', async () => {
+    // Mid-month, so the timetable's days around today (cancelled classes among them) lie in this month.
+    const mid = new Date()
+    mid.setDate(15)
+    mid.setHours(10, 0, 0, 0)
+    vi.setSystemTime(mid)
+    standIn.get().state.db.flags.now = mid.getTime()
+    try {
+      await monthClass()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  async function monthClass() {
     const s = await mountScreen(TeacherSchedule, { query: { course_type: 2, type: 2, from: 'monthClass' } })
     expect(title(s)).toBe('本月小班课课时 - 全门店')
     const [list] = calls(LIST)
@@ -35,7 +49,7 @@ describe('teacher-schedule', () => {
     await settle()
     expect(s.frame().findAll('[data-pane="3"] [data-test="schedule-row"]')).toHaveLength(totals[2])
     expect(totals[2]).toBeGreaterThan(0)
-  })
+  }
 
   it('todayClass for the manager who teaches: own classes first, then the whole store', async () => {
     const s = await mountScreen(TeacherSchedule, { query: { type: 1, from: 'todayClass' } })

@@ -1,0 +1,42 @@
+// A screen whose code is fetched when first opened. If the fetch fails (offline), the screen shows its bar and
+// "网络不可用，点击重试" instead of a white page, and fetches again on a tap or as soon as the network returns.
+import { defineComponent, h, onBeforeUnmount, shallowRef, type Component } from 'vue'
+import { onNetworkStatusChange } from '@/platform/device'
+import ScreenFailed from '@/components/screen-failed/screen-failed.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+export function lazyScreen(loader: Loader): Component {
+  let loaded: Component | null = null
+  let pending: Promise<Component> | null = null
+  // One fetch at a time for every opening of the route; a failed one is forgotten so the next try fetches anew.
+  const fetchOnce = () =>
+    (pending ??= loader().then(
+      (m) => (loaded = m.default),
+      (e) => {
+        pending = null
+        throw e
+      },
+    ))
+
+  return defineComponent({
+    name: 'LazyScreen',
+    setup() {
+      const screen = shallowRef<Component | null>(loaded)
+      const failed = shallowRef(false)
+      function load() {
+        failed.value = false
+        fetchOnce().then(
+          (c) => (screen.value = c),
+          () => (failed.value = true),
+        )
+      }
+      if (!loaded) load()
+      const stop = onNetworkStatusChange((s) => {
+        if (s.isConnected && failed.value) load()
+      })
+      onBeforeUnmount(stop)
+      return () => (screen.value ? h(screen.value) : failed.value ? h(ScreenFailed, { onRetry: load }) : null)
+    },
+  })
+}
