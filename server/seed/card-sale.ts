@@ -27,7 +27,37 @@ export interface DemoCardType {
   is_create_order_contract: 1 | 2
   /** 1 on sale. */
   status: 1 | 2
+  /** Brand general cards: 1 and 1; the store's own card types leave them out. */
+  is_current?: 1 | 2
+  is_template?: 1
+  /** What the card-type editor saves besides the sale fields. */
+  card_image?: string
+  card_intro?: string
+  order_notice?: string
+  virtual_purchase_quantity?: string
+  on_sale_to_member?: 1 | 2
+  /** Weekdays 1 to 7 joined by ","; "" for every day. */
+  available_days?: string
+  available_time?: { start_time: string; end_time: string }[]
+  limit_leave_times?: string
+  limit_days?: string
+  limit_peoples?: string
+  limit_course_times?: string
+  limit_course_num?: string
+  limit_order_num?: string
+  limit_every_appoint_number?: string
+  month_limit_course_times?: string
+  transfer?: string
+  /** A unit-price 次卡 of the store: 1 for several teachers, 2 bound to one. */
+  special_type?: 1 | 2
+  is_use_favorable_ladder?: 1 | 2
+  favorable_ladder?: { frequency: string; unit_price: string }[]
+  /** The teachers (`user_id`) the card is bound to. */
+  ladder_bind_teacher?: number[]
 }
+
+/** What one class of a course deducts from a card of a card type. */
+export interface CardCourseLink { card_id: number; course_id: number; consumption_card_unit: string }
 
 /** A coupon for buying a card (`preferential_use` 1), held by one customer and not yet used. */
 export interface DemoSaleCoupon {
@@ -49,6 +79,7 @@ export interface InstallmentRule { support_installment: number | string; install
 
 export interface CardSaleSeed {
   cardTypes: DemoCardType[]
+  cardCourseLinks: CardCourseLink[]
   saleCoupons: DemoSaleCoupon[]
   /** Store settings by store code and `config_name`. */
   storeConfigs: Map<string, Record<string, Record<string, unknown>>>
@@ -122,6 +153,21 @@ export function seedCardSale(company: CompanySeed, today = new Date()): CardSale
     ...cardTypesOf('S002', 7101, list.slice(0, 8)).map((c, i) => (i === 7 ? { ...c, status: 2 as const } : c)),
   ]
 
+  // The private unit-price card has a price ladder and one bound teacher (周沐); a few card types pay for courses.
+  const ladderCard = cardTypes.find((c) => c.store_code === 'S001' && c.card_name === '私教单价卡')
+  if (ladderCard) Object.assign(ladderCard, { special_type: 1, is_use_favorable_ladder: 1, favorable_ladder: [{ frequency: '10', unit_price: '320' }, { frequency: '20', unit_price: '300' }], ladder_bind_teacher: [3004] })
+  const byName = (name: string) => cardTypes.find((c) => c.store_code === 'S001' && c.card_name === name)?.card_id ?? 0
+  const cardCourseLinks: CardCourseLink[] = [
+    { card_id: byName('流瑜伽20次卡'), course_id: 1, consumption_card_unit: '1' },
+    { card_id: byName('流瑜伽20次卡'), course_id: 2, consumption_card_unit: '1.5' },
+    { card_id: byName('私教单价卡'), course_id: 6, consumption_card_unit: '1' },
+  ]
+  // The brand's general cards, accepted in its stores.
+  const brandCards: DemoCardType[] = [
+    { ...cardTypesOf('', 7501, [{ card_name: '品牌通用次卡', card_type: 1, card_nature: 1, course_type: 1, credit_type: 1, limit_times: 30, limit_month: 12, limit_month_unit: 'month', price: '2880', money: '3280', active_node: 1 }])[0], is_current: 1, is_template: 1, transfer: '1', limit_order_num: '2' },
+  ]
+  cardTypes.push(...brandCards)
+
   const expire = ymd(new Date(today.getFullYear(), today.getMonth() + 1, today.getDate())) + ' 23:59:59'
   const coupon = (id: number, user_id: number, c: Partial<DemoSaleCoupon> & Pick<DemoSaleCoupon, 'coupon_name' | 'coupon_type'>): DemoSaleCoupon => ({
     id, store_code: 'S001', user_id, deduction_amount: '0', discount_ratio: '0', discount_max_amount: '0', is_select: 0, expire_time: expire, ...c,
@@ -146,5 +192,5 @@ export function seedCardSale(company: CompanySeed, today = new Date()): CardSale
   const orderIndex = company.menus.full.find((e: MenuEntry) => e.name === 'OrderIndex')
   orderIndex?.permission.push('CreateFullCard', 'CreateExperienceCard')
 
-  return { cardTypes, saleCoupons, storeConfigs, contractTemplate }
+  return { cardTypes, cardCourseLinks, saleCoupons, storeConfigs, contractTemplate }
 }

@@ -1,7 +1,23 @@
 // The store's staff: the search by name or mobile (all of them for an empty text).
 import { handle, paged } from '../../registry'
+import type { Db } from '../../seed'
+
+/** A teacher's account id; the demo's teachers without one get a stable id of their own. */
+export const teacherUserId = (t: { user_id?: number; teacher_id: number }) => t.user_id ?? 3000 + t.teacher_id
+
+function privateTeachers(db: Db, store_code: string) {
+  return db.teachers
+    .filter((t) => t.store_code === store_code && t.is_private === 1 && t.status === 1)
+    .map((t) => {
+      const user_id = teacherUserId(t)
+      const bound = db.cardTypes.find((c) => c.store_code === store_code && c.ladder_bind_teacher?.includes(user_id))
+      return { user_id, name: t.name, card_id: bound ? bound.card_id : '' }
+    })
+}
 
 handle('/yoga/StoreUser/getUserInfoByMobile', ({ body, db, session }) => {
+  // The private-lesson teachers, each with the card type it is bound to (the unit-price card's teacher picker).
+  if (Number(body.is_private) === 1) return privateTeachers(db, session.store_code)
   const text = String(body.mobile ?? '').trim()
   // `job` ("1,2,4,5", "3") narrows to those jobs; without it every job.
   const jobs = String(body.job ?? '').split(',').map(Number).filter(Boolean)
