@@ -48,6 +48,7 @@ test('a new store card type with a cover, rules, a custom time window and a desc
   await s.locator('[data-test="cover"]').click()
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
   await expect(s.locator('[data-test="cover"] img')).toHaveAttribute('src', /\/uploads\//)
+  await page.screenshot({ path: `${SHOTS}/step-1-top.png` })
 
   await field(s, '卡项名称').locator('input').fill('晨练瑜伽10次卡')
   await field(s, '卡内额度').locator('input').fill('10')
@@ -238,13 +239,24 @@ test('an edited brand general card keeps its fixed fields and its own values', a
   await expect(field(s, '是否签订电子合同')).toBeVisible()
   await expect(s.locator('[data-test="rule-5"] .van-checkbox')).toHaveClass(/van-checkbox--checked|/)
   await field(s, '默认售价').locator('input').fill('2680')
+  await field(s, '卡项名称').locator('input').fill('品'.repeat(51))
   await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-next"]').click()
   // An existing card shows its own (here empty) notice, not the default one.
   await expect(s.locator('[data-test="order-notice"]')).toHaveText('暂无购卡订单须知内容，点击可编辑')
+  // The server's refusal shows its reason; the screen stays with every value.
+  await s.locator('[data-test="step-finish"]').click()
+  await toast(page, '卡项名称不能超过50个字')
+  await expect(s.locator('[data-test="step-finish"]')).toBeEnabled()
+  await s.locator('[data-test="step-back"]').click()
+  await s.locator('[data-test="step-back"]').click()
+  await expect(field(s, '默认售价').locator('input')).toHaveValue('2680')
+  await field(s, '卡项名称').locator('input').fill('品牌通用次卡')
+  await s.locator('[data-test="step-next"]').click()
+  await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-finish"]').click()
   await toast(page, '修改成功')
-  const [sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
+  const [, sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
   expect(sent).toMatchObject({ card_id: 7501, is_template: 1, is_current: 1, card_name: '品牌通用次卡', price: '2680', limit_times: '30', limit_order_num: '2', transfer: 1 })
   for (const key of ['special_type', 'favorable_ladder', 'apply_courses', 'apply_store_courses', 'course']) expect(sent).not.toHaveProperty(key)
   const load = (await bodies(standIn, '/yoga/MemberCard/getList'))[0]
