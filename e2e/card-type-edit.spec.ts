@@ -14,7 +14,7 @@ const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { 
 const field = (s: Locator, label: string) => s.locator('.van-field', { has: s.page().locator('.van-field__label', { hasText: label }) })
 const radio = (s: Locator, label: string, option: string) => field(s, label).locator('.van-radio', { hasText: option })
 const bodies = async (standIn: StandIn, path: string) => (await standIn.calls(path)).map((c) => c.body as Record<string, unknown>)
-const popup = (page: Page, title: string) => page.locator('.app-popup', { has: page.locator('.app-popup__title', { hasText: title }) })
+const popup = (page: Page, title: string | RegExp) => page.locator('.app-popup', { has: page.locator('.app-popup__title', { hasText: title }) })
 
 /** Signs in and opens the editor over the home screen, as the list or detail would. */
 async function open(page: Page, standIn: StandIn, url: string, user = 'boss', client: 5 | 6 = 5) {
