@@ -308,6 +308,22 @@ test('without its links an edit offers no save; a new card type still opens and 
   await toast(page, '修改成功')
   const [sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
   expect(JSON.parse(String(sent.apply_courses))).toEqual([{ consumption_card_unit: '1', course_id: 1 }, { consumption_card_unit: '1.5', course_id: 2 }])
+
+  // A new card type has no links to lose: it opens and saves without them.
+  await standIn.fault('/yoga/MemberCard/getApplyCourses', { code: 500, error: '课程服务繁忙' })
+  await platform(page).open(STORE_EDIT)
+  const fresh = screen(page, STORE_EDIT).last()
+  await expect(fresh.locator('.van-nav-bar__title')).toHaveText('新增卡项')
+  await expect(fresh.getByText('适用课程加载失败，点击重试')).toHaveCount(0)
+  await field(fresh, '卡项名称').locator('input').fill('无课程卡')
+  await field(fresh, '卡内额度').locator('input').fill('5')
+  await field(fresh, '默认售价').locator('input').fill('300')
+  await field(fresh, '有效期').locator('input').fill('30')
+  await fresh.locator('[data-test="step-next"]').click()
+  await fresh.locator('[data-test="step-next"]').click()
+  await fresh.locator('[data-test="step-finish"]').click()
+  await toast(page, '新增成功')
+  expect((await bodies(standIn, '/yoga/MemberCard/addMemberCard'))[1]).toMatchObject({ card_name: '无课程卡', apply_courses: '' })
 })
 
 test('a failed record load shows no form and sends nothing', async ({ page, standIn }) => {

@@ -103,6 +103,12 @@ describe('formFromRecord', () => {
     expect(f).toMatchObject({ card_id: 9, card_type: 1, canUseTime: 2, available_days: [2, 4], available_time: [{ start_time: '09:30', end_time: '12:00' }] })
   })
 
+  it('a card saved with rule 4, which has no row, sends its value back', () => {
+    const f = formFromRecord({ card_id: 9, card_type: 1, limit_course_num: '5', limit_peoples: 0 }, emptyCardTypeForm(options))
+    expect(f.checkedList).toEqual([4, 6])
+    expect(cardTypeBody(f, store)).toMatchObject({ limit_course_num: '5', limit_peoples: '' })
+  })
+
   it('a card saved without weekdays opens on any time, and its missing notice stays empty', () => {
     const f = formFromRecord({ card_id: 9, available_days: '', available_time: [{ start_time: '09:30:00', end_time: '12:00:00' }] }, emptyCardTypeForm(options))
     expect(f).toMatchObject({ canUseTime: 1, available_days: [], available_time: [{ start_time: '06:00', end_time: '23:00' }], order_notice: '', checkedList: [6], transfer: '' })

@@ -4,6 +4,9 @@ import type { EventName } from '@/core/events'
 import type { VariantName } from './shared-pending'
 
 export interface CardTypeEditVariant {
+  route: string
+  /** The menu entry whose `add` and `edit` codes the list and detail check before opening the editor. */
+  menu: string
   /** The navigation bar's title for a new and an edited card type. */
   titles: { add: string; edit: string }
   stepTitles: [string, string, string]
@@ -28,6 +31,8 @@ const UNIT_PRICE = { name: '单价卡', value: 2, note: '单价卡：发卡时�
 
 export const CARD_TYPE_EDITS: Record<VariantName, CardTypeEditVariant> = {
   store: {
+    route: '/store-pages/cardType-edit/cardType-edit',
+    menu: 'VipCardType',
     titles: { add: '新增卡项', edit: '编辑卡项' },
     stepTitles: ['卡项信息', '适用课程', '购卡订单须知'],
     cardTypes: (options) => options,
@@ -39,6 +44,8 @@ export const CARD_TYPE_EDITS: Record<VariantName, CardTypeEditVariant> = {
     appliedCourses: true,
   },
   brand: {
+    route: '/brand-pages/cardType-edit/cardType-edit',
+    menu: 'CurrentCard',
     titles: { add: '新增通用卡', edit: '编辑通用卡' },
     stepTitles: ['卡项信息', '适用场馆及课程', '购卡订单须知'],
     cardTypes: (options) => options.filter((o) => String(o.value) !== '3'),
