@@ -309,6 +309,8 @@ test('without its links an edit offers no save; a new card type still opens and 
   const [sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
   expect(JSON.parse(String(sent.apply_courses))).toEqual([{ consumption_card_unit: '1', course_id: 1 }, { consumption_card_unit: '1.5', course_id: 2 }])
 
+  await expect(screen(page, STORE_EDIT)).toHaveCount(1)
+
   // A new card type has no links to lose: it opens and saves without them.
   await standIn.fault('/yoga/MemberCard/getApplyCourses', { code: 500, error: '课程服务繁忙' })
   await platform(page).open(STORE_EDIT)
