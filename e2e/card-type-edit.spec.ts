@@ -208,7 +208,13 @@ test('refused rows keep the step and send nothing; a folded rule is checked and 
   await field(s, '卡内额度').locator('input').fill('0.1')
   await field(s, '卡内额度').locator('input').blur()
   await expect(field(s, '卡内额度').locator('.van-field__error-message')).toHaveCount(0)
-  await s.locator('[data-test="limit_days"]').fill('10')
+  // Ten months hold eleven leave days.
+  await s.locator('[data-test="limit-unit"]').click()
+  const units = page.locator('.van-popup:visible .van-picker')
+  await units.locator('.van-picker-column__item', { hasText: '月' }).dispatchEvent('click')
+  await units.locator('.van-picker__confirm').click()
+  await expect(s.locator('[data-test="limit-unit"]')).toHaveText('月')
+  await expect(s.locator('[data-test="rule-1"]')).not.toContainText('请假总时长不能大于有效期')
   await s.locator('[data-test="time-remove"]').nth(1).click()
   // An end before its start is refused with a message of ours.
   await s.locator('[data-test="time-end"]').first().click()
@@ -222,7 +228,7 @@ test('refused rows keep the step and send nothing; a folded rule is checked and 
   await s.locator('[data-test="step-back"]').click()
   await expect(field(s, '卡项名称').locator('input')).toHaveValue('测试卡')
   await expect(field(s, '卡内额度').locator('input')).toHaveValue('0.1')
-  await expect(s.locator('[data-test="limit_days"]')).toHaveValue('10')
+  await expect(s.locator('[data-test="limit_days"]')).toHaveValue('11')
   await expect(s.locator('[data-test="time-row"]')).toHaveCount(1)
   expect(await bodies(standIn, '/yoga/MemberCard/addMemberCard')).toHaveLength(0)
 })
