@@ -64,6 +64,8 @@ export interface DemoCardType {
   favorable_ladder: { frequency: number; unit_price: string }[]
   /** The private teachers bound to the ladder, by user id. */
   ladder_bind_teacher: number[]
+  /** A unit-price 次卡 of the store: 1 for several teachers, 2 bound to one. */
+  special_type?: 1 | 2
   card_image: string
   card_intro: string
   order_notice: string

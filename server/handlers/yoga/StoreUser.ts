@@ -1,5 +1,20 @@
-// The store's staff: the search by name or mobile (all of them for an empty text), under the two paths the app calls.
+// The store's staff: the search by name or mobile (all of them for an empty text), under the two paths the app calls,
+// and the private-lesson teachers with the card type each is bound to.
 import { handle, paged, type CallCtx } from '../../registry'
+import type { Db } from '../../seed'
+
+/** A teacher's account id; the demo's teachers without one get a stable id of their own. */
+export const teacherUserId = (t: { user_id?: number; teacher_id: number }) => t.user_id ?? 3000 + t.teacher_id
+
+function privateTeachers(db: Db, store_code: string) {
+  return db.teachers
+    .filter((t) => t.store_code === store_code && t.is_private === 1 && t.status === 1)
+    .map((t) => {
+      const user_id = teacherUserId(t)
+      const bound = db.cardTypes.find((c) => c.store_code === store_code && c.ladder_bind_teacher?.includes(user_id))
+      return { user_id, name: t.name, card_id: bound ? bound.card_id : '' }
+    })
+}
 
 /** Staff of the session's store by part of a name or mobile; `job` ("1,2,4,5", "3") narrows to those jobs, without it every job. */
 function searchStaff({ body, db, session }: CallCtx) {
@@ -12,6 +27,10 @@ function searchStaff({ body, db, session }: CallCtx) {
     .map((s) => ({ user_id: s.user_id, name: s.name, mobile: s.mobile, job: s.job }))
 }
 
-// A plain array; with `limit` (this path) or `page` (the other) one page of it.
-handle('/yoga/StoreUser/getUserInfoByMobile', (ctx) => (ctx.body.limit ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)))
+// A plain array; with `limit` (this path) or `page` (the other) one page of it. The unit-price card's teacher picker
+// asks this path with `is_private` 1.
+handle('/yoga/StoreUser/getUserInfoByMobile', (ctx) => {
+  if (Number(ctx.body.is_private) === 1) return privateTeachers(ctx.db, ctx.session.store_code)
+  return ctx.body.limit ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)
+})
 handle('/yoga/StoreUser/getUserInfoVeskoByMobile', (ctx) => (ctx.body.page ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)))

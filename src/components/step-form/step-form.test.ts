@@ -1,0 +1,88 @@
+// The step form: only its footer moves, a failed check stays put with the toast, hidden steps keep their values, one save.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { Field } from 'vant/es'
+import StepForm from './step-form.vue'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/core/toast', () => ({ toast }))
+
+function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () => Promise<void> } = {}) {
+  const name = ref('')
+  const submit = vi.fn(opts.submit ?? (() => new Promise<void>((r) => setTimeout(r, 20))))
+  const Host = defineComponent({
+    setup: () => () =>
+      h(StepForm, { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit, beforeNext: opts.beforeNext }, {
+        'step-0': () => h(Field, { name: 'card_name', modelValue: name.value, 'onUpdate:modelValue': (v: string) => (name.value = v), rules: [{ required: true, message: '请输入卡项名称' }] }),
+        'step-1': () => h('p', { class: 'courses' }, '课程'),
+        'step-2': () => h('p', { class: 'notice' }, '须知'),
+      }),
+  })
+  const w = mount(Host, { attachTo: document.body })
+  const shown = () => w.findAll('.step-form__step').findIndex((s) => (s.element as HTMLElement).style.display !== 'none')
+  const tap = async (test: string) => {
+    await w.find(`[data-test="${test}"]`).trigger('click')
+    await flushPromises()
+  }
+  return { w, name, submit, shown, tap, form: () => w.findComponent(StepForm) }
+}
+
+describe('step-form', () => {
+  afterEach(() => {
+    toast.mockClear()
+    document.body.innerHTML = ''
+  })
+
+  it('stays on a step whose rows fail, with the message under the row and the toast', async () => {
+    const { w, shown, tap, form } = mountForm()
+    await tap('step-next')
+    expect(shown()).toBe(0)
+    expect(w.text()).toContain('请输入卡项名称')
+    expect(toast).toHaveBeenCalledWith('请完善表单信息后提交')
+    expect(form().emitted('invalid')?.[0]).toEqual([[expect.objectContaining({ name: 'card_name', message: '请输入卡项名称' })]])
+  })
+
+  it('moves only by its buttons, keeps what was typed on hidden steps, and still checks their rows', async () => {
+    const { w, name, shown, tap } = mountForm()
+    await w.find('input').setValue('晨练卡')
+    await w.findAll('.van-step')[2].trigger('click')
+    expect(shown()).toBe(0)
+    await tap('step-next')
+    expect(shown()).toBe(1)
+    expect(w.find('[data-test="step-back"]').exists()).toBe(true)
+    await tap('step-back')
+    expect(shown()).toBe(0)
+    expect((w.find('input').element as HTMLInputElement).value).toBe('晨练卡')
+    await tap('step-next')
+    // A row of a hidden step is still sent, so still checked.
+    name.value = ''
+    await tap('step-next')
+    expect(shown()).toBe(1)
+    expect(toast).toHaveBeenCalledWith('请完善表单信息后提交')
+  })
+
+  it('runs the hook of "下一步" after the checks and stays when it refuses', async () => {
+    const beforeNext = vi.fn((from: number) => from !== 1)
+    const { w, shown, tap } = mountForm({ beforeNext })
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    await tap('step-next')
+    expect(beforeNext.mock.calls).toEqual([[0], [1]])
+    expect(shown()).toBe(1)
+  })
+
+  it('sends once however fast the last button is tapped', async () => {
+    const { w, submit, tap } = mountForm()
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    await tap('step-next')
+    expect(w.find('[data-test="step-next"]').exists()).toBe(false)
+    const last = w.find('[data-test="step-finish"]')
+    expect(last.text()).toBe('确定')
+    await Promise.all([last.trigger('click'), last.trigger('click')])
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(1)
+  })
+})
