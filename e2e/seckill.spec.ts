@@ -330,21 +330,26 @@ test('the order tab pages to its end, filters by status and dates, keeps the las
   expect(Object.keys(top.query ?? {})).toEqual(['order_id'])
 })
 
-test('an account holding only the order menu sees one tab, sends no activity call, and is refused an order without its code', async ({ page, standIn }) => {
-  await standIn.flags({ menu: [{ name: 'seckillList', pid: 1, permission: ['showMember'] }] })
-  await openSignedIn(page, standIn, 'manager')
-  await page.waitForFunction(() => (window.__platform?.stack() ?? []).some((p) => p.route === '/pages/home/home'))
-  await platform(page).open(LIST)
+test('the account holding only the order menu sees one tab and sends no activity call; its rows open orders', async ({ page, standIn }) => {
+  await openSignedIn(page, standIn, 'seckill')
+  await page.locator('.app-tabbar__item', { hasText: '功能' }).click()
+  await page.locator('[data-panel="store-operation-page"] [data-test="entry-秒杀"]').click()
   const list = screen(page, LIST)
   await expect(list.locator('.van-nav-bar__title')).toHaveText('秒杀订单')
   await expect(list.locator('[data-test="list-tab"]')).toHaveCount(0)
   await expect(list.locator('[data-test="seckill-order"]')).toHaveCount(10)
+  await expect(list.locator('[data-test="summary"]')).toContainText('共29条')
+  await expect(list.locator('[data-test="order-total"]')).toBeVisible()
   await expect(list.locator('[data-test="add"]')).toHaveCount(0)
   await expect(list.locator('[data-test="rules"]')).toHaveCount(0)
+  await expect(list.locator('[data-test="search"]')).toBeVisible()
+  await list.locator('[data-test="search"] input').fill('流瑜伽')
+  await list.locator('[data-test="search"] input').press('Enter')
+  await expect(list.locator('[data-test="seckill-order"]')).toHaveCount(4)
+  expect((await sent(standIn, ORDER_CALL)).at(-1)).toMatchObject({ page: 1, search_name: '流瑜伽', activity_status: 1 })
   expect(await standIn.calls(LIST_CALL)).toHaveLength(0)
   await list.locator('[data-test="seckill-order"]').first().getByRole('button', { name: '订单详情' }).click()
-  await expect(page.getByText('您无权限操作，请联系店长或老板前往PC端开通权限')).toBeVisible()
-  expect(await platform(page).routes()).not.toContain('/order-pages/order-info/order-info')
+  await expect.poll(() => platform(page).routes()).toContain('/order-pages/order-info/order-info')
 })
 
 test('an account holding only the sale menu sends no order call', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 // Flash sales of the stores and the orders customers placed in them, over the seeded card types and customers.
 import Decimal from 'decimal.js'
-import type { CompanySeed, MenuEntry } from './company'
+import { DEMO_PASSWORD, type CompanySeed, type MenuEntry } from './company'
 import type { DemoCardType } from './card-sale'
 import type { DemoCustomer, DemoOrder } from './customers'
 import { localParts } from './appoint'
@@ -112,6 +112,11 @@ export function seedSeckill(company: CompanySeed, cardTypes: DemoCardType[], cus
   const config = company.menus.full.find((e) => e.name === 'SeckillConfig')
   if (config) config.permission.push(...SECKILL_CONFIG_CODES)
   company.menus.full.push({ name: 'seckillList', pid: 1, permission: [...SECKILL_LIST_CODES] })
+  // A front-desk account that follows the flash-sale orders only.
+  company.staff.push({
+    user_id: 1021, username: 'seckill', password: DEMO_PASSWORD, name: '韩运营', mobile: '13800001021', job: 5, app_user_type: 'sales', is_admin: 2, is_store_user: 1,
+    companies: [{ company_code: 'C001', stores: ['S001'] }], menu: seckillOnlyMenu('seckillList'),
+  })
 
   const minute = Math.floor(now / MIN) * MIN
   const at = (days: number, hour = 10) => {
