@@ -261,6 +261,7 @@ test('the switch posts at once; when the call fails it returns to where it was',
   await toggle.click()
   await expect(page.getByText('设置失败')).toBeVisible()
   await expect(toggle).not.toHaveClass(/van-switch--on/)
+  await expect(page.getByText('设置失败')).toBeHidden()
 
   // The rules popup, and "重置" of the activity filter lists the expired sales too.
   await list.locator('[data-test="rules"]').click()
