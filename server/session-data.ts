@@ -16,6 +16,7 @@ export function dataPermissionOf(staff: Staff): { schedule_permission: 1 | 2; or
 
 /** The job's menu; on the brand side (port 6) with the brand menu names of the job added. */
 export function menuOf(db: Db, staff: Staff, port = 5) {
+  if (staff.menu) return staff.menu
   if (port === 6 && (staff.job === 1 || staff.job === 2)) return [...db.menus.full, ...db.brandMenus[staff.job === 1 ? 'boss' : 'manager']]
   if (staff.job === 1 || staff.job === 2) return db.menus.full
   if (staff.job === 3 || staff.job === 6) return db.menus.teacher

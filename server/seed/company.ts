@@ -15,6 +15,8 @@ export interface Staff {
   /** The company codes this person works for, and per company the stores they may enter. */
   companies: { company_code: string; stores: string[] }[]
   avatar?: string
+  /** A menu of this person's own, in place of their job's. */
+  menu?: MenuEntry[]
 }
 
 export interface StoreRec {

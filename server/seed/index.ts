@@ -14,6 +14,7 @@ import { seedTeacherDay, type TeacherDaySeed } from './teacher-day'
 import { seedAnalytics, type AnalyticsSeed } from './analytics'
 import { seedMini, type MiniSeed } from './mini'
 import { seedBrand, type BrandSeed } from './brand'
+import { seedSeckill, type SeckillSeed } from './seckill'
 
 export * from './company'
 
@@ -47,7 +48,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -90,6 +91,8 @@ export function createDb(now = Date.now()): Db {
     ...seedAnalytics(company, appoint),
     ...seedMini(),
     ...seedBrand(),
+    // After the store home's menus, whose flash-sale entry it extends.
+    ...seedSeckill(company, sale.seed.cardTypes, customers.customers, customers.orders, now),
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),

@@ -1,6 +1,6 @@
-// The month text shared by the brand home and the data centre.
+// Date texts: the month text shared by the brand home and the data centre, and the readers of server date-times.
 import { describe, expect, it } from 'vitest'
-import { monthText } from './date'
+import { monthText, dateOrDash, minuteText } from './date'
 
 describe('monthText', () => {
   it.each([
@@ -11,5 +11,21 @@ describe('monthText', () => {
     ['2026-12-31T23:55:00', 1, '2026-11'],
   ])('at %s, %i months back, reads %s', (at, back, text) => {
     expect(monthText(back, new Date(at))).toBe(text)
+  })
+})
+
+describe('dateOrDash and minuteText', () => {
+  it.each([
+    ['2026-12-01 09:10:00', '2026-12-01', '2026-12-01 09:10'],
+    ['2026-12-01', '2026-12-01', '2026-12-01 00:00'],
+    ['', '--', ''],
+    [null, '--', ''],
+    [undefined, '--', ''],
+    ['0000-00-00 00:00:00', '--', ''],
+    ['2026-02-30 10:00', '--', ''],
+    ['明天', '--', ''],
+  ])('%j reads %s and %s', (value, day, minute) => {
+    expect(dateOrDash(value)).toBe(day)
+    expect(minuteText(value)).toBe(minute)
   })
 })

@@ -45,6 +45,27 @@ export function formatDate(value?: unknown, pattern = 'yyyy-mm-dd'): string {
   return out
 }
 
+/**
+ * A date-time text as "yyyy-mm-dd", or "--" when it is empty or names no real day. Unlike `formatDate`, which reads a
+ * missing value as now (its callers rely on that), a row never shows today for a time it does not have.
+ */
+export function dateOrDash(value: unknown): string {
+  const text = String(value ?? '').trim()
+  const ms = dateTextMillis(text)
+  return ms === undefined ? '--' : formatDate(ms)
+}
+
+/** A date-time text cut to "yyyy-mm-dd hh:MM" (seconds dropped); empty when it is not one. */
+export function minuteText(value: unknown): string {
+  const ms = dateTextMillis(String(value ?? '').trim())
+  return ms === undefined ? '' : formatDate(ms, 'yyyy-mm-dd hh:MM')
+}
+
+/** A local "yyyy-mm-dd hh:MM[:ss]" text as milliseconds, or undefined when it is not one. */
+export function dateTextTime(value: unknown): number | undefined {
+  return dateTextMillis(String(value ?? '').trim())
+}
+
 /** Parses a "yyyy-mm-dd" text as local midnight, or a number of milliseconds. */
 export function parseDate(date?: string | number | Date): Date {
   if (date === undefined || date === null || date === '') return new Date()
