@@ -14,6 +14,8 @@ import { seedTeacherDay, type TeacherDaySeed } from './teacher-day'
 import { seedAnalytics, type AnalyticsSeed } from './analytics'
 import { seedMini, type MiniSeed } from './mini'
 import { seedBrand, type BrandSeed } from './brand'
+import { seedStoreHolidays, type StoreHolidaySeed } from './store-holidays'
+import { newerStores } from './company'
 
 export * from './company'
 
@@ -47,7 +49,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, StoreHolidaySeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -74,6 +76,9 @@ export function createDb(): Db {
     ...seedAnalytics(company, appoint),
     ...seedMini(),
     ...seedBrand(),
+    ...seedStoreHolidays(),
+    // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
+    stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id))],
     sessions: new Map(),
     uploads: new Map(),
