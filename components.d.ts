@@ -30,6 +30,7 @@ declare module 'vue' {
     BrandIndexStoreRank: typeof import('./src/components-page/brand-index-page/brand-index-store-rank.vue')['default']
     BrandInfoPage: typeof import('./src/components-page/brand-info-page/brand-info-page.vue')['default']
     BrandStatPage: typeof import('./src/components-page/brand-stat-page/brand-stat-page.vue')['default']
+    BrandStoremanagePage: typeof import('./src/components-page/brand-storemanage-page/brand-storemanage-page.vue')['default']
     BrandUserPage: typeof import('./src/components-page/brand-user-page/brand-user-page.vue')['default']
     CardToList: typeof import('./src/components/card-to-list/card-to-list.vue')['default']
     ChangeStorePage: typeof import('./src/components-page/change-store-page/change-store-page.vue')['default']
