@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { STORE_FORM_KEYS, storeEditBody, storeFormFrom, tickCourseType } from './body'
+import type { Store } from '@/api/quelmo/AdminStore'
+import { STORE_FORM_KEYS, storeEditBody, storeFormFrom } from './body'
 
 const record = {
   store_code: 'S001', store_name: '静安旗舰店', store_logo: '/a.png', store_type: 1, store_course_type: '3,1', tel: '021', user_name: '王', mobile: '139',
@@ -15,7 +16,7 @@ describe('the store edit body', () => {
     const { form, keys } = storeFormFrom(record)
     expect(form.store_course_type).toEqual([3, 1])
     expect(form.store_image).toEqual(['/1.png', '/2.png'])
-    form.store_course_type = tickCourseType(form.store_course_type, 2, true)
+    form.store_course_type = [...form.store_course_type, 2]
     const body = storeEditBody(form, keys)
     expect(Object.keys(body)).toEqual([...STORE_FORM_KEYS])
     expect(STORE_FORM_KEYS).toHaveLength(28)
@@ -23,15 +24,10 @@ describe('the store edit body', () => {
   })
 
   it('leaves out the keys the loaded record lacked, and reads missing lists as empty', () => {
-    const { form, keys } = storeFormFrom({ store_code: 'S9', store_name: 'x', tel: '1', store_course_type: null, status: 2 })
+    const { form, keys } = storeFormFrom({ store_code: 'S9', store_name: 'x', tel: '1', store_course_type: null, status: 2 } as unknown as Store)
     expect(form.store_course_type).toEqual([])
     expect(form.store_image).toEqual([])
     expect(storeEditBody(form, keys)).toEqual({ store_code: 'S9', store_course_type: '', store_name: 'x', tel: '1', status: 2 })
   })
 
-  it('ticks and unticks a course type without reordering the others', () => {
-    expect(tickCourseType([3, 1], 1, false)).toEqual([3])
-    expect(tickCourseType([3], 3, true)).toEqual([3])
-    expect(tickCourseType([], 2, true)).toEqual([2])
-  })
 })

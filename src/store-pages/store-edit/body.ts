@@ -63,12 +63,6 @@ export function storeFormFrom(store: Store | null | undefined): { form: StoreFor
   return { form, keys }
 }
 
-/** Ticks or unticks one course type, leaving the others (and their order) as they were. */
-export function tickCourseType(codes: number[], code: number, on: boolean): number[] {
-  if (!on) return codes.filter((c) => c !== code)
-  return codes.includes(code) ? codes : [...codes, code]
-}
-
 /** The save's body: the record's keys in the form's order, the course types and pictures joined by ",". */
 export function storeEditBody(form: StoreForm, keys: readonly StoreFormKey[]): Record<string, unknown> {
   const sent = new Set(keys)
