@@ -112,7 +112,7 @@ test('the manager edits the profile: a refused save keeps the course types, a sa
   expect(await platform(page).heard('updateStore')).toEqual([{ payload: undefined, top: INFO }])
   const saved = await bodies(standIn, SAVE)
   expect(saved).toHaveLength(2)
-  expect(saved[1]).toMatchObject({ store_name: '静安旗舰店（新）', store_course_type: '1,3', store_open_time: '10:00', store_logo: expect.stringMatching(/^\/uploads\//), province: '310000', address: '上海市静安区南京西路1000号' })
+  expect(saved[1]).toMatchObject({ store_name: '静安旗舰店（新）', store_course_type: '1,3', store_open_time: '10:00', store_logo: expect.stringMatching(/^\/uploads\//), province: '310000', address: '南京西路1000号' })
   expect(saved[1]).not.toHaveProperty('status_name')
   await expect(info.locator('[data-test="store-name"]')).toHaveText('静安旗舰店（新）')
   await expect(info.locator('[data-test="row-课程类型："]')).toContainText('精品课，私教课')

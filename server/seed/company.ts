@@ -74,6 +74,8 @@ function storeProfile(b: StoreBasics, i: number, o: Partial<StoreRec> = {}): Sto
   const opened = `20${18 + (i % 6)}-0${1 + (i % 9)}-1${i % 10}`
   return {
     ...b,
+    // The street alone: the region has fields of its own, and the lists write them before it.
+    address: b.address.replace(b.city_name, '').replace(areaName, ''),
     store_type: i % 3 === 2 ? 2 : 1,
     store_type_name: i % 3 === 2 ? '加盟店' : '直营店',
     user_name: ['王老板', '李店长', '周经理', '陈店长', '刘店长', '何店长'][i % 6],
@@ -237,4 +239,10 @@ export function accountsText(): string {
     '  multi     13800000005  two companies (brand choice)',
     '  blocked   13800000006  no store-side rights',
   ].join('\n')
+}
+
+/** The stores of a company that someone works in: the newer stores, run by nobody yet, hold no cards, staff or classes. */
+export function storesInService(db: Pick<CompanySeed, 'stores' | 'staff'>, companyCode: string): StoreRec[] {
+  const run = new Set(db.staff.flatMap((p) => p.companies.filter((c) => c.company_code === companyCode).flatMap((c) => c.stores)))
+  return db.stores.filter((s) => s.company_code === companyCode && run.has(s.store_code))
 }
