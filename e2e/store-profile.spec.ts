@@ -265,11 +265,18 @@ test('a teacher may open the holiday list, but adds and ends nothing', async ({ 
 })
 
 test('brand side: the store list pages to its end, asks a failed page again, keeps the chosen filter, and reloads after a save', async ({ page, standIn }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => void (/brand-storemanage-page/.test(r.url()) && fetched.push(r.url())))
   await open(page, standIn, 'boss', 6)
+  await expect(page.locator('[data-panel="brand-index-page"]')).toBeVisible()
+  await page.clock.runFor(3000)
+  // The tab's code comes with its first visit, not with the home screen.
+  expect(fetched).toEqual([])
   await page.locator('.app-tabbar__item', { hasText: /^门店$/ }).click()
   const panel = page.locator(`[data-route="${HOME}"] [data-panel="brand-storemanage-page"]`)
   const rows = panel.locator('[data-test="store"]')
   await expect(rows).toHaveCount(10)
+  expect(fetched.some((u) => u.endsWith('.js'))).toBe(true)
   await expect(rows.filter({ hasText: '海淀五道口店' }).locator('[data-test="badge"]')).toHaveClass(/badge--grey/)
   await expect(rows.filter({ hasText: '朝阳大悦城店' }).locator('[data-test="holiday"]')).toHaveText('放假时间：2027-01-29 ~ 2027-02-03')
   await expect(rows.filter({ hasText: '徐汇店' }).locator('[data-test="holiday"]')).toHaveText('放假时间：-')
