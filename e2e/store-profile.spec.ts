@@ -68,7 +68,11 @@ async function pickDays(page: Page, days: string[]) {
 }
 
 test('the manager edits the profile: a refused save keeps the course types, a saved one updates the detail and them', async ({ page, standIn }) => {
-  const info = await openDetail(page, standIn)
+  await open(page, standIn)
+  await page.locator('.app-tabbar__item', { hasText: /^功能$/ }).click()
+  await page.locator('[data-panel="store-operation-page"] [data-test="entry-门店信息"]').click()
+  const info = screen(page, INFO)
+  await expect(info.locator('[data-test="store-name"]')).toHaveText('静安旗舰店')
   await expect(info.locator('[data-test="holiday-box"]')).toContainText('近期放假时间')
   await expect(info.locator('[data-test="holiday-dates"]')).toHaveText('2027-01-30 - 2027-02-01')
   await expect(info.locator('[data-test="row-门店状态："]')).toContainText('放假中')
