@@ -194,6 +194,8 @@ test('holidays: add, change, delete and end one, each moving the detail\'s box; 
   expect((await bodies(standIn, SET))[0]).not.toHaveProperty('start_end_time')
 
   // End the one under way early: the box moves on to the next planned holiday.
+  await page.clock.runFor(2000)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   const underway = rows.filter({ hasText: '2027-01-30' })
   await swipeLeft(page, underway)
   await expect(underway.locator('[data-test="action-abort"]')).toBeVisible()
