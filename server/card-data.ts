@@ -1,5 +1,6 @@
 // Reading the demo cards as the card endpoints answer them: the store's cards, their filters, and the row and detail records.
 import type { Db, Session } from './seed'
+import { storesInService } from './seed/company'
 import type { DemoCard, DemoCardOrder } from './seed/cards'
 import type { DemoCustomer } from './seed/customers'
 
@@ -27,7 +28,7 @@ export function orderOfCard(db: Db, card: DemoCard): DemoCardOrder | undefined {
 export function commonStores(db: Db, card: DemoCard): string[] {
   const own = db.stores.find((s) => s.store_code === card.store_code)
   if (card.is_current !== 1 || !own) return []
-  return db.stores.filter((s) => s.company_code === own.company_code).map((s) => s.store_name)
+  return storesInService(db, own.company_code).map((s) => s.store_name)
 }
 
 /** A card as the lists and the detail answer it. */

@@ -1,5 +1,6 @@
 // Building the records the session endpoints answer with.
 import type { Db, Session, Staff } from './seed'
+import { storesInService } from './seed/company'
 
 let counter = 0
 
@@ -60,5 +61,5 @@ export function userInfoOf(db: Db, session: Session) {
 /** The store codes a call covers: the session's store, or on the brand side (no store) every store of its company. */
 export function storesInScope(db: Db, session: Session): string[] {
   if (session.store_code) return [session.store_code]
-  return db.stores.filter((s) => s.company_code === session.company_code).map((s) => s.store_code)
+  return storesInService(db, session.company_code).map((s) => s.store_code)
 }

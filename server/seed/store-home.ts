@@ -78,6 +78,9 @@ function tasksFor(userId: number, base: number, done: number[]): DemoTask[] {
   return TASKS.map((t, i) => ({ ...t, growth_task_id: base + i + 1, growth_task_job_id: base * 10 + i + 1, user_id: userId, is_completed: done.includes(t.type) ? 1 : 2 }))
 }
 
+/** The store detail's codes: its editor, the holiday list, and each holiday operation. */
+export const STORE_DETAIL_CODES = ['detail', 'edit', 'setHoliday', 'addHoliday', 'history', 'editHoliday', 'delHoliday', 'abortHoliday'] as const
+
 export function seedStoreHome(company: CompanySeed, now = new Date()): StoreHomeSeed {
   today = now
   const storeHome: StoreHomeData = {
@@ -118,9 +121,12 @@ export function seedStoreHome(company: CompanySeed, now = new Date()): StoreHome
   const messages = [...messagesFor(1001, 'S001', 1000), ...messagesFor(1002, 'S001', 2000), ...messagesFor(1003, 'S001', 3000), ...messagesFor(1004, 'S001', 4000)]
   const growthTasks = [...tasksFor(1001, 100, [1, 3]), ...tasksFor(1002, 200, [1]), ...tasksFor(1003, 300, [6]), ...tasksFor(1004, 400, [])]
 
+  // A teacher may read the store's detail and its holidays, a sales person the detail alone.
+  company.menus.teacher.push({ name: 'StoreDetail', pid: 1, permission: ['detail', 'setHoliday'] })
+  company.menus.sales.push({ name: 'StoreDetail', pid: 1, permission: ['detail'] })
   // The grid and the personal centre test these names; the managers' menu grants them, as the real PC back office does.
   const extra = ['VipCard', 'OrderIndex', 'ContractList', 'StoreDetail', 'Staff', 'ClassRoom', 'Course', 'VipCardType', 'SeckillConfig', 'Coupon', 'SystemLog']
-  for (const name of extra) company.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : name === 'ContractList' ? ['list', 'urge', 'download', 'cancellation'] : ['list', 'add', 'edit', 'del', 'detail'] })
+  for (const name of extra) company.menus.full.push({ name, pid: 1, permission: name === 'Staff' ? ['list', 'add', 'edit', 'role', 'notify'] : name === 'StoreDetail' ? [...STORE_DETAIL_CODES] : name === 'ContractList' ? ['list', 'urge', 'download', 'cancellation'] : ['list', 'add', 'edit', 'del', 'detail'] })
   const vipList = company.menus.full.find((e) => e.name === 'VipList')
   if (vipList) vipList.permission.push('visitor:add')
   // Everyone who books classes may open a class's booking list from the home tab.

@@ -94,3 +94,13 @@ export function snapshotSession(): SessionSnapshot {
 export function restoreSession(s: SessionSnapshot): void {
   for (const k of SNAPSHOT_KEYS) setStorage(k, s[k])
 }
+
+/**
+ * The signed-in store's course types, as the booking, class-room and catalogue screens read them. Written only from a
+ * record the server answered, and only when it is the signed-in store's (a brand-side edit of another store leaves it).
+ */
+export function setStoreCourseTypes(store: { store_code?: unknown; store_course_type?: unknown } | null | undefined): void {
+  const own = getUserInfo()?.store_code
+  if (!store || !own || String(store.store_code ?? '') !== String(own)) return
+  setStorage('store_course_type', store.store_course_type ?? '')
+}

@@ -28,3 +28,8 @@ export function isStoreSide(side: unknown = stored()): boolean {
 export function sideOrStore(value: unknown): Side {
   return toSide(value) ?? STORE_SIDE
 }
+
+/** The stored side by name (the store side unless the brand side is stored): a twin screen picks its record by it once. */
+export function currentSide(): Side {
+  return isBrandSide() ? BRAND_SIDE : STORE_SIDE
+}

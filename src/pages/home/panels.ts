@@ -51,7 +51,7 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
       spec(0, 'brand-index-page'),
       several ? spec(1, 'change-store-page', { props: { isFirst: true } }) : spec(1, 'brand-stat-page'),
       spec(2, 'brand-info-page'),
-      spec(3, 'brand-storemanage-page', { lazy: true }),
+      spec(3, 'brand-storemanage-page', { lazy: true, onBottom: (p) => p.onreachbottom?.() }),
       spec(4, 'brand-user-page', { onEveryReturn: showAgain }),
     ]
   }

@@ -66,6 +66,17 @@ describe('selecting a tab', () => {
     for (const f of [...Object.values(brand), ...Object.values(panels[3]!)]) expect(f).not.toHaveBeenCalled()
   })
 
+  it('hands the bottom of the screen to the store list only while its tab is in view', () => {
+    panels[3] = fake()
+    const b = shellFor(6)
+    b.selectTab(0)
+    b.reachBottom()
+    expect(panels[3]!.onreachbottom).not.toHaveBeenCalled()
+    b.selectTab(3)
+    b.reachBottom()
+    expect(panels[3]!.onreachbottom).toHaveBeenCalledTimes(1)
+  })
+
   it("hands the brand personal centre every return of the home screen, whichever tab is in view", () => {
     const b = shellFor(6)
     b.refreshOnShow()
@@ -173,7 +184,8 @@ describe('panelsFor', () => {
       [2, 'appoint'],
       [3, 'order'],
     ])
-    expect(panelsFor(6, { multi_store_type: 2 }).some((p) => p.page || p.onSelect || p.onReturn || p.onBottom)).toBe(false)
+    expect(panelsFor(6, { multi_store_type: 2 }).some((p) => p.page || p.onSelect || p.onReturn)).toBe(false)
+    expect(panelsFor(6, {}).filter((p) => p.onBottom).map((p) => p.tab)).toEqual([3])
   })
 
   it('hands the store switcher tab isFirst and the store panels 0, 1 and 4 the feature switches', () => {

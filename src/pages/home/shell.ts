@@ -98,8 +98,10 @@ export function createShell(deps: ShellDeps) {
     for (const p of deps.panels) ask(deps.panel(p.tab), p.onEveryReturn)
   }
 
+  /** The screen's bottom belongs to the tab in view: a hidden list never pages behind it. */
   function reachBottom() {
-    for (const rec of deps.panels) ask(deps.panel(rec.tab), rec.onBottom)
+    const rec = deps.panels.find((p) => p.tab === current.value)
+    if (rec) ask(deps.panel(rec.tab), rec.onBottom)
   }
 
   /** The `currentTab` of the query is chosen 300 ms after load, overriding a tap made in between. */
