@@ -1,5 +1,6 @@
 // The brand's general cards: where one is accepted and what it pays for there, and its deletion.
 import { ApiError, handle } from '../../registry'
+import { storesInService } from '../../seed/company'
 import { findCardType, onBrandSide } from '../yoga/MemberCard'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -8,8 +9,8 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 handle('/quelmo/AdminCard/getStoreCourseConfig', ({ body, db, session }) => {
   const type = blank(body.card_id) ? undefined : findCardType(db, session, body.card_id)
   const company = type?.company_code ?? session.company_code
-  const store_card = db.stores
-    .filter((s) => s.company_code === company)
+  // The stores the brand runs (newly signed stores with nobody in them take no cards yet).
+  const store_card = storesInService(db, company)
     .map((s) => ({
       store_code: s.store_code,
       store_name: s.store_name,
