@@ -3,7 +3,7 @@
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const SHOTS = 'test-results-coupon/coupons'
+const SHOTS = 'test-results/coupons'
 const LIST = '/store-pages/coupon-list/coupon-list'
 const EDIT = '/store-pages/coupon-edit/coupon-edit'
 const GET = '/yoga/activityCoupon/getActivityCoupon'
