@@ -1,6 +1,7 @@
 // The store's coupon kinds as whole definitions: use, type, amounts, quantity, expiry, limits, scope, rules, share card.
 import type { CompanySeed } from './company'
 import { past } from './time'
+import { cardCouponDefaultRules, courseCouponDefaultRules } from '../../src/domain/coupon-rules'
 
 /** One coupon kind of one store; its counters are read from the receipts (`couponReceives`) that name it. */
 export interface DemoCouponKind {
@@ -40,8 +41,8 @@ export const COUPON_USES: Record<number, string> = { 1: '购卡券', 2: '课程�
 export const COUPON_TYPE_NAMES: Record<number, string> = { 1: '满减', 2: '折扣', 3: '课程抵扣' }
 export const COUPON_STATUS_NAMES: Record<number, string> = { 1: '进行中', 2: '已领完', 3: '已过期', 4: '已作废' }
 
-const CARD_RULES = '1. 有效期：请在券面有效期内使用。'
-const COURSE_RULES = '1. 有效期：请在券面有效期内约课使用。'
+const CARD_RULES = cardCouponDefaultRules
+const COURSE_RULES = courseCouponDefaultRules
 
 type Terms = Pick<DemoCouponKind, 'preferential_use' | 'coupon_type'> & Partial<DemoCouponKind>
 

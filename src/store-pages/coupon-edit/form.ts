@@ -1,6 +1,9 @@
 // The coupon editor's form: its fields, a new coupon's start, the fill from a loaded record, and the choices that reset others.
 import type { CouponDefinition } from '@/core/coupon-types'
 import type { OptionItem } from '@/core/types'
+import { cardCouponDefaultRules, courseCouponDefaultRules } from '@/domain/coupon-rules'
+
+export { cardCouponDefaultRules, courseCouponDefaultRules }
 
 export interface CouponForm {
   id: number | string | ''
@@ -44,38 +47,6 @@ export function typeOptions(use: unknown): OptionItem[] {
   const codes = Number(use) === 2 ? [1, 3] : [1, 2]
   return codes.map((value) => ({ name: COUPON_TYPES[value], value }))
 }
-
-const rules = (heads: string[], sentences: string[]) => heads.map((h, i) => `${i + 1}. ${h}：${sentences[i]}`).join('\n')
-
-export const cardCouponDefaultRules = rules(
-  ['有效期', '适用范围', '门槛金额', '单笔订单限制', '与其他优惠', '不可转让', '不找零不兑现', '退款处理', '最终解释权'],
-  [
-    '本券仅在券面所示的有效期内可用，过期自动失效。',
-    '本券仅限在本门店线上平台购买会员卡时使用。',
-    '部分优惠券需订单金额达到券面所示的门槛方可使用。',
-    '每笔订单仅可使用一张优惠券。',
-    '本券不可与门店其他优惠活动同时使用。',
-    '优惠券领取后仅限本人使用，不可转赠他人。',
-    '优惠券不找零、不兑换现金。',
-    '使用本券的订单退款后，优惠券仍在有效期内可继续使用。',
-    '本券的使用规则由门店制定，门店保留最终解释权。',
-  ],
-)
-
-export const courseCouponDefaultRules = rules(
-  ['有效期', '适用范围', '门槛金额', '单次约课限制', '与其他优惠', '不可转让', '不找零不兑现', '退款处理', '最终解释权'],
-  [
-    '本券仅在券面所示的有效期内可用，过期自动失效。',
-    '本券仅限在本门店线上平台预约课程时使用。',
-    '部分优惠券需课程费用达到券面所示的门槛方可使用。',
-    '每次约课仅可使用一张优惠券，券面金额仅可抵扣课程费用。',
-    '本券不可与门店其他优惠活动同时使用。',
-    '优惠券领取后仅限本人使用，不可转赠他人。',
-    '优惠券不找零、不兑换现金。',
-    '取消预约后，优惠券仍在有效期内可继续使用。',
-    '本券的使用规则由门店制定，门店保留最终解释权。',
-  ],
-)
 
 export function emptyCouponForm(): CouponForm {
   return {
