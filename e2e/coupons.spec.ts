@@ -27,6 +27,15 @@ async function reachBottom(page: Page) {
   await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/** A finger drag down from near the top of the list (the pull-down widget follows touches, not the mouse). */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(300 + (150 * i) / 8) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function pick(page: Page, s: ReturnType<typeof screen>, test: string, option: string) {
   await s.locator(`[data-test="${test}"]`).click()
   const picker = page.locator('.van-popup:visible .van-picker')
@@ -107,7 +116,7 @@ test('both tabs page to their end; search and filter start both again; delete an
   expect(await bodies(standIn, '/yoga/activityCoupon/removeCoupon')).toHaveLength(1)
 })
 
-test('a refused right shows its toast and no dialog; a failed search keeps the rows on screen', async ({ page, standIn }) => {
+test('a refused right shows its toast and no dialog; a failed search keeps the rows and a pull-down tries again', async ({ page, standIn }) => {
   await open(page, standIn, LIST, 'sales')
   await expect(pane(page, 1).locator('[data-test="coupon-row"]')).toHaveCount(10)
   await pane(page, 1).locator('[data-test="coupon-row"]').first().click()
@@ -125,6 +134,13 @@ test('a refused right shows its toast and no dialog; a failed search keeps the r
   await toast(page, '服务繁忙')
   await expect(pane(page, 1).locator('[data-test="coupon-row"]')).toHaveCount(10)
   await expect(pane(page, 1)).not.toContainText('还没有任何内容')
+  // A pull-down asks again.
+  await standIn.clearFaults()
+  const before = (await bodies(standIn, GET)).length
+  await pullDown(page)
+  await expect.poll(async () => (await bodies(standIn, GET)).length).toBeGreaterThan(before)
+  expect((await bodies(standIn, GET)).at(-1)).toMatchObject({ coupon_name: '满', page: 1, preferential_use: 1 })
+  await expect(pane(page, 1).locator('[data-test="coupon-name"]').first()).toContainText('满')
 })
 
 test('新增: a card coupon of each type and a course coupon with teachers, each saved to its tab; bad input sends nothing', async ({ page, standIn }) => {
