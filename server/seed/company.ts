@@ -161,12 +161,16 @@ export const ORDER_OPERATION_CODES: Record<string, string[]> = {
   OrderList: ['cancel'],
   RefundApply: ['rejectRefund', 'agreeRefund'],
 }
+/** The coupon list's operations. */
+export const COUPON_OPERATION_CODES = ['edit', 'sendCoupon', 'delete', 'cancel', 'receive', 'add']
 const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
   'StatIndex', 'StoreWallet', 'RoleList', 'RefundSet', 'PushSetting', 'PrivateSchedule', 'VisitorDetail', 'VipDetail',
   'VipCard', 'ExperienceCardDetail',
-].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] }))
+].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] })).concat([
+  { name: 'Coupon', pid: 1, permission: ['list', ...COUPON_OPERATION_CODES] },
+])
 
 /** The brand home's tiles, by their menu names. */
 export const BRAND_MENU_NAMES = ['BrandVipList', 'CourseLibrary', 'CurrentCard', 'HrEmployee', 'MiniProgramConfig']
@@ -221,6 +225,8 @@ export function seedCompany(): CompanySeed {
         { name: 'CardDetail', pid: 1, permission: ['detail', 'active', 'transfer', 'leave', 'edit', 'bindTeacher'] },
         { name: 'VisitorDetail', pid: 1, permission: [] },
         { name: 'VipDetail', pid: 1, permission: [] },
+        // A sales person hands coupons out and reads their records, but makes, deletes and voids none.
+        { name: 'Coupon', pid: 1, permission: ['list', 'sendCoupon', 'receive'] },
       ],
       none: [],
     },

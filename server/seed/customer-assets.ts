@@ -5,6 +5,9 @@ import type { CompanySeed } from './company'
 import { past } from './time'
 import type { DemoCustomer, DemoWalletMove } from './customers'
 import type { DemoTask } from './store-home'
+import { firstCouponKinds, laterCouponKinds, type DemoCouponKind } from './coupons'
+
+export type { DemoCouponKind } from './coupons'
 
 /** What the visitor and member forms edit beyond the customer book's own fields: the WeChat id and the referrer. */
 export interface CustomerFormFields {
@@ -23,8 +26,6 @@ export interface WalletMoveDetail {
   refund_status: number
   refund_payment_date: string
 }
-
-export interface DemoCouponKind { id: number; store_code: string; coupon_name: string; status: 1 | 2; expire_days: number }
 
 export interface DemoCouponReceive {
   id: number
@@ -110,11 +111,6 @@ export const FOLLOW_STATUS_OPTIONS = [
 export const RECEIVING_TYPES: Record<number, string> = { 1: '门店派发', 2: '分享领取', 3: '系统发放' }
 export const COUPON_STATES: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已过期', 4: '已作废' }
 
-const COUPON_NAMES = [
-  '新人体验立减50元', '购卡满3000减300', '私教课抵扣券', '生日专享8.5折', '老带新推荐礼', '季卡续费立减200', '周末流瑜伽体验券',
-  '空中瑜伽抵扣券', '年卡9折券', '普拉提小班课券', '会员日满1000减100', '肩颈理疗体验券', '已下架的旧版立减券',
-]
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const at = (d: Date, days: number, time: string) => `${ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days))} ${time}`
@@ -155,9 +151,9 @@ export function seedCustomerAssets(
     if (m.transaction_type === 4) walletGifts.set(m.user_id, new Decimal(walletGifts.get(m.user_id) ?? 0).plus(amount).toFixed(2))
   }
 
-  const couponKinds: DemoCouponKind[] = []
-  for (const store of company.stores)
-    COUPON_NAMES.forEach((name, i) => couponKinds.push({ id: 9000 + couponKinds.length + 1, store_code: store.store_code, coupon_name: name, status: i === COUPON_NAMES.length - 1 ? 2 : 1, expire_days: 30 + i * 10 }))
+  let kindId = 9000
+  const nextKindId = () => ++kindId
+  const couponKinds: DemoCouponKind[] = firstCouponKinds(company, today, nextKindId)
 
   // The first customers of each store hold coupons in every state; members more than a page of them.
   const couponReceives: DemoCouponReceive[] = []
@@ -189,6 +185,19 @@ export function seedCustomerAssets(
       }
     })
   }
+
+  // Kinds added after the receipts, so those keep to the first ones; in each store the least handed-out first kind
+  // has gone to its last copy.
+  for (const store of company.stores) {
+    const held = (k: DemoCouponKind) => couponReceives.filter((r) => r.coupon_id === k.id).length
+    const open = couponKinds.filter((k) => k.store_code === store.store_code && k.status === 1 && held(k) > 0)
+    const least = open.sort((a, b) => held(a) - held(b))[0]
+    if (least) {
+      least.status = 2
+      least.max_copies = held(least)
+    }
+  }
+  couponKinds.push(...laterCouponKinds(company, today, nextKindId))
 
   // The first members of each store attended many classes, this month and before; the rest come from the timetable.
   const attended: DemoAttended[] = []

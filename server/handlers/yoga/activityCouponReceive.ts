@@ -7,8 +7,11 @@ import { usableCourseCoupons } from '../../booking-pay'
 handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
   const history = Number(body.is_history) === 1
   const status = Number(body.is_status)
-  const rows = db.couponReceives.filter((r) => r.user_id === Number(body.user_id) && (history ? r.is_status !== 1 : !status || r.is_status === status))
-  return paged(
+  const held = db.couponReceives.filter((r) => r.user_id === Number(body.user_id))
+  const rows = held.filter((r) => (history ? r.is_status !== 1 : !status || r.is_status === status))
+  const count = (s: number) => held.filter((r) => r.is_status === s).length
+  const total_num = { all: held.length, is_effect: count(1), is_been_used: count(2), is_expired: count(3), is_cancel: count(4) }
+  const page = paged(
     newestFirst(rows, (r) => r.receiving_time).map(
       ({ store_code: _s, preferential_use: _p, coupon_type: _t, deduction_amount: _d, discount_ratio: _r, discount_max_amount: _m, is_select: _i, course_types: _c, ...r }) => ({
         ...r,
@@ -19,6 +22,7 @@ handle('/yoga/activityCouponReceive/getCouponReceiveList', ({ body, db }) => {
     body,
     { totalKey: 'total' },
   )
+  return { ...page, total_num }
 })
 
 /** The card-purchase coupons (`preferential_use` 1) a customer may spend on a card, or the course coupons for a booking. */

@@ -18,3 +18,7 @@ export const getTeacherTotal = post<{ count: number; list: unknown[] }>('/yoga/T
 export const getTeacherList = post<PagedList<TeacherProfile>>('/yoga/Teacher/getList')
 export const getTeachRestRecord = post<PagedList<Record<string, unknown>>>('/yoga/Teacher/teachRestRecord')
 export const deleteTeacherRestRecord = post<unknown, { id: number | string }>('/yoga/Teacher/deleteTeacherRestRecord')
+
+/** The company's teachers by store; the first element's `teacher_list` is the signed-in store's. `is_private` 1 for private-lesson teachers. */
+export interface CompanyTeacherGroup { store_code?: string; store_name?: string; teacher_list?: { teacher_id: number | string; name: string }[] }
+export const getCompanyTeacherList = post<CompanyTeacherGroup[], { is_private?: number }>('/yoga/teacher/getCompanyTeacherList')

@@ -1,9 +1,22 @@
 // Coupons a customer holds: those the server reports usable for a booking or a card sale, and the holder's list by state.
 import { post } from '@/core/request'
-import type { CouponReceiveRecord } from '@/core/coupon-types'
+import type { CouponReceiveCounts, CouponReceiveRecord } from '@/core/coupon-types'
 import type { PagedList } from '@/core/types'
 
 export const getUsableCouponReceiveList = post<CouponReceiveRecord[]>('/yoga/activityCouponReceive/getUsableCouponReceiveList')
 
-/** `is_status` 1 for the valid ones, or `is_history` 1 for the used, expired and voided. */
-export const getCouponReceiveList = post<PagedList<CouponReceiveRecord>, { user_id: number | string; page: number; limit: number; is_status?: number; is_history?: number }>('/yoga/activityCouponReceive/getCouponReceiveList')
+/** The receive filters, any of them: `is_status` (1 for the valid ones) or `is_history` 1 for the used, expired and voided. */
+export interface CouponReceiveQuery {
+  page: number
+  limit: number
+  user_id?: number | string
+  is_status?: number | string
+  is_history?: number
+  coupon_name?: string
+  receiving_type?: number | string
+  receiving_time_start?: string
+  receiving_time_end?: string
+  coupon_id?: number | string
+}
+
+export const getCouponReceiveList = post<PagedList<CouponReceiveRecord> & { total_num?: CouponReceiveCounts }, CouponReceiveQuery>('/yoga/activityCouponReceive/getCouponReceiveList')
