@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
-import { testClockOffset } from './src/test/test-now'
+import { testClockOffset } from './src/test/test-now.ts'
 
 // Dates are local time; tests run in the studios' zone so their expectations hold on any machine.
 process.env.TZ = 'Asia/Shanghai'
