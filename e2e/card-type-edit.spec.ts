@@ -103,6 +103,13 @@ test('a new store card type with a cover, rules, a custom time window and a desc
 })
 
 /** The id of a seeded card type of the signed-in store, by name. */
+/** The links of a card type as the stand-in answers them, in the shape the editor sends back. */
+async function storedLinks(standIn: StandIn, token: string, card_id: number) {
+  const rows = (await standIn.api('/yoga/MemberCard/getApplyCourses', { card_id }, token)).datas.apply_courses as { course_id: number; consumption_card_unit: number }[]
+  expect(rows.length).toBeGreaterThan(0)
+  return rows.map((c) => ({ consumption_card_unit: c.consumption_card_unit, course_id: c.course_id }))
+}
+
 async function cardId(standIn: StandIn, token: string, name: string): Promise<number> {
   const rows = (await standIn.api('/yoga/MemberCard/getList', { page: 1, limit: 100, card_name: name }, token)).datas.data as { card_id: number; card_name: string }[]
   return rows.find((r) => r.card_name === name)!.card_id
@@ -141,12 +148,13 @@ test('a unit-price card: private lessons only, a ladder of rows, teachers bound 
   await field(s, '指定老师').click()
   const teachers = popup(page, '请选择指定老师')
   await expect(teachers.locator('.van-checkbox')).toHaveText(['陈老师', '林静', '周沐'])
-  await expect(teachers.locator('.van-checkbox', { hasText: '周沐' })).toHaveClass(/van-checkbox--disabled/)
+  // 陈老师 is bound to the store's 私教单价卡 already.
+  await expect(teachers.locator('.van-checkbox', { hasText: '陈老师' })).toHaveClass(/van-checkbox--disabled/)
+  await teachers.locator('.van-checkbox', { hasText: '周沐' }).click()
   await teachers.locator('.van-checkbox', { hasText: '林静' }).click()
-  await teachers.locator('.van-checkbox', { hasText: '陈老师' }).click()
   await page.screenshot({ path: `${SHOTS}/teacher-popup.png` })
   await teachers.locator('.app-popup__confirm').click()
-  await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['陈老师', '林静'])
+  await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['林静', '周沐'])
   await s.locator('[data-test="ladder"]').scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SHOTS}/ladder.png` })
 
@@ -155,6 +163,7 @@ test('a unit-price card: private lessons only, a ladder of rows, teachers bound 
   await expect(field(s, '指定老师')).toContainText('请选择指定老师')
   await field(s, '指定老师').click()
   await expect(teachers.locator('.van-radio')).toHaveCount(3)
+  await expect(teachers.locator('.van-radio', { hasText: '陈老师' })).toHaveClass(/van-radio--disabled/)
   await teachers.locator('.van-radio', { hasText: '林静' }).click()
   await teachers.locator('.app-popup__confirm').click()
   await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['林静'])
@@ -238,32 +247,35 @@ test('an edited brand general card keeps its fixed fields and its own values', a
   const s = screen(page, BRAND_EDIT)
   await expect(s.locator('.van-nav-bar__title')).toHaveText('编辑通用卡')
   await expect(s.locator('.van-step')).toHaveText(['卡项信息', '适用场馆及课程', '购卡订单须知'])
-  await expect(field(s, '卡项名称').locator('input')).toHaveValue('品牌通用次卡')
+  await expect(field(s, '卡项名称').locator('input')).toHaveValue('全国通用20次卡')
+  await expect(field(s, '默认售价').locator('input')).toHaveValue('2680')
   await expect(radio(s, '卡项类型', '储值卡')).toHaveCount(0)
   await expect(radio(s, '额度类型', '单价卡')).toHaveCount(0)
   await expect(field(s, '额度类型')).not.toContainText('单价卡：')
   await expect(field(s, '是否签订电子合同')).toBeVisible()
   await expect(s.locator('[data-test="rule-5"] .van-checkbox')).toHaveClass(/van-checkbox--checked|/)
-  await field(s, '默认售价').locator('input').fill('2680')
+  await field(s, '默认售价').locator('input').fill('2580')
   await field(s, '卡项名称').locator('input').fill('品'.repeat(51))
   await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-next"]').click()
-  // An existing card shows its own (here empty) notice, not the default one.
-  await expect(s.locator('[data-test="order-notice"]')).toHaveText('暂无购卡订单须知内容，点击可编辑')
+  // An existing card shows its own notice, not the default one, and its hostile parts never run.
+  await expect(s.locator('[data-test="order-notice"]')).toContainText('购卡须知：通用卡可在适用门店使用。')
+  await expect(s.locator('[data-test="order-notice"] script, [data-test="order-notice"] [onerror]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan)).toBeUndefined()
   // The server's refusal shows its reason; the screen stays with every value.
   await s.locator('[data-test="step-finish"]').click()
   await toast(page, '卡项名称不能超过50个字')
   await expect(s.locator('[data-test="step-finish"]')).toBeEnabled()
   await s.locator('[data-test="step-back"]').click()
   await s.locator('[data-test="step-back"]').click()
-  await expect(field(s, '默认售价').locator('input')).toHaveValue('2680')
-  await field(s, '卡项名称').locator('input').fill('品牌通用次卡')
+  await expect(field(s, '默认售价').locator('input')).toHaveValue('2580')
+  await field(s, '卡项名称').locator('input').fill('全国通用20次卡')
   await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-finish"]').click()
   await toast(page, '修改成功')
   const [, sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
-  expect(sent).toMatchObject({ card_id: 7501, is_template: 1, is_current: 1, card_name: '品牌通用次卡', price: '2680', limit_times: '30', limit_order_num: '2', transfer: 1 })
+  expect(sent).toMatchObject({ card_id: 7501, is_template: 1, is_current: 1, card_name: '全国通用20次卡', price: '2580', limit_times: '20', limit_leave_times: 2, transfer: 1 })
   for (const key of ['special_type', 'favorable_ladder', 'apply_courses', 'apply_store_courses', 'course']) expect(sent).not.toHaveProperty(key)
   const load = (await bodies(standIn, '/yoga/MemberCard/getList'))[0]
   expect(load).toMatchObject({ card_id: '7501', is_template: 1, is_current: 1 })
@@ -277,13 +289,13 @@ test('an edited unit-price card loads its ladder and teacher, and sends its link
   await expect(s.locator('.van-nav-bar__title')).toHaveText('编辑卡项')
   await expect(field(s, '售卡单价').locator('input')).toHaveValue('350')
   await expect(s.locator('[data-test="ladder-row"]')).toHaveCount(2)
-  await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['周沐'])
+  await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['陈老师'])
   await field(s, '指定老师').click()
-  await expect(popup(page, '请选择指定老师').locator('.van-checkbox', { hasText: '周沐' })).not.toHaveClass(/van-checkbox--disabled/)
+  // Its own teacher stays choosable: bound to this very card.
+  await expect(popup(page, '请选择指定老师').locator('.van-checkbox', { hasText: '陈老师' })).not.toHaveClass(/van-checkbox--disabled/)
   await popup(page, '请选择指定老师').locator('.app-popup__cancel').click()
-  // Saved without a transfer rule: rule 6 is ticked and asks for a choice.
-  await s.locator('[data-test="step-next"]').click()
-  await expect(s.locator('[data-test="rule-6"]')).toContainText('请选择是否可以转让')
+  // Its saved transfer rule (否) comes back chosen, and can be changed.
+  await expect(s.locator('[data-test="rule-6"] .van-radio[aria-checked="true"]')).toHaveText('否')
   await s.locator('[data-test="rule-6"] .van-radio', { hasText: '是' }).click()
   await s.locator('[data-test="step-next"]').click()
   await s.locator('[data-test="step-next"]').click()
@@ -291,7 +303,7 @@ test('an edited unit-price card loads its ladder and teacher, and sends its link
   await toast(page, '修改成功')
   const [sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
   expect(sent).toMatchObject({
-    card_id: id, apply_courses: JSON.stringify([{ consumption_card_unit: '1', course_id: 6 }]), ladder_bind_teacher: '3004',
+    card_id: id, apply_courses: JSON.stringify(await storedLinks(standIn, token, id)), ladder_bind_teacher: '1003', transfer: 1,
     favorable_ladder: JSON.stringify([{ frequency: '10', unit_price: '320' }, { frequency: '20', unit_price: '300' }]),
   })
 })
@@ -313,7 +325,7 @@ test('without its links an edit offers no save; a new card type still opens and 
   await s.locator('[data-test="step-finish"]').click()
   await toast(page, '修改成功')
   const [sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
-  expect(JSON.parse(String(sent.apply_courses))).toEqual([{ consumption_card_unit: '1', course_id: 1 }, { consumption_card_unit: '1.5', course_id: 2 }])
+  expect(JSON.parse(String(sent.apply_courses))).toEqual(await storedLinks(standIn, token, id))
 
   await expect(screen(page, STORE_EDIT)).toHaveCount(1)
 

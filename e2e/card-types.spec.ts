@@ -8,6 +8,7 @@ const STORE_LIST = '/store-pages/cardType-list/cardType-list'
 const BRAND_LIST = '/brand-pages/cardType-list/cardType-list'
 const STORE_INFO = '/store-pages/cardType-info/cardType-info'
 const BRAND_INFO = '/brand-pages/cardType-info/cardType-info'
+const STORE_EDIT = '/store-pages/cardType-edit/cardType-edit'
 const LIST_CALL = '/yoga/MemberCard/getList'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -99,10 +100,14 @@ test('a growth task opens the store list with taskId, passed on to the detail an
   const list = screen(page, STORE_LIST)
   await list.locator('[data-test="card-type-row"]').first().click()
   expect(await top(page)).toEqual({ route: STORE_INFO, query: { card_id: '7001', taskId: '9701' } })
+  await screen(page, STORE_INFO).getByRole('button', { name: '编辑' }).click()
+  expect(await top(page)).toEqual({ route: STORE_EDIT, query: { card_id: '7001', taskId: '9701' } })
+  await expect(screen(page, STORE_EDIT).locator('.van-nav-bar__title')).toHaveText('编辑卡项')
+  await page.goBack()
   await page.goBack()
   await list.getByRole('button', { name: '新增' }).click()
-  expect(await top(page)).toEqual({ route: '/store-pages/cardType-edit/cardType-edit', query: { taskId: '9701' } })
-  await expect(page.getByText('尚未开放')).toBeVisible()
+  expect(await top(page)).toEqual({ route: STORE_EDIT, query: { taskId: '9701' } })
+  await expect(screen(page, STORE_EDIT).locator('.van-nav-bar__title')).toHaveText('新增卡项')
 })
 
 test('the store detail shows every tab; a refused switch flips back; "查看" lists the valid cards', async ({ page, standIn }) => {

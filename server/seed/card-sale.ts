@@ -196,6 +196,8 @@ function cardTypesOf(store_code: string, first: number, list: Template[], course
     card_image: '',
     card_intro: '',
     order_notice: '',
+    // A store's unit-price card is open to several teachers unless bound to one.
+    ...(store_code && t.credit_type === 2 ? { special_type: 1 as const } : {}),
     ...t,
     ...extra[t.card_name],
   }))

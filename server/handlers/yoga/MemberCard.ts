@@ -202,7 +202,7 @@ handle('/yoga/MemberCard/addMemberCard', (ctx) => {
     Object.assign(row, {
       special_type: Number(body.special_type) === 2 ? 2 : 1,
       is_use_favorable_ladder: creditType === 2 ? (useLadder ? 1 : 2) : 1,
-      favorable_ladder: useLadder ? ladder.map((r) => ({ frequency: String(r.frequency), unit_price: String(r.unit_price) })) : [],
+      favorable_ladder: useLadder ? ladder.map((r) => ({ frequency: Number(r.frequency), unit_price: String(r.unit_price) })) : [],
       ladder_bind_teacher: useLadder ? text(body.ladder_bind_teacher).split(',').filter(Boolean).map(Number) : [],
     })
     // The links sent are the card type's links from now on.

@@ -4,7 +4,7 @@ import { mul, roundToCents } from '@/utils/money'
 import type { OptionItem } from '@/core/types'
 import { DEFAULT_ORDER_NOTICE } from './notice'
 import { ruleTicks } from './rules'
-import type { ApplyCourse, ApplyCoursesReply, LadderRow } from './shared-pending'
+import type { AppliedCourse, ApplyCoursesReply, LadderRow } from '@/api/yoga/MemberCard'
 import type { CardTypeEditVariant } from './variants'
 
 /** A code from the server or a radio: a number or its digit text, compared by value. */
@@ -193,7 +193,7 @@ const RULE_FIELDS: Record<number, (keyof CardTypeForm)[]> = {
 }
 
 /** The store's links as loaded, sent back unchanged until step 2 edits them ("" for a new card type). */
-export function appliedCoursesField(applied: ApplyCourse[] | undefined): string {
+export function appliedCoursesField(applied: AppliedCourse[] | undefined): string {
   if (!applied?.length) return ''
   return JSON.stringify(applied.map((c) => ({ consumption_card_unit: c.consumption_card_unit, course_id: c.course_id })))
 }
@@ -201,7 +201,7 @@ export function appliedCoursesField(applied: ApplyCourse[] | undefined): string 
 export interface BodyContext {
   variant: Pick<CardTypeEditVariant, 'ladder' | 'fixed' | 'appliedCourses'>
   /** The store's links as `getApplyCourses` gave them. */
-  applied?: ApplyCourse[]
+  applied?: AppliedCourse[]
 }
 
 /** The body of `/yoga/MemberCard/addMemberCard`, field by field. */

@@ -1,7 +1,7 @@
 // The card-type editor's two variants: the store's card types and the brand's general cards.
 import type { OptionItem } from '@/core/types'
 import type { EventName } from '@/core/events'
-import type { VariantName } from './shared-pending'
+import type { VariantName } from '@/core/page-variant'
 
 export interface CardTypeEditVariant {
   route: string
