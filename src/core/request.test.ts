@@ -150,7 +150,7 @@ describe('replies', () => {
     setStorage('token', 'next-session')
     await expect(late).rejects.toBeTruthy()
     s.fault('/yoga/user/getAppMenu', { code: 201 })
-    const session = { token: 'loading', side: 5, store_code: 'S002', company_code: 'C001' }
+    const session = { token: 'loading', side: 5 as const, store_code: 'S002', company_code: 'C001' }
     await expect(request({ url: '/yoga/user/getAppMenu', method: 'post', session })).rejects.toBeTruthy()
     expect(reset).not.toHaveBeenCalled()
   })
