@@ -238,8 +238,7 @@ test('a private lesson booked from the editor and a 私教补录 from the popup 
   await page.locator('.app-popup').getByText('私教补录', { exact: true }).click()
   const s = booking(page)
   await expect(s).toContainText('私教补录')
-  // "私教补录" leaves the board's popup open above the new screen; it is closed by hand.
-  await page.locator('.app-popup').getByText('取消', { exact: true }).click()
+  // The board's popup closes once the new screen covers it.
   await expect(page.locator('.app-popup')).toBeHidden()
   await expect(s.locator('[data-test="start"] input')).toHaveValue('2026-12-26 10:05')
   await s.locator('[data-test="teacher"]').click()

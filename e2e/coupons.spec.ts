@@ -144,6 +144,8 @@ test('a refused right shows its toast and no dialog; a failed search keeps the r
 })
 
 test('新增: a card coupon of each type and a course coupon with teachers, each saved to its tab; bad input sends nothing', async ({ page, standIn }) => {
+  // A clock of the page's own, so each save's hand-back after its toast is run through rather than waited out.
+  await page.clock.install()
   await open(page, standIn, LIST)
   await expect(pane(page, 1).locator('[data-test="coupon-row"]')).toHaveCount(10)
   await platform(page).listen('updateCoupon')
@@ -166,6 +168,7 @@ test('新增: a card coupon of each type and a course coupon with teachers, each
   await fill(e, 'deduction_amount', '88')
   await e.locator('[data-test="save"]').click()
   await toast(page, '操作成功')
+  await page.clock.runFor(1600)
   await expect.poll(() => platform(page).routes()).not.toContain(EDIT)
   expect((await bodies(standIn, SAVE))[0]).toMatchObject({ coupon_name: '周年庆满减', preferential_use: 1, coupon_type: 1, deduction_amount: '88', satisfied_amount: '12.34', max_copies: 50, restrict_status: 1, restrict_receive_number: 1, teacher_restriction: 2, class_restriction: '', teacher_map: '', use_store_code: 'S001' })
   await expect(pane(page, 1).locator('[data-test="coupon-name"]').first()).toHaveText('周年庆满减')
@@ -191,6 +194,7 @@ test('新增: a card coupon of each type and a course coupon with teachers, each
   await expect(e.locator('[data-test="discount_max_amount"] input')).toHaveValue('50.99')
   await e.locator('[data-test="save"]').click()
   await toast(page, '操作成功')
+  await page.clock.runFor(1600)
   await expect.poll(async () => (await bodies(standIn, SAVE)).length).toBe(2)
   expect((await bodies(standIn, SAVE))[1]).toMatchObject({ coupon_type: 2, discount_ratio: '0.85', discount_max_amount: '50.99', deduction_amount: '' })
 
@@ -232,6 +236,7 @@ test('新增: a card coupon of each type and a course coupon with teachers, each
   expect(await bodies(standIn, SAVE)).toHaveLength(2)
   await e.locator('[data-test="save"]').click()
   await toast(page, '操作成功')
+  await page.clock.runFor(1600)
   await expect.poll(async () => (await bodies(standIn, SAVE)).length).toBe(3)
   const course = (await bodies(standIn, SAVE))[2]
   expect(course).toMatchObject({ preferential_use: 2, coupon_type: 3, class_restriction: '3', teacher_restriction: 1, deduction_amount: '0', satisfied_amount: '0', expire_mode: 2 })

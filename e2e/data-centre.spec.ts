@@ -109,14 +109,17 @@ test('brand tab 1: the visitor figures, each dimension in both months, and an ea
   expect(await callsOf(standIn, '/analytics/MemberOverview/getMemberCourseTypeGrowthTrend')).toHaveLength(1)
   expect(await callsOf(standIn, '/analytics/MemberOverview/getMemberMonthActivityLevel')).toHaveLength(1)
 
-  // 业绩: four panels; 课耗: four panels.
+  // 业绩: four panels; 课耗: four panels. The home's own first tab asks for the overview too, so only calls from here on count.
+  const performanceOpened = Date.now()
   await host.getByRole('tab', { name: '业绩' }).click()
   const performance = visiblePanel(host)
   await expect(performance.locator('.stat-card')).toHaveCount(4)
   await expect(performance.locator('.stat-performance-6')).toHaveCount(0)
   await performance.getByRole('button', { name: '上月' }).click()
   await expect.poll(async () => (await periods(standIn, '/analytics/Performance/dealCourseTrends')).at(-1)).toEqual({ start_time: LAST, end_time: LAST })
-  expect(await callsOf(standIn, '/analytics/Performance/performanceOverview')).toHaveLength(1)
+  // Its fixed-window overview was asked once, and not again for the month.
+  await expect(performance.locator('.stat-performance-1 .stat-fig__label').first()).toHaveText('本月业绩/元')
+  expect((await standIn.calls('/analytics/Performance/performanceOverview')).filter((c) => c.at >= performanceOpened)).toHaveLength(1)
   await host.getByRole('tab', { name: '课耗' }).click()
   const consumption = visiblePanel(host)
   await expect(consumption.locator('.stat-card')).toHaveCount(4)

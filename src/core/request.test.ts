@@ -143,6 +143,18 @@ describe('replies', () => {
     expect(reset).toHaveBeenCalledTimes(1)
   })
 
+  it('a 201 answering a session already left ends nothing: not the one stored since, not one being loaded', async () => {
+    s.fault('/api/Other/AddFoot', { code: 201, delay: 100 })
+    const late = request({ url: '/api/Other/AddFoot', method: 'post' })
+    await vi.waitFor(() => expect(s.calls('/api/Other/AddFoot')).toHaveLength(1))
+    setStorage('token', 'next-session')
+    await expect(late).rejects.toBeTruthy()
+    s.fault('/yoga/user/getAppMenu', { code: 201 })
+    const session = { token: 'loading', side: 5 as const, store_code: 'S002', company_code: 'C001' }
+    await expect(request({ url: '/yoga/user/getAppMenu', method: 'post', session })).rejects.toBeTruthy()
+    expect(reset).not.toHaveBeenCalled()
+  })
+
   it('no network shows the message alone, without the network type or the path', async () => {
     setNetworkType('none')
     await expect(request({ url: '/yoga/Member/editMember', method: 'post' })).rejects.toBeTruthy()

@@ -85,6 +85,7 @@ export function prepareCall(opts: RequestOptions): { data: Record<string, unknow
 
 export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const { data, header } = prepareCall(opts)
+  const sentToken = isEmpty(data.token) ? '' : String(data.token)
   // Toasts carry the message only: the path and network type are for the developer, not the person holding the phone.
   const say = opts.quiet ? () => {} : toast
   let res: HttpResponse
@@ -104,7 +105,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const code = Number(env.code)
   if (code === 200) return opts.envelope ? (env as unknown as T) : env.datas
   if (code === 201) {
-    sessionEnded()
+    // Only the session the call was made in ends: a late reply to a call of a session already left (a logout, a
+    // switch, a login still loading its own) must not end the one stored since.
+    if (sentToken === getToken()) sessionEnded()
     throw env.error
   }
   if (code === 203) throw env

@@ -225,20 +225,25 @@ describe('switchSession', () => {
 describe('logout', () => {
   const dialog = () => document.body.querySelector<HTMLElement>('.app-modal')
   const press = (cls: string) => dialog()!.querySelector<HTMLElement>(cls)!.click()
+  // A token of its own each time: the stand-in refuses these, and a refusal answering an earlier test's logout late
+  // must find that session already gone, not this one.
+  let signIns = 0
   const signedIn = () => {
-    for (const [k, v] of Object.entries({ token: 't', userInfo: { user_id: 1 }, appMenu: [], companyInfo: {}, client: 6 })) setStorage(k, v)
+    const token = `t${++signIns}`
+    for (const [k, v] of Object.entries({ token, userInfo: { user_id: 1 }, appMenu: [], companyInfo: {}, client: 6 })) setStorage(k, v)
     reLaunch('/pages/home/home')
+    return token
   }
 
   it('asks "是否确定退出登录？" and ends the session only on "确定"', async () => {
-    signedIn()
+    const token = signedIn()
     const store = useUserStore()
     const cancelled = store.logout({ ask: true })
     await vi.waitFor(() => expect(dialog()?.textContent).toContain('是否确定退出登录？'))
     expect(dialog()!.textContent).toContain('警告')
     press('.van-dialog__cancel')
     expect(await cancelled).toBe(false)
-    expect(getStorage('token')).toBe('t')
+    expect(getStorage('token')).toBe(token)
 
     await vi.advanceTimersByTimeAsync(300)
     expect(dialog()).toBeNull()
@@ -251,14 +256,14 @@ describe('logout', () => {
     expect(topRoute()).toBe('/login-pages/login/login')
     await vi.waitFor(() => expect(s.calls('/yoga/User/logout')).toHaveLength(1))
     // Signed with the session as it was, though the keys were removed before the reply.
-    expect(s.calls('/yoga/User/logout')[0].body.token).toBe('t')
+    expect(s.calls('/yoga/User/logout')[0].body.token).toBe(token)
   })
 
   it('ends the session whatever the server answers, unless strict, where a failed logout keeps it', async () => {
-    signedIn()
+    const token = signedIn()
     s.fault('/yoga/User/logout', { code: 500 })
     expect(await useUserStore().logout({ strict: true })).toBe(false)
-    expect(getStorage('token')).toBe('t')
+    expect(getStorage('token')).toBe(token)
     expect(await useUserStore().logout()).toBe(true)
     expect(getStorage('token')).toBeUndefined()
     await vi.waitFor(() => expect(s.calls('/yoga/User/logout')).toHaveLength(2))

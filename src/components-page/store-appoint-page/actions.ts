@@ -126,7 +126,7 @@ export interface PopupRule {
   text: (privateTab: boolean) => string
   shown: (privateTab: boolean) => boolean
   permission: PermissionTest
-  /** The popup closes before the entry runs ("私教补录" leaves it open). */
+  /** The popup closes before the entry runs ("私教补录" leaves it to close as its screen covers the board). */
   closes: boolean
 }
 
