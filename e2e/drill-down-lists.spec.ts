@@ -28,22 +28,25 @@ const own = (c: RecordedCall) => Object.fromEntries(Object.entries(c.body).filte
 const sent = async (standIn: StandIn, path: string) => (await standIn.calls(path)).map(own)
 const last = async (standIn: StandIn, path: string) => (await sent(standIn, path)).at(-1)!
 
-function month() {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  const end = new Date(d.getFullYear(), d.getMonth() + 1, 0)
-  return { start_date: `${d.getFullYear()}-${p(d.getMonth() + 1)}-01`, end_date: `${end.getFullYear()}-${p(end.getMonth() + 1)}-${p(end.getDate())}` }
+/** A mid-month morning, for the browser and the stand-in alike: the lists open on a month that already holds rows. */
+const NOW = '2026-12-16T10:00:00+08:00'
+const month = () => ({ start_date: '2026-12-01', end_date: '2026-12-31' })
+
+async function signIn(page: Page, standIn: StandIn, who: string) {
+  await standIn.flags({ now: NOW })
+  await page.clock.install({ time: new Date(NOW) })
+  await openSignedIn(page, standIn, who)
 }
 
 async function openHome(page: Page, standIn: StandIn, who: string) {
-  await openSignedIn(page, standIn, who)
+  await signIn(page, standIn, who)
   const home = page.locator('[data-panel="store-index-page"]')
   await expect(home.locator('.nav-title')).toHaveText('静安旗舰店')
   return home
 }
 
 async function openList(page: Page, standIn: StandIn, who: string, url: string) {
-  await openSignedIn(page, standIn, who)
+  await signIn(page, standIn, who)
   await platform(page).ready()
   await platform(page).open(url)
 }

@@ -15,6 +15,9 @@ const calls = async (standIn: StandIn, path: string) => (await standIn.calls(pat
 const still = (page: Page) => page.waitForTimeout(400)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
+/** A mid-month morning: the order tab opens on the month's orders, which then hold rows to tap. */
+const MID_MONTH = '2026-12-16T10:00:00+08:00'
+
 type Detail = { order_detail: Record<string, any>; card_record: any[]; order_convert: any[]; order_payment_installment: any[]; order_coupon_details: any[] }
 
 async function signIn(page: Page, standIn: StandIn, user = 'manager') {
@@ -48,6 +51,8 @@ async function entry(page: Page, key: string) {
 }
 
 test('opened from the order tab and from a tapped notification', async ({ page, standIn }) => {
+  await standIn.flags({ now: MID_MONTH })
+  await page.clock.install({ time: new Date(MID_MONTH) })
   const s = await signIn(page, standIn, 'boss')
   await page.locator('.app-tabbar__item', { hasText: '订单' }).click()
   const row = page.locator('[data-panel="store-order-page"] [data-test="order-row"]').first()

@@ -8,17 +8,16 @@ const panel = (page: Page) => page.locator('[data-panel="store-order-page"]')
 const LIST = '/yoga/Order/getList'
 const REFUNDS = '/yoga/orderRefund/refundApplyList'
 const lastBody = async (standIn: StandIn, path: string) => (await standIn.calls(path)).at(-1)?.body
-const pad = (n: number) => String(n).padStart(2, '0')
-function month() {
-  const d = new Date()
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
-  const ym = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-  return { start_date: `${ym}-01`, end_date: `${ym}-${pad(last)}` }
-}
+/** A mid-month morning, for the browser and the stand-in alike: the month's default filter then holds orders. */
+const NOW = '2026-12-16T10:00:00+08:00'
+/** The month the lists open on at NOW. */
+const MONTH = { start_date: '2026-12-01', end_date: '2026-12-31' }
 
 async function openTab(page: Page, standIn: StandIn, user: string) {
   const fetched: string[] = []
   page.on('request', (r) => fetched.push(r.url()))
+  await standIn.flags({ now: NOW })
+  await page.clock.install({ time: new Date(NOW) })
   await openSignedIn(page, standIn, user)
   await platform(page).ready()
   await expect(page.locator('.app-tabbar__item', { hasText: '订单' })).toBeVisible()
@@ -44,7 +43,7 @@ test('the boss: both lists, the totals of the month, the refund tabs with counts
   const p = panel(page)
   await expect(p.locator('.van-nav-bar__title')).toHaveText('订单管理')
   const first = await lastBody(standIn, LIST)
-  const m = month()
+  const m = MONTH
   expect(first).toMatchObject({ search_value: '', card_type: '', pay_type: '', order_status: '', follow_user_id: '', teacher_user_id: '', card_nature: 1, page: 1, limit: 10, ...m })
   await expect(p.locator('[data-test="totals-dates"]')).toHaveText(`${m.start_date} 至 ${m.end_date}`)
   await expect(p.locator('[data-test="totals-revenue"]')).toHaveText(/^成交业绩\d+\.\d{2}元$/)
@@ -118,7 +117,7 @@ test('search, a confirmed filter, reset and cancel; a status of 3 hides 成交�
   await pop.locator('.app-popup__cancel').click()
   await p.locator('[data-test="filter"]').click()
   await expect(cell(page, '订单列表筛选', '状态筛选').locator('.is-chosen')).toHaveText('已取消')
-  await expect(cell(page, '订单列表筛选', '日期筛选')).toContainText(month().start_date)
+  await expect(cell(page, '订单列表筛选', '日期筛选')).toContainText(MONTH.start_date)
 
   // Reset: everything to 全部 (card nature too) and the month; then the deleted date sends no dates.
   await pop.locator('.app-popup__rest').click()
@@ -145,7 +144,7 @@ test('the date popup asks for a range; reset returns the month', async ({ page, 
   await expect(page.locator('.van-toast', { hasText: '请选择日期范围' })).toBeVisible()
   await cal.locator('.app-popup__cancel').click()
   await filterPopup(page, '订单列表筛选').locator('.app-popup__rest').click()
-  await expect(cell(page, '订单列表筛选', '日期筛选')).toContainText(`${month().start_date} - ${month().end_date}`)
+  await expect(cell(page, '订单列表筛选', '日期筛选')).toContainText(`${MONTH.start_date} - ${MONTH.end_date}`)
 })
 
 test('paging past 30 orders without repeats; a failed page keeps the rows and totals shown', async ({ page, standIn }) => {

@@ -11,6 +11,7 @@ const field = (page: Page, name: string) => screen(page).locator(`[data-test="${
 const sheet = (page: Page) => page.locator('[data-test="pay-sheet"]')
 const toastText = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const top = async (page: Page) => (await platform(page).stack()).at(-1)!
+const MID_MONTH = '2026-12-16T10:00:00+08:00'
 // 王嘉怡's visitor profile is complete; 陈梓萱's has no channel.
 const COMPLETE = '?name=王嘉怡&mobile=13910007919&area_code=%2B86&user_id=20002'
 const LACKING = '?name=陈梓萱&mobile=13910039595&area_code=%2B86&user_id=20006&taskId=4242'
@@ -53,6 +54,9 @@ async function settle(page: Page) {
 }
 
 test('a sale through the sheet lands on the new order\'s detail, and the order tab shows it', async ({ page, standIn }) => {
+  // The order tab lists this month's orders: a mid-month clock keeps the sale and the list in one month.
+  await standIn.flags({ now: MID_MONTH })
+  await page.clock.install({ time: new Date(MID_MONTH) })
   await openSale(page, standIn, COMPLETE)
   await chooseCard(page, '年卡365天')
   await screen(page).locator('[data-test="payment"] .van-radio', { hasText: '分期' }).click()

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 // Screenshots for the eye go to each test's own output folder.
 const shot = (name: string) => test.info().outputPath(name)
 const NOW = '2026-05-31T10:00:00+08:00'
+const MID_MAY = '2026-05-16T10:00:00+08:00'
 const WALLET = '/user-pages/user-wallet/user-wallet'
 const BILLS = '/user-pages/account-detail/account-detail'
 const WITHDRAW = '/user-pages/user-withdrawal/user-withdrawal'
@@ -279,12 +280,11 @@ test('the history pages by 10 and shows each status, a failure with its reason',
 })
 
 test("the members' wallet flow: tabs, search, operator and dates; a row opens the member's wallet", async ({ page, standIn }) => {
-  // The demo movements lie around the stand-in's own day, so the app's clock is fixed there.
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
-  await open(page, standIn, FLOW, 'manager', `${today}T10:00:00+08:00`)
-  const [y, m] = today.split('-').map(Number)
-  const monthStart = `${today.slice(0, 8)}01`
-  const monthEnd = `${today.slice(0, 8)}${new Date(y, m, 0).getDate()}`
+  // The demo movements lie before the stand-in's day: both clocks stand mid-month, so the month's filter holds some.
+  await standIn.flags({ now: MID_MAY })
+  await open(page, standIn, FLOW, 'manager', MID_MAY)
+  const monthStart = '2026-05-01'
+  const monthEnd = '2026-05-31'
   const f = screen(page, FLOW)
   const CALL = '/yoga/MemberWalletTransaction/getList'
   await expect(f.locator('[data-test="flow-row"]').first()).toBeVisible()
@@ -314,7 +314,7 @@ test("the members' wallet flow: tabs, search, operator and dates; a row opens th
   await f.locator('[data-test="open-filter"]').click()
   await pop.locator('.filter-pop__pick').click()
   const dates = page.locator('.van-popup:visible', { hasText: '选择日期' }).last()
-  const days = dates.locator('.van-calendar__month', { hasText: `${y}年${m}月` }).locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  const days = dates.locator('.van-calendar__month', { hasText: '2026年5月' }).locator('.van-calendar__day:not(.van-calendar__day--disabled)')
   await days.filter({ hasText: /^2$/ }).first().click()
   await dates.locator('text=确定').click()
   await toast(page, '请选择日期范围')

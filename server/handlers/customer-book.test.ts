@@ -2,16 +2,21 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import { standInForTest } from '../testing'
-import { getMonthEnd, getMonthStart, formatDate } from '../../src/utils/date'
+import { createDb } from '../seed'
+import { clockOf } from '../clock'
 
 type Page = { data: Record<string, any>[]; count: number; [k: string]: any }
 
+// A mid-month morning: the month then holds more days than today.
+const NOW = '2026-12-16T10:00:00+08:00'
 const s = standInForTest()
 const tokens: Record<string, string> = {}
-const day = formatDate()
-const month = { start_date: getMonthStart(day), end_date: getMonthEnd(day) }
+const day = '2026-12-16'
+const month = { start_date: '2026-12-01', end_date: '2026-12-31' }
 
 beforeAll(async () => {
+  s.state.db = createDb(clockOf(NOW))
+  s.state.db.flags.now = NOW
   for (const who of ['boss', 'teacher', 'sales']) tokens[who] = await s.login(who)
 })
 

@@ -4,7 +4,8 @@ import { signedInForTest } from '../testing'
 
 type Rows = { data: Record<string, any>[]; count?: number; total?: number }
 
-const { s, raw, ok: call } = signedInForTest('manager')
+// A mid-month morning, so that this month's classes are not today's alone.
+const { s, raw, ok: call } = signedInForTest('manager', { now: '2026-12-16T10:00:00+08:00' })
 const refused = async (path: string, data: Record<string, unknown>) => (await raw(path, data)).error
 const member = () => s.state.db.customers.find((c) => c.kind === 'member' && c.store_code === 'S001')!
 const visitorFields = { area_code: '+86', name: '新访客', wechat: 'wx1', channel: 1, requirement: 2, follow_user_id: '', recommend_user_id: '', follow_status: 1, follow_content: '', birthday: '03-05' }
@@ -73,7 +74,6 @@ describe('customer forms in the stand-in', () => {
     const month = await call<Rows>('/api/Course/AppointList', { user_id: holder, status: 2, page: 2, this_month: 1 })
     expect(all.count).toBeGreaterThan(month.count!)
     expect(month.count).toBeGreaterThan(5)
-    const thisMonth = new Date().toISOString().slice(0, 7)
-    expect(month.data.every((r) => String(r.start_time).startsWith(thisMonth))).toBe(true)
+    expect(month.data.every((r) => String(r.start_time).startsWith('2026-12'))).toBe(true)
   })
 })
