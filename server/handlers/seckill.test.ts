@@ -99,3 +99,25 @@ describe('saving', () => {
     expect(sale.effective_end_time.slice(0, 16)).toBe(later(5))
   })
 })
+
+describe('detail, delete and share', () => {
+  it('names a sale without a per-member limit in its own words', async () => {
+    expect(await ok<any>('/yoga/activitySeckill/getSeckillDetail', { activity_id: 503 })).toMatchObject({ restrict_status: 2, restrict_status_i: '不限购' })
+    expect(await ok<any>('/yoga/activitySeckill/getSeckillDetail', { activity_id: 501 })).toMatchObject({ restrict_status: 1, restrict_receive_number: 2 })
+  })
+
+  it('deletes a sale of the store once; a second delete, or another store\'s sale, is refused', async () => {
+    await ok('/yoga/activitySeckill/removeActivitySeckill', { activity_id: 502 })
+    expect((await sales()).data.map((s: any) => s.id)).not.toContain(502)
+    expect(await refused('/yoga/activitySeckill/removeActivitySeckill', { activity_id: 502 })).toBe('活动不存在或已删除')
+    expect(await refused('/yoga/activitySeckill/removeActivitySeckill', { activity_id: 506 })).toBe('活动不存在或已删除')
+  })
+
+  it('shares the card type on sale, of either credit type, with the picture of the sale\'s code', async () => {
+    const year = await ok<any>('/yoga/activitySeckill/activitySeckillShare', { activity_id: 501 })
+    expect(year.member_card).toMatchObject({ card_name: '年卡365天', credit_type: 1, limit_month: 365, limit_month_unit: 'days', money: '4200' })
+    expect(year.activity_seckill_mini_program_qrcode_uri).toMatch(/\.png$/)
+    const unit = await ok<any>('/yoga/activitySeckill/activitySeckillShare', { activity_id: 502 })
+    expect(unit.member_card).toMatchObject({ credit_type: 2, unit_price: '350' })
+  })
+})

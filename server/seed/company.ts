@@ -170,6 +170,7 @@ const fullMenu = (): MenuEntry[] => [
   'VipCard', 'ExperienceCardDetail',
 ].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] })).concat([
   { name: 'Coupon', pid: 1, permission: ['list', ...COUPON_OPERATION_CODES] },
+  { name: 'CouponReceive', pid: 1, permission: ['list', 'cancel'] },
 ])
 
 /** The brand home's tiles, by their menu names. */
@@ -227,6 +228,7 @@ export function seedCompany(): CompanySeed {
         { name: 'VipDetail', pid: 1, permission: [] },
         // A sales person hands coupons out and reads their records, but makes, deletes and voids none.
         { name: 'Coupon', pid: 1, permission: ['list', 'sendCoupon', 'receive'] },
+        { name: 'CouponReceive', pid: 1, permission: ['list'] },
       ],
       none: [],
     },

@@ -156,3 +156,20 @@ function creatorsOf(company: CompanySeed, store: string): string[] {
   const names = company.staff.filter((s) => (s.job === 1 || s.job === 2) && s.companies.some((c) => c.stores.includes(store))).map((s) => s.name)
   return names.length ? names : ['管理员']
 }
+
+/** What a copy handed out now carries of its kind: the terms the card sale and the booking read when it is spent. */
+export function receiptTerms(k: DemoCouponKind) {
+  const courseTypes = k.class_restriction ? k.class_restriction.split(',').map(Number) : [1, 2, 3]
+  return {
+    preferential_use: k.preferential_use === 1 ? (1 as const) : (0 as const),
+    coupon_type: k.coupon_type,
+    deduction_amount: k.deduction_amount || '0',
+    discount_ratio: k.discount_ratio || '0',
+    discount_max_amount: k.discount_max_amount || '0',
+    is_select: 0 as const,
+    course_types: k.coupon_type === 3 ? courseTypes : [],
+  }
+}
+
+/** A copy's number as the records show it after "NO.". */
+export const receiveCode = (id: number, receivingTime: string) => `YHQ${receivingTime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`

@@ -108,7 +108,7 @@ export const FOLLOW_STATUS_OPTIONS = [
   { name: '低意向', value: 3 },
   { name: '未知', value: 4 },
 ]
-export const RECEIVING_TYPES: Record<number, string> = { 1: '门店派发', 2: '分享领取', 3: '系统发放' }
+export const RECEIVING_TYPES: Record<number, string> = { 1: '人工派券', 2: '分享链接', 3: '系统派券' }
 export const COUPON_STATES: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已过期', 4: '已作废' }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -60,6 +60,9 @@ export interface SeckillSeed {
   seckillSwitch: Map<string, 1 | 2>
 }
 
+/** The picture of a sale's mini-program code, served with the app's static files. */
+export const SECKILL_QR = '/static/seckill/share-qr.png'
+
 export const SECKILL_ORDER_STATUS: Record<number, string> = { 1: '待支付', 2: '已付款', 4: '已取消', 5: '已退款' }
 /** What the manager's menu grants under each flash-sale menu name. */
 export const SECKILL_CONFIG_CODES = ['saveActivitySeckill', 'editActivitySeckill', 'removeActivitySeckill', 'getAdvanceOrderReceive', 'activitySeckillShare']
@@ -96,13 +99,18 @@ interface Plan {
   show?: 1 | 2
   restrict?: [1 | 2, number]
   stack?: 1 | 2
+  /** The introduction's HTML (default a short line); one still holds what an older editor let through. */
+  comments?: string
 }
 
+/** An introduction from an older editor with a script and an event handler in it: shown as text, never run. */
+export const HOSTILE_COMMENTS = '<p>年卡限时抢购，<b>先到先得</b>。</p><script>window.__seckillHacked = 1</script><img src="x" onerror="window.__seckillHacked = 2">'
+
 const PLANS: Plan[] = [
-  { id: 501, store: 'S001', card: 7002, name: '年卡365天限时秒杀', price: '2680', from: -3, to: 6, stock: 60, picture: 'year', orders: 25, restrict: [1, 2] },
+  { id: 501, store: 'S001', card: 7002, name: '年卡365天限时秒杀', price: '2680', from: -3, to: 6, stock: 60, picture: 'year', orders: 25, restrict: [1, 2], comments: HOSTILE_COMMENTS },
   { id: 502, store: 'S001', card: 7005, name: '私教单价卡开业抢购', price: '299.9', from: 3, to: 10, stock: 30, picture: 'private', orders: 0, stack: 1 },
   { id: 503, store: 'S001', card: 7001, name: '流瑜伽20次卡新人价', price: '1288', from: -1, to: 13, stock: 40, picture: 'flow', orders: 4, show: 2, restrict: [2, 1] },
-  { id: 504, store: 'S001', card: 7003, name: '国庆季卡特惠', price: '999', from: -75, to: -68, stock: 20, picture: 'season', orders: 6 },
+  { id: 504, store: 'S001', card: 7003, name: '国庆季卡特惠', price: '999', from: -75, to: -68, stock: 20, picture: 'season', orders: 6, comments: '' },
   { id: 505, store: 'S001', card: 7007, name: '小班课单价卡试水价', price: '19.9', from: -20, to: 20, stock: 100, picture: 'small', orders: 3, disabled: true },
   { id: 506, store: 'S002', card: 7101, name: '徐汇店流瑜伽秒杀', price: '1380', from: -2, to: 8, stock: 25, picture: 'flow', orders: 2 },
 ]
@@ -148,7 +156,7 @@ export function seedSeckill(company: CompanySeed, cardTypes: DemoCardType[], cus
       overlying_coupon: p.stack ?? 2,
       virtual_purchases_number: p.orders ? String(p.orders * 3) : '',
       is_show_list: p.show ?? 1,
-      activity_comments: '<p>限时限量，先到先得。</p>',
+      activity_comments: p.comments ?? '<p>限时限量，先到先得。</p>',
       disabled: !!p.disabled,
       views_people_qty: p.orders * 17 + 9,
       created_time: stamp(Math.min(start, minute) - 5 * DAY + 3 * 3600_000),

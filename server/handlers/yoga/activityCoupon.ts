@@ -3,8 +3,8 @@ import Decimal from 'decimal.js'
 import { stampOf } from '../../clock'
 import type { Db } from '../../seed'
 import { ApiError, handle, paged } from '../../registry'
-import { PLAIN_TERMS } from '../../seed/customer-assets'
-import { COUPON_STATUS_NAMES, COUPON_TYPE_NAMES, COUPON_USES, type DemoCouponKind } from '../../seed/coupons'
+import { COUPON_STATUS_NAMES, COUPON_TYPE_NAMES, COUPON_USES, receiptTerms, type DemoCouponKind } from '../../seed/coupons'
+import { inScope, matchesSearch } from '../../seed/customer-detail'
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -190,6 +190,7 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
   if (!Array.isArray(lines) || !lines.length) throw new ApiError(0, '请选择优惠券')
   const users = String(body.user_ids ?? '').split(',').map(Number).filter(Boolean)
   if (!users.length) throw new ApiError(0, '请选择派券用户')
+  if (new Set(users).size !== users.length) throw new ApiError(0, '派券用户重复')
   const staff = db.staff.find((s) => s.user_id === session.user_id)?.name ?? ''
   const plan = lines.map((line) => {
     const l = (line ?? {}) as Record<string, unknown>
@@ -214,8 +215,25 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
           is_status: 1,
           use_time: '',
           expire_time: kind.expire_mode === 2 ? fixedEnd(kind.expire_time) : stampOf(db, kind.expire_days * 86400000).slice(0, 10) + ' 23:59:59',
-          ...PLAIN_TERMS,
-          course_types: [],
+          ...receiptTerms(kind),
         })
   return null
+})
+
+/**
+ * The store's customers to hand one coupon to: tourists, visitors and members, by name or mobile, each with the copies
+ * of this coupon they hold (left out when none, as the server does).
+ */
+handle('/yoga/activityCoupon/getUserCouponReceiveData', ({ body, db, session }) => {
+  const kind = ownKind(db, session.store_code, body)
+  const q = body.search_name
+  const people = [
+    ...db.customers.filter((c) => inScope(db, session, c.store_code) && matchesSearch(q, c.name, c.mobile)).map((c) => ({ user_id: c.user_id, user_name: c.name, mobile: c.mobile, is_member: c.kind === 'member' ? 3 : 2 })),
+    ...db.tourists.filter((t) => inScope(db, session, t.store_code) && matchesSearch(q, t.nickname, t.account, t.mobile)).map((t) => ({ user_id: t.user_id, user_name: t.nickname, mobile: t.mobile, is_member: 1 })),
+  ]
+  const rows = people.map((p) => {
+    const held = db.couponReceives.filter((r) => r.user_id === p.user_id && r.coupon_id === kind.id).length
+    return held ? { ...p, coupon_receive_number: held } : p
+  })
+  return paged(rows, body, { totalKey: 'total' })
 })

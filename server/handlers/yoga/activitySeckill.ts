@@ -3,7 +3,7 @@ import Decimal from 'decimal.js'
 import { ApiError, handle, paged } from '../../registry'
 import { nowOf } from '../../clock'
 import type { Db, Session } from '../../seed'
-import { orderAmount, regularPrice, seckillState, stamp, type DemoSeckill } from '../../seed/seckill'
+import { orderAmount, regularPrice, SECKILL_QR, seckillState, stamp, type DemoSeckill } from '../../seed/seckill'
 
 /** A sale as the app reads it: its state by the clock, its counts and amounts from its orders. */
 export function seckillRow(db: Db, s: DemoSeckill) {
@@ -16,7 +16,8 @@ export function seckillRow(db: Db, s: DemoSeckill) {
     ...rest,
     ...state,
     activity_status_i: state.activity_status === 1 ? '生效中' : '已失效',
-    restrict_status_i: s.restrict_status === 1 ? '是' : '否',
+    // The server's own words for a sale without a per-member limit.
+    restrict_status_i: s.restrict_status === 1 ? '限购' : '不限购',
     is_show_list_i: s.is_show_list === 1 ? '是' : '否',
     remaining_stock_num: Math.max(s.stock_num - held, 0),
     pay_num: paid.length,
@@ -127,4 +128,23 @@ handle('/yoga/activitySeckill/saveActivitySeckill', ({ body, db, session }) => {
     ...fields,
   })
   return null
+})
+
+/** A sale goes with the orders placed in it no longer listed under it. */
+handle('/yoga/activitySeckill/removeActivitySeckill', ({ body, db, session }) => {
+  const sale = saleOf(db, session, body.activity_id)
+  db.seckills.splice(db.seckills.indexOf(sale), 1)
+  return null
+})
+
+/** What the share poster draws: the card type on sale and the picture of the sale's mini-program code. */
+handle('/yoga/activitySeckill/activitySeckillShare', ({ body, db, session }) => {
+  const sale = saleOf(db, session, body.activity_id)
+  const card = db.cardTypes.find((c) => c.card_id === sale.card_id)
+  if (!card) throw new ApiError(0, '活动商品不存在')
+  const { card_id, card_name, card_type, credit_type, limit_month, limit_month_unit, money, unit_price, price } = card
+  return {
+    member_card: { card_id, card_name, card_type, credit_type, limit_month, limit_month_unit, money, unit_price, price },
+    activity_seckill_mini_program_qrcode_uri: SECKILL_QR,
+  }
 })
