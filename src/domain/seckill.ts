@@ -48,6 +48,24 @@ export interface SeckillActivity {
   created_user_name?: string
 }
 
+/** The card type on sale, as the share poster reads it. */
+export interface SeckillShareCard {
+  card_name: string
+  limit_month: number | string
+  /** "month" or "days". */
+  limit_month_unit: string
+  /** 1 a fixed price (`money`), 2 a unit price (`unit_price`). */
+  credit_type: number | string
+  money?: string | number
+  unit_price?: string | number
+}
+
+/** What the share poster draws besides the sale: its card type and the picture of its mini-program code. */
+export interface SeckillShare {
+  member_card?: SeckillShareCard
+  activity_seckill_mini_program_qrcode_uri?: string
+}
+
 /** The list's reply: the rows, their count, and the mini-program switch (1 on, 2 off; absent means off). */
 export interface SeckillListReply {
   data?: SeckillActivity[]

@@ -1,4 +1,4 @@
-// Coupons a customer holds: those the server reports usable for a booking or a card sale, and the holder's list by state.
+// Coupons customers hold: those the server reports usable for a booking or a card sale, the lists by holder or coupon, and voiding copies.
 import { post } from '@/core/request'
 import type { CouponReceiveCounts, CouponReceiveRecord } from '@/core/coupon-types'
 import type { PagedList } from '@/core/types'
@@ -9,6 +9,7 @@ export const getUsableCouponReceiveList = post<CouponReceiveRecord[]>('/yoga/act
 export interface CouponReceiveQuery {
   page: number
   limit: number
+  /** Empty on the coupon's own records. */
   user_id?: number | string
   is_status?: number | string
   is_history?: number
@@ -20,3 +21,5 @@ export interface CouponReceiveQuery {
 }
 
 export const getCouponReceiveList = post<PagedList<CouponReceiveRecord> & { total_num?: CouponReceiveCounts }, CouponReceiveQuery>('/yoga/activityCouponReceive/getCouponReceiveList')
+/** `coupon_receive_ids`: the copies to void, joined by ",". */
+export const cancelCouponReceive = post<unknown, { coupon_receive_ids: number | string }>('/yoga/activityCouponReceive/cancelCouponReceive')
