@@ -304,7 +304,21 @@ test.describe('receive records', () => {
     await expect(r.locator('[data-test="list-tab"]').nth(1)).toHaveText(`未使用${Number(n.is_effect) - 1}`)
     expect(await platform(page).heard('updateCoupon')).toHaveLength(1)
 
-    // A changed way that is cancelled is not applied.
+    // A failed search keeps the rows on view; clearing it asks again.
+    await standIn.fault(RECORDS_CALL, { code: 500, error: '服务繁忙', times: 1 })
+    await r.locator('[data-test="receive-search"] input').fill('满')
+    await r.locator('[data-test="receive-search"] input').press('Enter')
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await still(page)
+    await expect(unused).toHaveCount(Number(n.is_effect) - 1)
+    await shoot(page, 'receive-failed')
+    await r.locator('[data-test="receive-search"] input').fill('')
+    await r.locator('[data-test="receive-search"] input').press('Enter')
+    await expect.poll(async () => (await sent(standIn, RECORDS_CALL)).at(-1)?.coupon_name).toBe('')
+
+    // A changed way that is cancelled is not applied (on 全部).
+    await r.locator('[data-test="list-tab"]').nth(0).click()
+    await expect(pane(0).locator('[data-test="receive-row"]')).toHaveCount(10)
     const calls = (await standIn.calls(RECORDS_CALL)).length
     await r.locator('[data-test="filter"]').click()
     const filter = popup(page, '筛选')
@@ -335,19 +349,12 @@ test.describe('receive records', () => {
     expect((await standIn.calls(RECORDS_CALL)).length).toBe(calls)
     await filter.locator('.app-popup__confirm').click()
     await expect.poll(async () => (await standIn.calls(RECORDS_CALL)).length).toBe(calls + 1)
-    expect((await sent(standIn, RECORDS_CALL)).at(-1)).toMatchObject({ is_status: 1, receiving_type: 1, receiving_time_start: '2026-12-01', receiving_time_end: '2026-12-10', coupon_id: couponId, page: 1 })
-    const shown = unused.locator('.receive-list__right')
+    expect((await sent(standIn, RECORDS_CALL)).at(-1)).toMatchObject({ is_status: '', receiving_type: 1, receiving_time_start: '2026-12-01', receiving_time_end: '2026-12-10', coupon_id: couponId, page: 1 })
+    const shown = pane(0).locator('[data-test="receive-row"] .receive-list__right')
+    await expect(shown.first()).toContainText('人工派券')
     for (const text of await shown.allTextContents()) expect(text).toMatch(/领取时间：2026-12-(0\d|10) .*人工派券/)
+    await shoot(page, 'receive-filtered')
 
-    // A failed search keeps the rows on view.
-    const count = await unused.count()
-    await standIn.fault(RECORDS_CALL, { code: 500, error: '服务繁忙', times: 1 })
-    await r.locator('[data-test="receive-search"] input').fill('满')
-    await r.locator('[data-test="receive-search"] input').press('Enter')
-    await expect(toast(page, '服务繁忙')).toBeVisible()
-    await still(page)
-    await expect(unused).toHaveCount(count)
-    await shoot(page, 'receive-failed')
   })
 
   test('a user without the void right sees the refusal and no dialog', async ({ page, standIn }) => {

@@ -42,7 +42,7 @@ describe('receive records', () => {
     expect(total_num.all).toBe(before + 3)
     expect(data.slice(0, 3).map((r) => r.user_id).sort()).toEqual([...ids].sort())
     expect(data[0]).toMatchObject({ coupon_id: id, receiving_type: 1, receiving_type_i: '人工派券', distribute_user_name: '李店长', is_status: 1, is_status_i: '未使用' })
-    expect(data[0].coupon_receive_code).toMatch(/^YHQ\d{14}$/)
+    expect(data[0].coupon_receive_code).toMatch(/^YH\d{11}$/)
     const kind = s.state.db.couponKinds.find((k) => k.id === id)!
     expect(s.state.db.couponReceives.at(-1)).toMatchObject({ coupon_type: kind.coupon_type, preferential_use: kind.preferential_use === 1 ? 1 : 0 })
   })

@@ -172,4 +172,4 @@ export function receiptTerms(k: DemoCouponKind) {
 }
 
 /** A copy's number as the records show it after "NO.". */
-export const receiveCode = (id: number, receivingTime: string) => `YHQ${receivingTime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`
+export const receiveCode = (id: number, receivingTime: string) => `YH${receivingTime.slice(2, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`
