@@ -19,7 +19,8 @@ handle('/quelmo/AdminCard/getStoreCourseConfig', ({ body, db, session }) => {
       courses: db.courses
         .filter((c) => c.store_code === s.store_code && c.status === 1)
         .map((c) => {
-          const unit = type?.course_units[c.course_code]
+          // A store's course is linked only where the card is accepted.
+          const unit = type?.apply_stores?.includes(s.store_code) ? type.course_units[c.course_code] : undefined
           return { course_id: c.course_id, course_code: c.course_code, course_name: c.course_name, course_type: c.course_type, group_type: groupOfCourse(c), apply_state: unit === undefined ? '2' : '1', consumption_card_unit: unit ?? '' }
         }),
     }))
