@@ -27,6 +27,7 @@ test('a role granted one whole branch and part of another, one call for a double
   const list = screen(page, ROLES)
   await expect(list.locator('[data-test="role-row"]')).toHaveCount(4)
   await expect(list.locator('[data-test="role-row"]').nth(1)).toContainText('人员列表：赵销售、吴前台')
+  await page.screenshot({ path: `${SHOTS}/roles.png` })
   await list.locator('[data-test="role-row"]', { hasText: '老师' }).locator('[data-test="edit-role"]').click()
   const edit = screen(page, ROLE_EDIT)
   await expect(edit.locator('[data-test="role-name"]')).toHaveText('老师')
