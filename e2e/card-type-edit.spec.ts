@@ -243,7 +243,15 @@ test('refused rows keep the step and send nothing; a folded rule is checked and 
 })
 
 test('an edited brand general card keeps its fixed fields and its own values', async ({ page, standIn }) => {
-  await open(page, standIn, `${BRAND_EDIT}?card_id=7501`, 'boss', 6)
+  const { token } = await open(page, standIn, `${BRAND_EDIT}?card_id=7501`, 'boss', 6)
+  const links = async () => {
+    const config = (await standIn.api('/quelmo/AdminCard/getStoreCourseConfig', { card_id: 7501 }, token, 6)).datas
+    return {
+      stores: config.store_card.map((s: { apply_state: string; courses: { apply_state: string; course_code: string }[] }) => [s.apply_state, s.courses.filter((c) => c.apply_state === '1').map((c) => c.course_code)]),
+      common: config.common_course.map((c: { course_code: string }) => c.course_code),
+    }
+  }
+  const before = await links()
   const s = screen(page, BRAND_EDIT)
   await expect(s.locator('.van-nav-bar__title')).toHaveText('编辑通用卡')
   await expect(s.locator('.van-step')).toHaveText(['卡项信息', '适用场馆及课程', '购卡订单须知'])
@@ -276,7 +284,9 @@ test('an edited brand general card keeps its fixed fields and its own values', a
   await toast(page, '修改成功')
   const [, sent] = await bodies(standIn, '/yoga/MemberCard/addMemberCard')
   expect(sent).toMatchObject({ card_id: 7501, is_template: 1, is_current: 1, card_name: '全国通用20次卡', price: '2580', limit_times: '20', limit_leave_times: 2, transfer: 1 })
-  for (const key of ['special_type', 'favorable_ladder', 'apply_courses', 'apply_store_courses', 'course']) expect(sent).not.toHaveProperty(key)
+  for (const key of ['special_type', 'favorable_ladder', 'apply_courses']) expect(sent).not.toHaveProperty(key)
+  // Its stores and courses, untouched on step 2, are sent back as they were; a code the library no longer holds goes.
+  expect(await links()).toEqual({ ...before, common: before.common.filter((c: string) => c !== 'B999') })
   const load = (await bodies(standIn, '/yoga/MemberCard/getList'))[0]
   expect(load).toMatchObject({ card_id: '7501', is_template: 1, is_current: 1 })
 })

@@ -39,6 +39,8 @@ export interface CourseRec {
   course_color?: string
   /** 1 初级, 2 中级, 3 高级. */
   course_difficulty?: 1 | 2 | 3
+  /** A 精品课's group (the option list `group_type`); by its difficulty when absent: 基础 up to 初级, else 进阶. */
+  group_type?: 1 | 2 | 3
   /** 1 a brand course: in the brand's library (no store) or given in a store; absent or 2 a store's own. */
   is_lite_course?: 1 | 2
   /** The company of a library course. */
@@ -128,6 +130,10 @@ export function localInstant(day: string, time = '00:00'): number {
 
 export const SCHEDULE_STATUS_NAME: Record<number, string> = { 1: '可预约', 3: '已满员', 4: '已取消', 5: '已结束', 6: '上课中' }
 export const DIFFICULTY_NAME: Record<number, string> = { 1: '初级', 2: '中级', 3: '高级' }
+
+/** A 精品课's group: its own, else from its difficulty; other courses have none. */
+export const groupOfCourse = (c: Pick<CourseRec, 'course_type' | 'course_difficulty' | 'group_type'>): 1 | 2 | 3 | '' =>
+  c.course_type === 1 ? (c.group_type ?? ((c.course_difficulty ?? 1) >= 2 ? 2 : 1)) : ''
 export const BOOKING_STATUS_NAME: Record<number, string> = { 1: '已预约', 2: '已签到', 3: '已取消', 5: '排队中' }
 
 const teachers: TeacherRec[] = [
@@ -165,7 +171,7 @@ const courses: CourseRec[] = [
   { course_id: 6, course_code: 'C301', course_name: '一对一私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
   { course_id: 7, course_code: 'C302', course_name: '孕产私教', course_type: 3, course_duration: 60, status: 1, store_code: 'S001' },
   { course_id: 8, course_code: 'C111', course_name: '哈他瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002', course_color: '#e0f2fe', course_difficulty: 1 },
-  { course_id: 9, course_code: 'C112', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002' },
+  { course_id: 9, course_code: 'C112', course_name: '流瑜伽', course_type: 1, course_duration: 60, status: 1, store_code: 'S002', group_type: 3 },
   { course_id: 10, course_code: 'C211', course_name: '核心小班', course_type: 2, course_duration: 45, status: 1, store_code: 'S002' },
   { course_id: 11, course_code: 'C121', course_name: '阿斯汤加', course_type: 1, course_duration: 90, status: 1, store_code: 'S003' },
   { course_id: 12, course_code: 'C122', course_name: '冥想', course_type: 1, course_duration: 45, status: 1, store_code: 'S003' },
@@ -209,6 +215,8 @@ const library: CourseRec[] = [
   company_code: 'C001',
   is_lite_course: 1 as const,
   ...(course_type === 3 ? {} : { course_difficulty: difficulty as 1 | 2 | 3 }),
+  // Meditation is a themed class of its own group.
+  ...(course_code === 'B103' ? { group_type: 3 as const } : {}),
 }))
 
 /** Who teaches what (the rest of the store's teachers do not teach these courses). */

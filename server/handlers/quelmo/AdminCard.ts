@@ -1,6 +1,7 @@
 // The brand's general cards: where one is accepted and what it pays for there, and its deletion.
 import { ApiError, handle } from '../../registry'
 import { storesInService } from '../../seed/company'
+import { groupOfCourse } from '../../seed/appoint'
 import { findCardType, onBrandSide } from '../yoga/MemberCard'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -18,8 +19,9 @@ handle('/quelmo/AdminCard/getStoreCourseConfig', ({ body, db, session }) => {
       courses: db.courses
         .filter((c) => c.store_code === s.store_code && c.status === 1)
         .map((c) => {
-          const unit = type?.course_units[c.course_code]
-          return { course_id: c.course_id, course_code: c.course_code, course_name: c.course_name, course_type: c.course_type, group_type: 1, apply_state: unit === undefined ? '2' : '1', consumption_card_unit: unit ?? '' }
+          // A store's course is linked only where the card is accepted.
+          const unit = type?.apply_stores?.includes(s.store_code) ? type.course_units[c.course_code] : undefined
+          return { course_id: c.course_id, course_code: c.course_code, course_name: c.course_name, course_type: c.course_type, group_type: groupOfCourse(c), apply_state: unit === undefined ? '2' : '1', consumption_card_unit: unit ?? '' }
         }),
     }))
   // Whatever is not a store's course is the brand's (a code the library no longer holds included).

@@ -2,7 +2,7 @@
 // the brand's library) with its counts, taking a course down, and what pays for a course.
 import { ApiError, handle, paged } from '../../registry'
 import { storesInScope } from '../../session-data'
-import { DIFFICULTY_NAME, type CourseRec, type TeacherRec } from '../../seed/appoint'
+import { DIFFICULTY_NAME, groupOfCourse, type CourseRec, type TeacherRec } from '../../seed/appoint'
 import type { Db, Session } from '../../seed'
 import { addEnum } from '../yoga/Ajax'
 
@@ -55,6 +55,7 @@ function courseRow(db: Db, c: CourseRec, withRule: boolean) {
     is_lite_course: c.is_lite_course ?? 2,
     course_type_name: COURSE_TYPE_NAME[c.course_type],
     course_difficulty_name: c.course_type === 3 || !c.course_difficulty ? '' : DIFFICULTY_NAME[c.course_difficulty],
+    group_type: groupOfCourse(c),
     course_color: c.course_color ?? '',
     teacher_name_list: names.join(','),
     store_teacher_list: [...new Set(codes)].map((teacher_code) => ({ teacher_code })),

@@ -5,6 +5,8 @@ import type { Db, Session } from '../../seed'
 import type { DemoCardType } from '../../seed/card-sale'
 import { addEnum } from './Ajax'
 import { stampOf } from '../../clock'
+import { groupOfCourse } from '../../seed/appoint'
+import { storesInService } from '../../seed/company'
 
 // The card sale's option lists: how the money was taken and what kind of purchase it is.
 addEnum('pay_type', [
@@ -24,12 +26,12 @@ addEnum('purchase_type', [
 addEnum('group_type', [
   { name: '基础精品课', value: 1 },
   { name: '进阶精品课', value: 2 },
+  { name: '主题精品课', value: 3 },
 ])
 addEnum('card_equity', [])
 addEnum('limit_condition', [])
 
-/** A boutique class's group, from its difficulty. */
-export const groupOfCourse = (c: { course_type: number; course_difficulty?: number }) => (c.course_type === 1 ? ((c.course_difficulty ?? 1) >= 2 ? 2 : 1) : '')
+export { groupOfCourse } from '../../seed/appoint'
 
 const BRAND_PORT = 6
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -211,7 +213,41 @@ handle('/yoga/MemberCard/addMemberCard', (ctx) => {
       row.course_units = Object.fromEntries(links.flatMap((l) => (byId.has(Number(l.course_id)) ? [[byId.get(Number(l.course_id))!, Number(l.consumption_card_unit) || 0]] : [])))
     }
   }
+  if (brand && (body.apply_store_courses !== undefined || body.course !== undefined)) Object.assign(row, brandLinks(ctx, cardType))
   if (text(body.card_id)) Object.assign(row, { updated_time: stampOf(db) })
   return null
 })
+
+type LinkIn = { course_id?: number | string; course_code?: string; consumption_card_unit?: number | string }
+
+/** A general card's stores and links: each store sent is one where it is accepted, each course what a class deducts. */
+function brandLinks({ body, db, session }: { body: Record<string, unknown>; db: Db; session: Session }, cardType: number) {
+  const byStore = json<Record<string, LinkIn[]>>(body.apply_store_courses, '适用场馆') ?? {}
+  const general = json<LinkIn[]>(body.course, '通用课') ?? []
+  if (typeof byStore !== 'object' || Array.isArray(byStore) || !Array.isArray(general)) throw new ApiError(0, '适用课程格式错误')
+  const company = companyOf(db, session) ?? ''
+  const stores = new Set(storesInService(db, company).map((s) => s.store_code))
+  const library = db.courses.filter((c) => !c.store_code && c.is_lite_course === 1 && c.company_code === company)
+  const unit = (l: LinkIn, name: string) => {
+    if (cardType === 2) return 1
+    const n = Number(l.consumption_card_unit)
+    if (!(n > 0)) throw new ApiError(0, `请设置【${name}】的每节课耗卡`)
+    return n
+  }
+  const course_units: Record<string, number> = {}
+  for (const [store, links] of Object.entries(byStore)) {
+    if (!stores.has(store) || !Array.isArray(links)) throw new ApiError(0, '适用场馆不存在')
+    for (const l of links) {
+      const course = db.courses.find((c) => c.store_code === store && c.course_id === Number(l.course_id))
+      if (!course) throw new ApiError(0, '适用课程不存在')
+      course_units[course.course_code] = unit(l, course.course_name)
+    }
+  }
+  for (const l of general) {
+    const course = library.find((c) => c.course_code === String(l.course_code))
+    if (!course) throw new ApiError(0, '通用课不存在')
+    course_units[course.course_code] = unit(l, course.course_name)
+  }
+  return { apply_stores: Object.keys(byStore), course_units }
+}
 

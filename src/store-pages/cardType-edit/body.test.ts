@@ -1,10 +1,10 @@
 // The body `addMemberCard` receives for each kind of card type, the fill from a saved one, and the unit-price product.
 import { describe, expect, it } from 'vitest'
-import { cardTypeBody, editorOptions, emptyCardTypeForm, formFromRecord, unitPriceProduct, type CardTypeForm } from './body'
+import { applyCoursesField, applyStoreCoursesField, cardTypeBody, commonCourseField, editorOptions, emptyCardTypeForm, formFromRecord, unitPriceProduct, type CardTypeForm } from './body'
 import { CARD_TYPE_EDITS } from './variants'
 import { DEFAULT_ORDER_NOTICE } from './notice'
 
-const store = { variant: CARD_TYPE_EDITS.store }
+const store = { variant: CARD_TYPE_EDITS.store, links: { apply_courses: '' } }
 const brand = { variant: CARD_TYPE_EDITS.brand }
 const form = (over: Partial<CardTypeForm>): CardTypeForm => ({ ...emptyCardTypeForm(), card_type: 1, card_nature: 1, course_type: 2, ...over })
 const RULES_EMPTY = { limit_leave_times: '', limit_days: '', limit_peoples: '', limit_course_times: '', limit_course_num: '', limit_order_num: '', limit_every_appoint_number: '', month_limit_course_times: '' }
@@ -65,15 +65,42 @@ describe('cardTypeBody', () => {
     expect(body).toMatchObject({ is_use_favorable_ladder: 1, ladder_bind_teacher: '', favorable_ladder: '' })
   })
 
-  it('an edit sends its card_id and the links it loaded, unchanged', () => {
-    const body = cardTypeBody(form({ card_id: 7001 }), { ...store, applied: [{ course_id: 1, course_code: 'C101', course_name: '流瑜伽', course_type: 1, consumption_card_unit: '1.5' }] })
-    expect(body).toMatchObject({ card_id: 7001, apply_courses: '[{"consumption_card_unit":"1.5","course_id":1}]' })
+  it('an edit sends its card_id and the links step 2 encoded', () => {
+    const body = cardTypeBody(form({ card_id: 7001 }), { ...store, links: { apply_courses: '[{"consumption_card_unit":1.5,"course_id":1}]' } })
+    expect(body).toMatchObject({ card_id: 7001, apply_courses: '[{"consumption_card_unit":1.5,"course_id":1}]' })
   })
 
   it('a brand general card carries its fixed fields and none of the store-only ones', () => {
     const body = cardTypeBody(form({ card_id: 7501, limit_times: '30', price: '2880' }), brand)
     expect(body).toMatchObject({ card_id: 7501, is_template: 1, is_current: 1, limit_times: '30' })
-    for (const key of ['special_type', 'is_use_favorable_ladder', 'ladder_bind_teacher', 'favorable_ladder', 'apply_courses', 'apply_store_courses', 'course']) expect(body).not.toHaveProperty(key)
+    for (const key of ['special_type', 'is_use_favorable_ladder', 'ladder_bind_teacher', 'favorable_ladder', 'apply_courses']) expect(body).not.toHaveProperty(key)
+  })
+})
+
+describe('link encodings', () => {
+  const c = (course_id: number, course_type: number, unit: unknown, extra: Record<string, unknown> = {}) => ({ course_id, course_code: `C${course_id}`, course_type, consumption_card_unit: unit as string, ...extra })
+
+  it.each([
+    ['ticked courses of the chosen type, typed text as a number', 1, 1, [c(1, 1, '1.5'), c(4, 2, 1), c(2, 1, 2)], '[{"consumption_card_unit":1.5,"course_id":1},{"consumption_card_unit":2,"course_id":2}]'],
+    ['a 期卡 deducts 1 whatever the box holds', 2, 1, [c(1, 1, ''), c(2, 1, 3)], '[{"consumption_card_unit":1,"course_id":1},{"consumption_card_unit":1,"course_id":2}]'],
+    ['a course nobody gave a unit goes without one', 1, 1, [c(1, 1, '')], '[{"course_id":1}]'],
+    ['nothing ticked of the type', 1, 2, [c(1, 1, 1)], ''],
+  ])('apply_courses: %s', (_, card_type, course_type, ticked, sent) => {
+    expect(applyCoursesField(ticked, { card_type, course_type })).toBe(sent)
+  })
+
+  it.each([
+    ['a store ticked alone sends an empty list; a half store its ticked courses only', ['S002', 'S001'], [c(1, 1, 2, { store_code: 'S001' }), c(9, 2, 1, { store_code: 'S001' })], '{"S002":[],"S001":[{"consumption_card_unit":2,"course_id":1}]}'],
+    ['no store ticked', [], [], ''],
+  ])('apply_store_courses: %s', (_, stores, ticked, sent) => {
+    expect(applyStoreCoursesField(stores, ticked, { card_type: 1, course_type: 1 })).toBe(sent)
+  })
+
+  it.each([
+    ['the ticked codes in the order of the list, with their units', ['C3', 'C1'], '[{"consumption_card_unit":1,"course_code":"C1"},{"consumption_card_unit":2.5,"course_code":"C3"}]'],
+    ['nothing ticked', [], ''],
+  ])('course: %s', (_, ticked, sent) => {
+    expect(commonCourseField([c(1, 1, 1), c(2, 1, 1), c(3, 1, '2.5')], ticked, { card_type: 3 })).toBe(sent)
   })
 })
 

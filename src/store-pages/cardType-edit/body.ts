@@ -4,7 +4,8 @@ import { mul, roundToCents } from '@/utils/money'
 import type { OptionItem } from '@/core/types'
 import { DEFAULT_ORDER_NOTICE } from './notice'
 import { ruleTicks } from './rules'
-import type { AppliedCourse, ApplyCoursesReply, LadderRow } from '@/api/yoga/MemberCard'
+import type { ApplyCoursesReply, LadderRow } from '@/api/yoga/MemberCard'
+import { linkUnit } from '@/domain/card-course-link'
 import type { CardTypeEditVariant } from './variants'
 
 /** A code from the server or a radio: a number or its digit text, compared by value. */
@@ -192,16 +193,47 @@ const RULE_FIELDS: Record<number, (keyof CardTypeForm)[]> = {
   8: ['month_limit_course_times'],
 }
 
-/** The store's links as loaded, sent back unchanged until step 2 edits them ("" for a new card type). */
-export function appliedCoursesField(applied: AppliedCourse[] | undefined): string {
-  if (!applied?.length) return ''
-  return JSON.stringify(applied.map((c) => ({ consumption_card_unit: c.consumption_card_unit, course_id: c.course_id })))
+/** A course the card type pays for, as a tree leaf holds it. */
+export interface LinkedCourse { course_id?: Code; course_code?: string; course_type?: Code; store_code?: string; consumption_card_unit?: Code }
+
+/** One link as sent: what a class deducts (always 1 for a 期卡; left out when nobody set it), then the course. */
+function link<K extends 'course_id' | 'course_code'>(c: LinkedCourse, cardType: Code, key: K): Record<string, unknown> {
+  const raw = linkUnit(cardType, c.consumption_card_unit)
+  // A unit typed as text travels as the number it reads.
+  const unit = typeof raw === 'string' && /^\d+(\.\d+)?$/.test(raw) ? Number(raw) : raw
+  return { ...(unit === undefined || unit === null || unit === '' ? {} : { consumption_card_unit: unit }), [key]: c[key] }
+}
+const jsonOrEmpty = (v: unknown[] | Record<string, unknown>) => ((Array.isArray(v) ? v.length : Object.keys(v).length) ? JSON.stringify(v) : '')
+
+/** Store: the ticked courses of the chosen course type, in tree order. */
+export function applyCoursesField(ticked: readonly LinkedCourse[], f: Pick<CardTypeForm, 'card_type' | 'course_type'>): string {
+  return jsonOrEmpty(ticked.filter((c) => same(c.course_type, f.course_type)).map((c) => link(c, f.card_type, 'course_id')))
+}
+
+/**
+ * Brand: one key per ticked or half-ticked store, each with its ticked courses of the chosen type (a store ticked
+ * by itself, with no such course, sends an empty list).
+ */
+export function applyStoreCoursesField(stores: readonly string[], ticked: readonly LinkedCourse[], f: Pick<CardTypeForm, 'card_type' | 'course_type'>): string {
+  const out: Record<string, Record<string, unknown>[]> = {}
+  for (const s of stores) out[s] = []
+  for (const c of ticked) {
+    if (!same(c.course_type, f.course_type) || !c.store_code) continue
+    ;(out[c.store_code] ??= []).push(link(c, f.card_type, 'course_id'))
+  }
+  return jsonOrEmpty(out)
+}
+
+/** Brand: the ticked general courses, in the order of the brand's list. */
+export function commonCourseField(courses: readonly LinkedCourse[], ticked: readonly string[], f: Pick<CardTypeForm, 'card_type'>): string {
+  const chosen = new Set(ticked)
+  return jsonOrEmpty(courses.filter((c) => chosen.has(String(c.course_code))).map((c) => link(c, f.card_type, 'course_code')))
 }
 
 export interface BodyContext {
-  variant: Pick<CardTypeEditVariant, 'ladder' | 'fixed' | 'appliedCourses'>
-  /** The store's links as `getApplyCourses` gave them. */
-  applied?: AppliedCourse[]
+  variant: Pick<CardTypeEditVariant, 'ladder' | 'fixed'>
+  /** The course links as step 2 encoded them: `apply_courses` (store), `apply_store_courses` and `course` (brand). */
+  links?: Record<string, string>
 }
 
 /** The body of `/yoga/MemberCard/addMemberCard`, field by field. */
@@ -239,7 +271,7 @@ export function cardTypeBody(f: CardTypeForm, ctx: BodyContext): Record<string, 
     for (const field of fields) body[field] = ticked ? f[field] : ''
   }
   if (ctx.variant.ladder) Object.assign(body, ladderFields(f))
-  if (ctx.variant.appliedCourses) body.apply_courses = appliedCoursesField(ctx.applied)
+  if (ctx.links) Object.assign(body, ctx.links)
   // A 期卡 sends its validity as its quota, decided last.
   if (same(f.card_type, 2)) body.limit_times = f.limit_month
   return body

@@ -24,6 +24,8 @@ export interface CardTypeEditVariant {
   events: { intro: EventName & ('storeCardIntro' | 'cardIntro'); notice: EventName & ('storeOrderNotice' | 'orderNotice') }
   /** Store: the courses, the ladder and the bound teachers load with the card type. */
   appliedCourses: boolean
+  /** Step 2: the store's one course tree, or the brand's store and general course trees. */
+  courseStep: 'store' | 'brand'
 }
 
 const NORMAL = { name: '普通卡', value: 1, note: '普通卡：发卡时额度不可更改' }
@@ -42,6 +44,7 @@ export const CARD_TYPE_EDITS: Record<VariantName, CardTypeEditVariant> = {
     fixed: {},
     events: { intro: 'storeCardIntro', notice: 'storeOrderNotice' },
     appliedCourses: true,
+    courseStep: 'store',
   },
   brand: {
     route: '/brand-pages/cardType-edit/cardType-edit',
@@ -55,5 +58,6 @@ export const CARD_TYPE_EDITS: Record<VariantName, CardTypeEditVariant> = {
     fixed: { is_template: 1, is_current: 1 },
     events: { intro: 'cardIntro', notice: 'orderNotice' },
     appliedCourses: false,
+    courseStep: 'brand',
   },
 }
