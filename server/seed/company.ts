@@ -170,6 +170,7 @@ const fullMenu = (): MenuEntry[] => [
   'VipCard', 'ExperienceCardDetail',
 ].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] })).concat([
   { name: 'Coupon', pid: 1, permission: ['list', ...COUPON_OPERATION_CODES] },
+  { name: 'Role', pid: 1, permission: ['list', 'edit'] },
 ])
 
 /** The brand home's tiles, by their menu names. */

@@ -17,6 +17,7 @@ import { seedBrand, type BrandSeed } from './brand'
 import { seedSeckill, type SeckillSeed } from './seckill'
 import { seedStoreHolidays, type StoreHolidaySeed } from './store-holidays'
 import { seedCourseEdit, type CourseEditSeed } from './course-edit'
+import { seedRoles, type RoleSeed } from './roles'
 import { newerStores } from './company'
 
 export * from './company'
@@ -51,7 +52,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, CourseEditSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, CourseEditSeed, RoleSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -99,6 +100,7 @@ export function createDb(now = Date.now()): Db {
     ...seedStoreHolidays(),
     // After the card types are laid out over the store courses: the templates join the course table here.
     ...seedCourseEdit(appoint.courses),
+    ...seedRoles(),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],
