@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js'
 import type { SupportCardReply } from '@/api/quelmo/AdminCourse'
 import { sameCode } from '@/domain/course'
-import { linkUnitMessage } from './link-check'
+import { checkCardCourseLink, linkUnit } from '@/domain/card-course-link'
 import type { Held } from './form'
 
 export interface SupportCard {
@@ -120,7 +120,7 @@ export function checkSupportCards(boxes: CardBoxes): string | null {
   let message: string | null = null
   for (const g of boxes.groups) {
     for (const code of g.apply_card) {
-      for (const card of g.children.filter((c) => c.card_code === code)) message = linkUnitMessage(card) ?? message
+      for (const card of g.children.filter((c) => c.card_code === code)) message = checkCardCourseLink({ card_type: card.card_type, consumption_card_unit: card.consumption_card_unit, name: card.card_name }) ?? message
     }
   }
   for (const id of boxes.single.apply_name) {
@@ -141,7 +141,7 @@ export function encodeSupportCards(boxes: CardBoxes, empty: '' | '[]'): EncodedC
   for (const g of boxes.groups) {
     for (const code of g.apply_card) {
       for (const card of g.children.filter((c) => c.card_code === code)) {
-        links.push({ consumption_card_unit: sameCode(card.card_type, 2) ? 1 : card.consumption_card_unit, card_code: card.card_code })
+        links.push({ consumption_card_unit: linkUnit(card.card_type, card.consumption_card_unit) as Held, card_code: card.card_code })
       }
     }
   }
