@@ -42,7 +42,11 @@ const COURSE_CATEGORY: Record<string, number> = { C101: 1, C102: 1, C104: 5, C20
 
 /** Seeds the editor's data and adds the templates (and the categories of some courses) to the course table. */
 export function seedCourseEdit(courses: CourseRec[]): CourseEditSeed {
-  for (const c of courses) if (c.store_code === 'S001' && COURSE_CATEGORY[c.course_code]) c.course_category_id = COURSE_CATEGORY[c.course_code]
+  for (const c of courses) {
+    if (c.store_code === 'S001' && COURSE_CATEGORY[c.course_code]) c.course_category_id = COURSE_CATEGORY[c.course_code]
+    // Every 精品课 is of a kind: the advanced one for the hardest courses.
+    if (c.course_type === 1 && c.group_type === undefined) c.group_type = c.course_difficulty === 3 ? 2 : 1
+  }
   courses.push(...templates())
   return { courseCategories: CATEGORIES.map((c) => ({ ...c })), ruleDefaults: { ...RULE_DEFAULTS } }
 }
