@@ -178,6 +178,10 @@ test('a loaded course saved unchanged sends back its rule fields, labels and ven
   const s = screen(page, STORE_EDIT)
   await expect(s.locator('.van-nav-bar__title')).toHaveText('编辑课程')
   await expect(field(s, '课程名称').locator('input')).toHaveValue(rec.course_name)
+  // The colour grid opens on the course's colour: confirmed untouched, the colour stays.
+  await s.locator('[data-test="colour"]').click()
+  await popup(page, '课程颜色').locator('.app-popup__confirm').click()
+  await expect(s.locator('[data-test="colour-swatch"]')).toBeVisible()
   await next(s)
   await next(s)
   await next(s)
@@ -193,7 +197,7 @@ test('a loaded course saved unchanged sends back its rule fields, labels and ven
   const r = rec.course_rule_list
   const pad = (n: number) => String(n).padStart(2, '0')
   expect(sent).toMatchObject({
-    course_id: String(rec.course_id), course_name: rec.course_name, course_label: rec.course_label, course_duration: rec.course_duration,
+    course_id: String(rec.course_id), course_name: rec.course_name, course_label: rec.course_label, course_duration: rec.course_duration, course_color: rec.course_color,
     appoint_rules_type: r.appoint_rules_type, start_day: r.start_day, end_time: r.end_time, allow_cancel: r.allow_cancel, allow_cancel_time: r.allow_cancel_time,
     allow_queue: r.allow_queue, queue_end_time: r.queue_end_time, max_queue_people: r.max_queue_people, sign_time: r.sign_time,
     start_hour: String(r.start_hour), start_minute: String(r.start_minute), start_time: [pad(r.start_hour), pad(r.start_minute)],
