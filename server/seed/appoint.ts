@@ -61,6 +61,15 @@ export interface CourseRec {
   rule?: CourseRule
   /** What one class costs paid singly online; not offered when absent (the wallet's price is the booking's `singlePay`). */
   online_amount?: number
+  /** 精品课 kind (the `group_type` option list). */
+  group_type?: number
+  /** A course category (`courseCategories`). */
+  course_category_id?: number
+  /** The private-lesson teachers linked in the editor ("关联老师"), apart from the venue teachers in `teachers`. */
+  linked_teachers?: string[]
+  /** 1 on a course template a store can apply (kept without a store), with its code. */
+  is_template?: 1
+  course_template_code?: string
 }
 
 /** A course's booking rules; the codes are those of the option lists of the same names. */

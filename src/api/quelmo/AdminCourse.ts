@@ -26,6 +26,12 @@ export const tableTotal = post<CourseTableTotal, { status: number }>('/quelmo/Ad
 export const adminDown = post<unknown, { course_id: number | string; status: 2 }>('/quelmo/AdminCourse/AdminDown')
 export const adminTemplateAdd = post<unknown, { course_template_code: string }>('/quelmo/AdminCourse/AdminTemplateAdd')
 export const editAdminCourse = post('/quelmo/AdminCourse/AdminEdit')
+/** A new store course. */
+export const adminAdd = post('/quelmo/AdminCourse/AdminAdd')
+/** A brand course, new or (with `course_id`) changed. */
+export const saveCourse = post('/quelmo/AdminCourse/saveCourse')
+/** Fails when the course is on the timetable, so the editor can warn before changing it. */
+export const beforeAdminEditPrompt = post<unknown, { course_id: number | string }>('/quelmo/AdminCourse/beforeAdminEditPrompt')
 export const adminAddRuleDemo = post<Record<string, unknown>>('/quelmo/AdminCourse/AdminAddRuleDemo')
 export type SupportCardReply = { card?: unknown; debit_card?: unknown; wallet?: unknown; online_pay?: unknown }
 const supportCard = post<SupportCardReply, { course_code: string; is_ignore_empty?: number }>('/quelmo/AdminCourse/getSupportCard')

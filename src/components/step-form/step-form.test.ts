@@ -8,12 +8,12 @@ import StepForm from './step-form.vue'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/core/toast', () => ({ toast }))
 
-function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () => Promise<void> } = {}) {
+function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () => Promise<void>; stepFields?: string[][]; action?: { text: string; run: () => void } } = {}) {
   const name = ref('')
   const submit = vi.fn(opts.submit ?? (() => new Promise<void>((r) => setTimeout(r, 20))))
   const Host = defineComponent({
     setup: () => () =>
-      h(StepForm, { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit, beforeNext: opts.beforeNext }, {
+      h(StepForm, { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit, beforeNext: opts.beforeNext, stepFields: opts.stepFields, action: opts.action }, {
         'step-0': () => h(Field, { name: 'card_name', modelValue: name.value, 'onUpdate:modelValue': (v: string) => (name.value = v), rules: [{ required: true, message: '请输入卡项名称' }] }),
         'step-1': () => h('p', { class: 'courses' }, '课程'),
         'step-2': () => h('p', { class: 'notice' }, '须知'),
@@ -84,5 +84,25 @@ describe('step-form', () => {
     await new Promise((r) => setTimeout(r, 30))
     await flushPromises()
     expect(submit).toHaveBeenCalledTimes(1)
+  })
+
+  it('checks only the rows its step names, when the steps name theirs', async () => {
+    const { tap, shown } = mountForm({ stepFields: [[], ['card_name'], []] })
+    await tap('step-next')
+    expect(shown()).toBe(1)
+    await tap('step-next')
+    expect(shown()).toBe(1)
+    expect(toast).toHaveBeenCalledWith('请完善表单信息后提交')
+  })
+
+  it('puts an action in the step button\'s place, run without checks', async () => {
+    const run = vi.fn()
+    const { w, tap, shown } = mountForm({ action: { text: '确认应用', run } })
+    expect(w.find('[data-test="step-next"]').exists()).toBe(false)
+    expect(w.find('[data-test="step-action"]').text()).toBe('确认应用')
+    await tap('step-action')
+    expect(run).toHaveBeenCalledTimes(1)
+    expect(shown()).toBe(0)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

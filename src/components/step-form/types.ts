@@ -14,3 +14,11 @@ export interface StepFormApi {
 export type StepHook = (from: number) => boolean | void | Promise<boolean | void>
 
 export interface StepFailure { name: string; message: string }
+
+/** A button in the step button's place, as in a mode where the form is not stepped through. */
+export interface StepAction {
+  text: string
+  run: () => unknown
+  busy?: boolean
+  sending?: boolean
+}

@@ -1,0 +1,56 @@
+// The course editor on the screen stack: a record or its cards that fail to load leave no form and send nothing,
+// the editor's return event heard while open and no longer once closed, and an applied template locking every row.
+import { describe, expect, it } from 'vitest'
+import { emit, listenerCount } from '@/core/events'
+import { navigateBack } from '@/platform/navigator'
+import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import CourseEdit from './course-edit.vue'
+
+const standIn = useStandIn()
+const db = () => standIn.get().state.db
+const course = (code: string) => db().courses.find((c) => c.store_code === 'S001' && c.course_code === code)!
+const sent = (path: string) => standIn.get().calls(path)
+
+describe('course-edit', () => {
+  it.each(['/quelmo/AdminCourse/AdminList', '/quelmo/AdminCourse/getSupportCard'])('shows no form when %s fails on an edit, then loads it on a tap', async (path) => {
+    const s = await mountScreen(CourseEdit, { query: { course_id: course('C109').course_id }, beforeOpen: (st) => st.fault(path, { code: 500, error: '系统繁忙', times: 1 }) })
+    expect(s.frame().find('.step-form').exists()).toBe(false)
+    expect(s.frame().text()).toContain('课程信息加载失败，点击重试')
+    expect(sent('/quelmo/AdminCourse/AdminAdd')).toHaveLength(0)
+    await s.frame().find('[data-test="record-failed"]').trigger('click')
+    await settle()
+    expect(s.frame().find<HTMLInputElement>('[data-test="course-name"] input').element.value).toBe('脊柱养护')
+  })
+
+  it('takes the edited detail while open and stops listening once closed', async () => {
+    const s = await mountScreen(CourseEdit)
+    expect(listenerCount('storeCourseContent')).toBe(1)
+    emit('storeCourseContent', '<p>新的详情</p>')
+    await settle()
+    expect(s.frame().find('[data-test="content"]').text()).toContain('新的详情')
+    await navigateBack()
+    await settle()
+    expect(listenerCount('storeCourseContent')).toBe(0)
+  })
+
+  it('locks every info row once a template is applied', async () => {
+    const s = await mountScreen(CourseEdit)
+    const name = s.frame().find('[data-test="course-name"] input')
+    await name.trigger('focus')
+    await name.setValue('流瑜伽')
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    await s.frame().find('.input-search-user__hit').trigger('click')
+    await settle()
+    const confirm = [...document.querySelectorAll<HTMLElement>('.app-modal button')].find((b) => b.textContent?.trim() === '确认')!
+    confirm.click()
+    await settle()
+    expect(s.frame().find('.van-nav-bar__title').text()).toBe('应用课程')
+    for (const row of ['course-name', 'course-duration', 'difficulty', 'category', 'colour', 'intro', 'notice', 'content']) {
+      expect(s.frame().find(`[data-test="${row}"]`).classes(), row).toContain('van-field--disabled')
+    }
+    expect(s.frame().findAll('[data-test="labels"] .van-checkbox--disabled').length).toBeGreaterThan(0)
+    expect(s.frame().findAll('[data-test="course-type"] .van-radio--disabled').length).toBe(3)
+    expect(s.frame().find('[data-test="step-action"]').text()).toBe('确认应用')
+  })
+})
