@@ -61,8 +61,6 @@ export interface CourseRec {
   rule?: CourseRule
   /** What one class costs paid singly online; not offered when absent (the wallet's price is the booking's `singlePay`). */
   online_amount?: number
-  /** 精品课 kind (the `group_type` option list). */
-  group_type?: number
   /** A course category (`courseCategories`). */
   course_category_id?: number
   /** The private-lesson teachers linked in the editor ("关联老师"), apart from the venue teachers in `teachers`. */

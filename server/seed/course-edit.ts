@@ -1,5 +1,6 @@
 // What the course editor needs beyond the courses: the course categories, the company's course templates (kept in
 // the one course table, without a store), the rule defaults of a new course and the label option lists.
+import { groupOfCourse } from './appoint'
 import type { CourseRec, CourseRule } from './appoint'
 
 export interface CourseCategory { id: number; category_name: string }
@@ -44,8 +45,8 @@ const COURSE_CATEGORY: Record<string, number> = { C101: 1, C102: 1, C104: 5, C20
 export function seedCourseEdit(courses: CourseRec[]): CourseEditSeed {
   for (const c of courses) {
     if (c.store_code === 'S001' && COURSE_CATEGORY[c.course_code]) c.course_category_id = COURSE_CATEGORY[c.course_code]
-    // Every 精品课 is of a kind: the advanced one for the hardest courses.
-    if (c.course_type === 1 && c.group_type === undefined) c.group_type = c.course_difficulty === 3 ? 2 : 1
+    // Every 精品课 is of a kind, the one the card-type trees group it under.
+    if (c.course_type === 1 && c.group_type === undefined) c.group_type = groupOfCourse(c) as 1 | 2 | 3
   }
   courses.push(...templates())
   return { courseCategories: CATEGORIES.map((c) => ({ ...c })), ruleDefaults: { ...RULE_DEFAULTS } }

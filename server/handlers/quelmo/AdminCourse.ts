@@ -251,7 +251,7 @@ function courseFields(body: Record<string, unknown>, brand: boolean) {
     course_name,
     course_type: course_type as 1 | 2 | 3,
     course_duration,
-    group_type: course_type === 1 && Number(body.group_type) ? Number(body.group_type) : undefined,
+    group_type: course_type === 1 && [1, 2, 3].includes(Number(body.group_type)) ? (Number(body.group_type) as 1 | 2 | 3) : undefined,
     course_difficulty: course_type !== 3 && [1, 2, 3].includes(difficulty) ? (difficulty as 1 | 2 | 3) : undefined,
     course_category_id: course_type !== 3 && category > 0 ? category : undefined,
     course_color: color || undefined,
