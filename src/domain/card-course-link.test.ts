@@ -5,18 +5,18 @@ import { cardCourseLinkFailures, checkCardCourseLink, isHalfStep, isOneDecimalAm
 describe('unit rules, compared in decimal', () => {
   it.each([
     [0.5, true], [1, true], ['1.5', true], ['2.0', true], ['05', true], [100, true],
-    [0, false], ['0.0', false], [0.25, false], ['1.2', false], [-1, false], ['1e1', false], [' ', false], ['abc', false], [NaN, false],
+    [0, false], ['0.0', false], [0.25, false], ['1.2', false], ['1.50', false], [-1, false], ['1e1', false], [' ', false], ['abc', false], [NaN, false],
   ])('half step %s → %s', (v, ok) => expect(isHalfStep(v)).toBe(ok))
 
   it.each([
     ['10', true], [2.5, true], ['100.0', true], [0.1, true], ['0.9', true], [0.5, true],
-    [0, false], ['0.0', false], [2.55, false], ['-2', false], ['2.', false], ['.5', false], [Infinity, false],
+    [0, false], ['0.0', false], ['05', false], ['00.5', false], [2.55, false], ['-2', false], ['2.', false], ['.5', false], [Infinity, false],
   ])('one-decimal amount %s → %s', (v, ok) => expect(isOneDecimalAmount(v)).toBe(ok))
 
   it('is exact where binary floats are not', () => {
     expect(isHalfStep('0.30000000000000004')).toBe(false)
     expect(isHalfStep(String(0.1 + 0.4))).toBe(true)
-    expect(isOneDecimalAmount('1.10')).toBe(true)
+    expect(isOneDecimalAmount('1.10')).toBe(false)
   })
 })
 

@@ -13,8 +13,9 @@ export interface CardCourseLinkItem {
   name: string
 }
 
-// Plain decimal text only: no sign, exponent or spaces slip through to the server.
-const DECIMAL_TEXT = /^\d+(\.\d+)?$/
+// The typed forms the server takes, as text: no sign, exponent, spaces or second decimal slip through.
+const HALF_STEP_TEXT = /^\d+(\.[05])?$/
+const ONE_DECIMAL_TEXT = /^([1-9]\d*(\.\d)?|0\.[1-9])$/
 
 function unitText(unit: unknown): string {
   if (typeof unit === 'number') return Number.isFinite(unit) ? String(unit) : ''
@@ -23,18 +24,18 @@ function unitText(unit: unknown): string {
 
 const isEmpty = (unit: unknown) => unit === null || unit === undefined || (typeof unit === 'string' && unit.trim() === '')
 
-/** A positive multiple of 0.5 (0.5, 1, 1.5, 2.0 pass; 0, 0.25, 1.2 fail). */
+/** A positive multiple of 0.5 (0.5, 1, 1.5, 2.0, 05 pass; 0, 0.25, 1.2, 1.50 fail). */
 export function isHalfStep(unit: unknown): boolean {
   const t = unitText(unit)
-  if (!DECIMAL_TEXT.test(t)) return false
+  if (!HALF_STEP_TEXT.test(t)) return false
   const v = dec(t)
   return v.gt(0) && v.mod(0.5).isZero()
 }
 
-/** A positive amount with at most one decimal (10, 2.5, 0.1 pass; 0, 0.0, 2.55 fail). */
+/** A positive amount with at most one decimal (10, 2.5, 0.1 pass; 0, 0.0, 05, 2.55, 1.10 fail). */
 export function isOneDecimalAmount(unit: unknown): boolean {
   const t = unitText(unit)
-  if (!DECIMAL_TEXT.test(t)) return false
+  if (!ONE_DECIMAL_TEXT.test(t)) return false
   const v = dec(t)
   return v.gt(0) && v.decimalPlaces() <= 1
 }
