@@ -37,8 +37,8 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
       inMemberGroup(body.app_search, c, p, new Date(nowOf(db))) &&
       withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
       (!body.course_type || p?.course_type === Number(body.course_type)) &&
-      // The staff detail: the members a person is responsible for, in the store it names.
-      sameId(body.employee_user_id, c.follow_user_id) &&
+      // The staff detail: the members a person looks after (as their sales person or their teacher), in the store it names.
+      (sameId(body.employee_user_id, c.follow_user_id) || sameId(body.employee_user_id, c.teacher_user_id)) &&
       (!body.store_code || c.store_code === String(body.store_code))
     )
   })
