@@ -108,9 +108,10 @@ test('a teacher’s detail: seven tabs, inert HTML, a class range confirmed at o
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
 
-test('a sales person’s detail: five tabs and a visitor range set, then reset', async ({ page, standIn }) => {
-  await open(page, standIn, `${INFO}?user_id=1004`)
-  const s = screen(page, INFO)
+for (const [side, route] of [[5, INFO], [6, BRAND_INFO]] as const) {
+test(`a sales person’s detail (side ${side}): five tabs and a visitor range set, then reset`, async ({ page, standIn }) => {
+  await open(page, standIn, `${route}?user_id=1004&store_code=S001&exist_private_auth=2`, side)
+  const s = screen(page, route)
   await expect(s.locator('.van-tab')).toHaveText(['会员列表', '访客列表', '开卡记录', '操作记录', '修改记录'])
   await s.locator('.van-tab', { hasText: '访客列表' }).click()
   await expect(s.locator('[data-test="visitor-dates"]')).toHaveText(/开始时间\s*-\s*结束时间/)
@@ -118,11 +119,12 @@ test('a sales person’s detail: five tabs and a visitor range set, then reset',
   await pickRange(page, 1, 20)
   await expect(s.locator('[data-test="visitor-dates"]')).toHaveText(/2026-12-01\s*至\s*2026-12-20/)
   expect((await sent(standIn, '/yoga/Visitor/getList')).at(-1)).toMatchObject({ start_date: '2026-12-01', end_date: '2026-12-20', follow_user_id: 1004, is_success: 2, page: 1 })
-  await page.screenshot({ path: shot('sales-detail') })
+  await page.screenshot({ path: shot(`sales-detail-${side}`) })
   await s.locator('[data-test="visitor-reset"]').click()
   await expect(s.locator('[data-test="visitor-dates"]')).toHaveText(/开始时间\s*-\s*结束时间/)
   await expect.poll(async () => (await sent(standIn, '/yoga/Visitor/getList')).at(-1)).toMatchObject({ start_date: '', end_date: '' })
 })
+}
 
 test('the brand side: tile "门店员工", a job tab, a teacher and each of the seven tabs, the editor from "编辑"', async ({ page, standIn }) => {
   await open(page, standIn, '', 6)
