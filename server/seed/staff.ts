@@ -219,7 +219,12 @@ function grantStaffCodes(menus: CompanySeed['menus']) {
   }
 }
 
-/** A person as one store sees them: the store's own membership id, and part-time in a store they only help in. */
+/** The row itself behind a store user id (full- or part-time membership), for a handler that changes it. */
+export function staffRowByStoreUserId(db: StaffSeed, store_user_id: number): StaffRec | undefined {
+  return db.staffRecords.find((r) => r.store_user_id === store_user_id || r.part_stores.some((p) => p.store_user_id === store_user_id))
+}
+
+/** A person as one store sees them (a copy: change the row of `staffRecords` itself): the store's own membership id, and part-time in a store they only help in. */
 export type StoreStaff = StaffRec & { in_store: string }
 
 /** Everybody working in a store, full- or part-time, with that store's `store_user_id`. */
