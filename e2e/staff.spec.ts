@@ -143,6 +143,14 @@ test('the brand side: tile "门店员工", a job tab, a teacher and each of the 
     await s.locator('.van-tab', { hasText: label }).click()
     await expect(s.locator('.van-tab--active')).toHaveText(label)
   }
+  // Today's classes: a chip, then a status from the filter, each sent with the day as both ends.
+  await s.locator('.van-tab', { hasText: '今日课程' }).click()
+  await s.locator('[data-test="chip"]', { hasText: '私教课' }).click()
+  await expect.poll(async () => (await sent(standIn, '/quelmo/AdminSchedule/ScheduleList')).at(-1)).toMatchObject({ schedule_type: 3, start_date: '2026-12-27', end_date: '2026-12-27', status: '' })
+  await s.locator('[data-test="class-filter"]').click()
+  await popup(page, '筛选').locator('.filter-pop__item', { hasText: '已结束' }).click()
+  await popup(page, '筛选').getByText('确认').click()
+  await expect.poll(async () => (await sent(standIn, '/quelmo/AdminSchedule/ScheduleList')).at(-1)).toMatchObject({ schedule_type: 3, status: 5, page: 1 })
   const calls = (await standIn.calls()).map((c) => c.path)
   for (const path of ['/hr/Staff/getDetail', '/yoga/Teacher/teachRestRecord', '/quelmo/AdminSchedule/ScheduleList', '/yoga/Member/getList', '/yoga/Order/getList', '/yoga/systemOperationRecord/getList']) expect(calls).toContain(path)
   await page.screenshot({ path: shot('brand-teacher-detail') })

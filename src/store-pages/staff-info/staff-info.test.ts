@@ -97,6 +97,21 @@ describe('staff-info (store)', () => {
     expect(calls('/yoga/Teacher/teachRestRecord').map((b) => b.page)).toEqual([1, 1])
   })
 
+  it('opens the rest editor from "编辑" with the row’s teacher code and the row, its days sorted numbers with their text', async () => {
+    const s = await store(1003)
+    await s.frame().find('[data-test="rest-more"]').trigger('click')
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes('编辑'))!.click()
+    await settle()
+    expect(s.top()).toBe('/store-pages/rest-edit/rest-edit')
+    const q = getCurrentPages().at(-1)!.query
+    const row = JSON.parse(q.data!)
+    expect(q.teacher_code).toBe('T001')
+    expect(row.screen_day.every((d: unknown) => typeof d === 'number')).toBe(true)
+    expect(row.screen_day).toEqual([...row.screen_day].sort((a: number, b: number) => a - b))
+    expect(row.screen_day_txt).toBe(s.frame().find('[data-test="rest-days"]').text())
+  })
+
   it('shows only a retry when the record fails on opening, then the screen once it loads', async () => {
     const s = await store(1003, { beforeOpen: (st: { fault: (p: string, f: object) => void; state: { db: { flags: { now?: string } } } }) => { st.state.db.flags.now = NOW; st.fault(DETAIL, { code: 500, error: '失败', times: 1 }) } })
     expect(s.frame().find('[data-test="operations"]').exists()).toBe(false)
