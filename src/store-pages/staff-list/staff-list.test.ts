@@ -106,9 +106,12 @@ describe('staff-list (brand)', () => {
     const s = await mountScreen(BrandStaffList, { session: { account: 'boss', side: BRAND_SIDE }, beforeOpen: (st) => st.fault(BRAND_COUNTS, { code: 500, error: '统计失败', times: 1 }) })
     expect(calls(BRAND_LIST)[0]).toMatchObject({ job: '' })
     expect(rows(s)).toHaveLength(10)
+    // The retry asks the counts, then the first tab's job, so the rows match the tab marked.
     await s.frame().find('[data-test="counts-retry"]').trigger('click')
     await settle()
     expect(tabs(s).length).toBeGreaterThan(2)
+    expect(tabs(s)[0].classes()).toContain('is-active')
+    expect(calls(BRAND_LIST).at(-1)).toMatchObject({ job: 1, page: 1 })
   })
 
   it('reloads the list when the counts fail after a confirmation, and "重置" empties all three fields', async () => {
