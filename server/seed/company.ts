@@ -170,9 +170,8 @@ const fullMenu = (): MenuEntry[] => [
   'VipCard', 'ExperienceCardDetail',
 ].map((name) => ({ name, pid: 1, permission: cardMenus.includes(name) ? [...all, ...CARD_OPERATION_CODES] : [...all, ...(ORDER_OPERATION_CODES[name] ?? [])] })).concat([
   { name: 'Coupon', pid: 1, permission: ['list', ...COUPON_OPERATION_CODES] },
-  // The classrooms (deleting one is `status`) and the staff detail's own operations.
+  // The classrooms: deleting one is `status`.
   { name: 'ClassRoom', pid: 1, permission: ['list', 'add', 'edit', 'status'] },
-  { name: 'StaffDetail', pid: 1, permission: ['detail', 'edit', 'editPhone'] },
 ])
 
 /** The brand home's tiles, by their menu names. */
