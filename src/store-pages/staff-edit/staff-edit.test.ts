@@ -1,7 +1,7 @@
 // The configuration screen against the stand-in: what it shows per job, what it sends, what it refuses, and that a
 // failed load or the new-staff mode sends nothing.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
+import { mountScreen, settle, useStandIn, type MountScreenOptions } from '@/test/mount-screen'
 
 const spy = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/core/toast', async (orig) => ({ ...(await orig<object>()), toast: spy.toast }))
@@ -13,7 +13,7 @@ import TimePickerPopup from '@/components/time-picker-popup/time-picker-popup.vu
 const standIn = useStandIn()
 const SAVE = '/yoga/StoreUserStorage/saveAdvancedConfig'
 const idOf = (name: string) => String(standIn.get().state.db.staffRecords.find((r) => r.name === name && r.store_code === 'S001')!.store_user_id)
-const open = (query: Record<string, string>, beforeOpen?: Parameters<typeof mountScreen>[1]['beforeOpen']) => mountScreen(StaffEdit, { query, beforeOpen })
+const open = (query: Record<string, string>, beforeOpen?: MountScreenOptions['beforeOpen']) => mountScreen(StaffEdit, { query, beforeOpen })
 const saves = () => standIn.get().calls(SAVE).map((c) => c.body)
 const toasts = () => spy.toast.mock.calls.map((c) => c[0])
 const radioValue = (s: Awaited<ReturnType<typeof open>>, field: string) => s.frame().find(`[data-test="${field}"] .van-radio[aria-checked="true"]`).text()
