@@ -17,7 +17,7 @@ describe('staff configuration', () => {
     expect(teacher).toMatchObject({
       store_user: { name: '陈老师', mobile: '13800000003', sex: 2, jobs: [3] },
       teacher: { is_private: 1, is_show_private_list: 1 },
-      teacher_work_times: { work_time: ['09:00', '21:00'], rest_times: [['12:00', '13:30'], ['17:30', '18:00']] },
+      teacher_work_times: { work_time: ['09:00', '21:00'], rest_times: [['12:00', '13:00']] },
       store_user_config: { schedule_permission: 1, member_mobile_full_show: 2 },
     })
     expect(teacher.private_courses.length).toBeGreaterThan(0)

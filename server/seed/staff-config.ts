@@ -1,5 +1,6 @@
-// Staff members' advanced configurations, keyed by the staff table's store user id: what each may see, and for
-// teachers without a profile of their own the private-lesson hours (a profile's hours, where there is one, win).
+// Staff members' advanced configurations, keyed by the staff table's store user id: what each may see, and the
+// private courses a teacher gives once saved. A teacher's private-lesson hours live in the teacher's profile (the
+// work-hours popup edits them too); the fields here hold them only for a teacher without one.
 // Only some people have one stored: the others read as the defaults (everything visible, mobiles in full).
 import type { StaffRec } from './staff'
 
@@ -26,12 +27,12 @@ export interface StaffConfigSeed {
 
 type Stored = Omit<StaffConfigRec, 'store_user_id'>
 
-/** By the person's name in 静安旗舰店: sales who see only their own, a teacher with hours, a desk with masked mobiles. */
+/** By the person's name in 静安旗舰店: sales who see only their own, a teacher seeing only her classes, a desk with masked mobiles. */
 const STORED: Record<string, Stored> = {
   赵销售: { member_permission: 1, visitor_permission: 1, schedule_permission: 2, order_permission: 1, member_mobile_full_show: 2 },
   郑明: { member_permission: 1, visitor_permission: 2, schedule_permission: 2, order_permission: 1, member_mobile_full_show: 1 },
-  陈老师: { member_permission: 2, visitor_permission: 2, schedule_permission: 1, order_permission: 1, member_mobile_full_show: 2, is_show_private_list: 1, work_time: ['09:00', '21:00'], rest_times: [['12:00', '13:30'], ['17:30', '18:00']] },
-  林静: { member_permission: 2, visitor_permission: 2, schedule_permission: 2, order_permission: 2, member_mobile_full_show: 1, is_show_private_list: 2, work_time: ['10:00', '20:00'], rest_times: [] },
+  陈老师: { member_permission: 2, visitor_permission: 2, schedule_permission: 1, order_permission: 1, member_mobile_full_show: 2 },
+  林静: { member_permission: 2, visitor_permission: 2, schedule_permission: 2, order_permission: 2, member_mobile_full_show: 1 },
   // A manager's stored choices, which the app shows locked to everything.
   李店长: { member_permission: 1, visitor_permission: 1, schedule_permission: 1, order_permission: 1, member_mobile_full_show: 2 },
   杜娟: { member_permission: 2, visitor_permission: 2, schedule_permission: 2, order_permission: 2, member_mobile_full_show: 2 },

@@ -1,7 +1,12 @@
 // The store's staff: the staff list with its counts by job, one person's record, the search by name or mobile (all
-// of them for an empty text) under the two paths the app calls, and the private-lesson teachers with their card type.
+// of them for an empty text) under the two paths the app calls, the private-lesson teachers with their card type, and
+// a teacher's leave set or ended.
 import { ApiError, handle, paged, type CallCtx } from '../../registry'
-import type { Db } from '../../seed'
+import type { Db, Session } from '../../seed'
+import { nowOf } from '../../clock'
+import { storesInScope } from '../../session-data'
+import { localInstant, type TeacherRec } from '../../seed/appoint'
+import { profileOf } from '../../seed/teachers'
 import { JOB_NAME, findStaffRecord, staffOfStore, teacherUserId } from '../../seed/staff'
 import { staffDetailOf, staffRowOf } from '../../staff-data'
 
@@ -70,4 +75,36 @@ handle('/yoga/StoreUser/getStoreUserTotal', ({ body, db, session }) => {
 handle('/yoga/StoreUser/getList', ({ body, db, session }) => {
   const rows = staffMatching(db, session.store_code, body).sort((a, b) => a.job - b.job || a.entry_time.localeCompare(b.entry_time))
   return paged(rows.map(staffRowOf), body)
+})
+
+const DATETIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/
+
+/** The teacher behind a staff account of the company. */
+function teacherOfUser(db: Db, session: Session, userId: unknown): TeacherRec {
+  const t = db.teachers.find((x) => String(teacherUserId(x)) === String(userId ?? '') && storesInScope(db, session).includes(x.store_code))
+  if (!t) throw new ApiError(0, '该员工不是老师')
+  return t
+}
+
+/** A leave from its start to its end; the teacher is on leave while it runs. */
+handle('/yoga/storeUser/setLeaveTime', ({ body, db, session }) => {
+  const t = teacherOfUser(db, session, body.user_id)
+  const start = String(body.start_time ?? '')
+  const end = String(body.end_time ?? '')
+  if (!DATETIME.test(start) || !DATETIME.test(end)) throw new ApiError(0, '请选择请假时间')
+  if (end <= start) throw new ApiError(0, '结束时间需晚于开始时间')
+  const now = nowOf(db)
+  if (localInstant(end) <= now) throw new ApiError(0, '结束时间需晚于当前时间')
+  Object.assign(profileOf(t), { start_time: start, end_time: end })
+  t.teach_status = localInstant(start) <= now ? 2 : 1
+  return []
+})
+
+/** Ends the current leave, or withdraws an announced one. */
+handle('/yoga/storeUser/undoLeave', ({ body, db, session }) => {
+  const t = teacherOfUser(db, session, body.user_id)
+  if (!t.profile?.start_time) throw new ApiError(0, '该老师未请假')
+  Object.assign(t.profile, { start_time: '', end_time: '' })
+  t.teach_status = 1
+  return []
 })
