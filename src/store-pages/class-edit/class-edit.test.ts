@@ -6,6 +6,8 @@ import { mountScreen, settle, useStandIn, type MountScreenOptions } from '@/test
 const spy = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/core/toast', async (orig) => ({ ...(await orig<object>()), toast: spy.toast }))
 
+import { getStorage, setStorage } from '@/platform/storage'
+import type { AppMenuEntry } from '@/core/types'
 import ClassEdit from './class-edit.vue'
 
 const standIn = useStandIn()
@@ -84,5 +86,18 @@ describe('class-edit', () => {
     expect(bodies('AdminEdit')).toEqual([])
     expect(standIn.get().calls('/yoga/UserGrowthTask/done')).toHaveLength(0)
     expect(toasts()).toContain('删除成功')
+  })
+
+  it('a menu with ClassRoom "add" but not "edit" refuses the save and sends nothing', async () => {
+    const s = await open({})
+    const menu = (getStorage<AppMenuEntry[]>('appMenu') ?? []).map((e) => (e.name === 'ClassRoom' ? { ...e, permission: ['list', 'add'] } : e))
+    setStorage('appMenu', menu)
+    await s.frame().find('[data-test="classroom_name"] input').setValue('五号教室')
+    await s.frame().find('[data-test="people_num"] input').setValue('12')
+    await s.frame().find('[data-test="type-1"]').trigger('click')
+    await button(s, 'save').trigger('click')
+    await settle()
+    expect(toasts()).toContain('您无权限操作，请联系店长或老板前往PC端开通权限')
+    expect(bodies('AdminAdd')).toEqual([])
   })
 })
