@@ -490,7 +490,8 @@ export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now
   grantTeacherCodes(company.menus)
   const base = {
     teachers: teachers.map((t, i) => ({ ...t, profile: teacherProfileOf(t, i, now) })),
-    classrooms: classrooms.map(({ days_ago, ...r }) => ({ ...r, created_time: stampOf(now - days_ago * DAY_MS - r.classroom_id * 3_600_000) })),
+    // Made in office hours, days before the clock.
+    classrooms: classrooms.map(({ days_ago, ...r }) => ({ ...r, created_time: `${localParts(now - days_ago * DAY_MS).day} ${pad(9 + (r.classroom_id % 9))}:${pad((r.classroom_id * 7) % 60)}:00` })),
     courses: [...courses, ...moreCourses, ...library].map((c, i) => catalogueOf({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) }, i, now)),
     appointMembers: bookingMembers(company.stores, customers),
   }
