@@ -18,6 +18,8 @@ const button = (s: Awaited<ReturnType<typeof open>>, name: string) => s.frame().
 const dialogButton = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.app-modal .van-dialog__footer button')].find((b) => b.textContent?.includes(text))!
 
 beforeEach(() => spy.toast.mockClear())
+/** A save ends by going back after its pause: waited for, so it never lands in the next test's stack. */
+const wentBack = (s: { top: () => string }) => vi.waitFor(() => expect(s.top()).toBe('/pages/home/home'), { timeout: 3000 })
 
 describe('class-edit', () => {
   it('opens a room with its types ticked and saves it unchanged as an edit', async () => {
@@ -29,6 +31,7 @@ describe('class-edit', () => {
     await settle()
     expect(bodies('AdminEdit')).toEqual([{ classroom_name: '一号教室', people_num: 20, classroom_type: '1,2', classroom_id: 1 }])
     expect(toasts()).toContain('编辑成功')
+    await wentBack(s)
   })
 
   it.each([
@@ -70,6 +73,7 @@ describe('class-edit', () => {
     const order = standIn.get().state.calls.map((c) => c.path).filter((p) => /AdminAdd|UserGrowthTask\/done/.test(p))
     expect(order).toEqual(['/quelmo/AdminClassroom/AdminAdd', '/yoga/UserGrowthTask/done'])
     expect(toasts()).toContain('添加成功')
+    await wentBack(s)
   })
 
   it('deletes a room once after "警告", with no growth task', async () => {
@@ -86,6 +90,7 @@ describe('class-edit', () => {
     expect(bodies('AdminEdit')).toEqual([])
     expect(standIn.get().calls('/yoga/UserGrowthTask/done')).toHaveLength(0)
     expect(toasts()).toContain('删除成功')
+    await wentBack(s)
   })
 
   it('a menu with ClassRoom "add" but not "edit" refuses the save and sends nothing', async () => {

@@ -19,6 +19,8 @@ const toasts = () => spy.toast.mock.calls.map((c) => c[0])
 const radioValue = (s: Awaited<ReturnType<typeof open>>, field: string) => s.frame().find(`[data-test="${field}"] .van-radio[aria-checked="true"]`).text()
 
 beforeEach(() => spy.toast.mockClear())
+/** A save ends by going back after its pause: waited for, so it never lands in the next test's stack. */
+const wentBack = (s: { top: () => string }) => vi.waitFor(() => expect(s.top()).toBe('/pages/home/home'), { timeout: 3000 })
 
 describe('staff-edit', () => {
   it('shows a sales person without the teacher section and sends every field with the chosen visibility, busy through the pause', async () => {
@@ -43,6 +45,7 @@ describe('staff-edit', () => {
     })
     expect(toasts()).toContain('编辑成功')
     expect(save.attributes('disabled')).toBeDefined()
+    await wentBack(s)
   })
 
   it('locks a teaching manager to seeing everything and sends those values over the stored ones', async () => {
@@ -53,6 +56,7 @@ describe('staff-edit', () => {
     await s.frame().find('[data-test="save"]').trigger('click')
     await settle()
     expect(saves()[0]).toMatchObject({ member_permission: 2, visitor_permission: 2, schedule_permission: 2, order_permission: 2, member_mobile_full_show: 1 })
+    await wentBack(s)
   })
 
   it('refuses a half-filled or reversed rest row with its toast, sending nothing and keeping the values', async () => {
@@ -115,5 +119,6 @@ describe('staff-edit', () => {
     expect(toasts()).toContain('编辑成功')
     expect(s.frame().find('[data-test="save"]').attributes('disabled')).toBeDefined()
     expect(saves()).toHaveLength(1)
+    await wentBack(s)
   })
 })
