@@ -1,7 +1,7 @@
 // The configuration's load mapping, the lock of bosses and managers, the save's body and the rest-row checks.
 import { describe, expect, it } from 'vitest'
 import { emptyStaffConfig, splitJobs, staffConfigBody, staffConfigFrom, sexText, type StaffConfigForm } from './body'
-import { privateHoursProblem, restRowsProblem } from './rules'
+import { privateHoursProblem, restRowsProblem, staffConfigRules } from './rules'
 import type { StaffConfigDetail } from '@/api/yoga/StoreUserStorage'
 
 const teacher: StaffConfigDetail = {
@@ -78,4 +78,22 @@ it('orders the job ticks with the teacher jobs last and names the stored sex', (
   const jobs = [1, 2, 3, 4, 5, 6].map((value) => ({ name: String(value), value }))
   expect(splitJobs(jobs).map((o) => o.value)).toEqual([1, 2, 4, 5, 3, 6])
   expect([1, '2', 0, '', undefined].map(sexText)).toEqual(['男', '女', '未知', '', ''])
+})
+
+describe('identity rules', () => {
+  const failing = (form: StaffConfigForm) => {
+    const rules = staffConfigRules(form)
+    return Object.values(rules).flatMap((list) => list.filter((r) => !(r.validator as () => boolean)()).map((r) => r.message))
+  }
+  it.each<[string, Partial<StaffConfigForm>, string[]]>([
+    ['a complete sales person', {}, []],
+    ['a number of another region', { mobile: '61234567' }, ['手机号码格式不正确']],
+    ['no stored sex', { sex: '' }, ['请选择性别']],
+    ['no jobs', { jobs: [] }, ['请选择岗位']],
+    ['private lessons without hours', { is_private: 1, work_start_time: '09:00' }, ['请选择私教上下班时间']],
+    ['nothing loaded (the new-staff mode)', emptyStaffConfig(), ['请输入真实姓名', '请输入手机号码', '手机号码格式不正确', '请选择性别', '请选择岗位']],
+  ])('%s', (_, change, messages) => {
+    const form = { ...staffConfigFrom({ store_user: { name: '赵销售', mobile: '13800000004', sex: 1, jobs: [4] } }, '1'), ...change }
+    expect(failing(form)).toEqual(messages)
+  })
 })
