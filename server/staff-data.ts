@@ -19,14 +19,17 @@ export function serviceText(entry: string, today: string): string {
 
 export function performanceOf(db: Db, p: StoreStaff) {
   const store = p.in_store
-  const mine = db.customers.filter((c) => c.store_code === store && c.follow_user_id === p.user_id)
+  const inStore = db.customers.filter((c) => c.store_code === store)
+  // Members looked after as their sales person or their teacher (the member list's rule); visitors followed.
+  const members = inStore.filter((c) => c.kind === 'member' && (c.follow_user_id === p.user_id || c.teacher_user_id === p.user_id))
+  const visitors = inStore.filter((c) => c.kind === 'visitor' && c.follow_user_id === p.user_id)
   const taught = p.teacher_code ? timetableOf(db).schedules.filter((s) => s.store_code === store && s.teacher_code === p.teacher_code && s.status === 5) : []
   const sold = db.orders.filter((o) => o.store_code === store && o.follow_user_id === p.user_id && (o.order_status === 2 || o.order_status === 5))
   return {
-    member_qty: mine.filter((c) => c.kind === 'member').length,
+    member_qty: members.length,
     lesson_qty: taught.length,
     times_card_course_consume: taught.filter((s) => s.schedule_type === 3).length,
-    visitor_qty: mine.filter((c) => c.kind === 'visitor').length,
+    visitor_qty: visitors.length,
     // As the server sends it: two decimals, trailing zeros and all.
     total_money: sold.reduce((acc, o) => acc.plus(o.pay_money || 0), new Decimal(0)).toFixed(2),
   }

@@ -78,11 +78,12 @@ export function createDb(now = Date.now()): Db {
   }
   for (const [id, balance] of booking.rows.wallets) detail.balances.set(id, balance)
   const assets = seedCustomerAssets(company, customers, today)
+  const personal = seedPersonal(company, storeHome, today)
   assets.couponReceives.push(...sale.coupons, ...booking.rows.coupons)
   return {
     ...company,
     ...storeHome,
-    ...seedPersonal(company, storeHome, today),
+    ...personal,
     ...customers,
     ...cards,
     ...appoint,
@@ -99,7 +100,7 @@ export function createDb(now = Date.now()): Db {
     ...seedSeckill(company, sale.seed.cardTypes, customers.customers, customers.orders, now),
     ...seedStoreHolidays(),
     // In this place, after the areas that add sign-in accounts; the configurations key on its store user ids.
-    ...((staff: StaffSeed) => ({ ...staff, ...seedStaffConfigs(staff.staffRecords) }))(seedStaff(company, appoint.teachers)),
+    ...((staff: StaffSeed) => ({ ...staff, ...seedStaffConfigs(staff.staffRecords) }))(seedStaff(company, appoint.teachers, personal.operationRecords, today)),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],

@@ -111,10 +111,44 @@ describe('staff-list (brand)', () => {
     expect(tabs(s).length).toBeGreaterThan(2)
   })
 
+  it('reloads the list when the counts fail after a confirmation, and "重置" empties all three fields', async () => {
+    const s = await brand()
+    standIn.get().fault(BRAND_COUNTS, { code: 500, error: '统计失败', times: 1 })
+    await s.frame().find('[data-test="filter"]').trigger('click')
+    await settle()
+    await tapText('离职')
+    await tapText('确认')
+    expect(calls(BRAND_LIST).at(-1)).toMatchObject({ status: 2, attributes: 1, page: 1, job: 1 })
+    expect(rows(s).every((r) => r.find('[data-test="staff-status"]').text() === '离职')).toBe(true)
+    await s.frame().find('[data-test="filter"]').trigger('click')
+    await settle()
+    await tapText('重置')
+    // Nothing is asked until the confirmation.
+    expect(calls(BRAND_LIST)).toHaveLength(2)
+    await tapText('确认')
+    expect(fields(calls(BRAND_LIST).at(-1)!, ['status', 'attributes', 'level', 'job'])).toEqual({ status: '', attributes: '', level: '', job: 1 })
+    expect(tabs(s)).toHaveLength(0)
+  })
+
+  it('lists with an empty job when the count reply has no rows', async () => {
+    const s = await mountScreen(BrandStaffList, {
+      session: { account: 'boss', side: BRAND_SIDE },
+      // Nobody active and full-time: the counts answer an empty list.
+      beforeOpen: (st) => st.state.db.staffRecords.forEach((r) => (r.attributes = 2)),
+    })
+    expect(tabs(s)).toHaveLength(0)
+    expect(calls(BRAND_LIST)).toEqual([expect.objectContaining({ job: '', attributes: 1 })])
+    expect(s.frame().text()).toContain('还没有任何内容')
+  })
+
   it('opens a row with exist_private_auth, store_code and user_id, and "新增" the editor bare', async () => {
     const s = await brand()
     await rows(s)[0].trigger('click')
     expect(s.top()).toBe('/brand-pages/staff-info/staff-info')
     expect(Object.keys(getCurrentPages().at(-1)!.query).sort()).toEqual(['exist_private_auth', 'store_code', 'user_id'])
+    const again = await brand()
+    await again.frame().find('[data-test="add"]').trigger('click')
+    expect(again.top()).toBe('/brand-pages/staff-edit/staff-edit')
+    expect(getCurrentPages().at(-1)!.query).toEqual({})
   })
 })
