@@ -37,6 +37,8 @@ test('a room moved to another course type: the tab in view reloads quietly, the 
   const edit = screen(page, EDIT)
   await expect(edit.locator('.screen-bar')).toContainText('编辑教室')
   await expect(edit.locator('[data-test="save"]')).toBeEnabled()
+  // The button's fade from disabled to enabled, before the picture.
+  await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/class-edit.png` })
   await edit.locator('[data-test="type-1"]').click()
   await edit.locator('[data-test="type-3"]').click()

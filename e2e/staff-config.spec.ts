@@ -143,3 +143,36 @@ test('leaving during the countdown leaves no timer behind', async ({ page, stand
   await expect(screen(page, MOBILE)).toHaveCount(0)
   expect(await running()).toBe(0)
 })
+
+test('from the staff detail: "修改手机号" with code and countdown, then the detail shows the new number; "高级配置" saved reloads it', async ({ page, standIn }) => {
+  await openScreen(page, standIn, '/store-pages/staff-info/staff-info?user_id=1004')
+  const INFO = '/store-pages/staff-info/staff-info'
+  const info = screen(page, INFO)
+  const more = page.locator('.app-popup:visible', { has: page.locator('.app-popup__title', { hasText: '更多操作' }) })
+  await expect(info.locator('[data-test="staff-mobile"]')).toHaveText('13800000004')
+
+  await info.locator('[data-test="operations"]').click()
+  await more.getByText('修改手机号').click()
+  const m = screen(page, MOBILE)
+  await m.locator('[data-test="mobile"] input').fill('13912345678')
+  await m.locator('[data-test="send-code"]').click()
+  await expect(m.locator('[data-test="send-code"]')).toHaveText('60s')
+  await m.locator('[data-test="code"] input').fill('123456')
+  await m.locator('[data-test="save"]').click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await page.clock.runFor(1600)
+  await expect(info.locator('[data-test="staff-mobile"]')).toHaveText('13912345678')
+
+  const loads = (await standIn.calls('/yoga/StoreUser/getDetail')).length
+  await info.locator('[data-test="operations"]').click()
+  await more.getByText('高级配置').click()
+  const edit = screen(page, EDIT)
+  await expect(edit.locator('[data-test="mobile"] input')).toHaveValue('13912345678')
+  await edit.locator('[data-test="order_permission"]').getByText('可查看全部订单').click()
+  await edit.locator('[data-test="save"]').click()
+  await expect(toast(page, '编辑成功')).toBeVisible()
+  await page.clock.runFor(1600)
+  await expect(info).toBeVisible()
+  await expect.poll(async () => (await standIn.calls('/yoga/StoreUser/getDetail')).length).toBeGreaterThan(loads)
+  expect((await bodies(standIn, SAVE)).map((b) => b.order_permission)).toEqual([2])
+})
