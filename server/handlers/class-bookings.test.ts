@@ -70,9 +70,10 @@ describe('timetable writes', () => {
     // The flagship's 28 enabled teachers, less the one on leave.
     expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: '', status: 1, teach_status: 1 })).length).toBe(27)
     expect((await ok('/quelmo/AdminTeacher/TrainerCourseList', { teacher_code: 'T004' })).data.map((c: any) => c.course_code)).toEqual(['C302'])
+    const enabled = s.state.db.classrooms.filter((r) => r.store_code === 'S001' && r.is_enable === 1).length
     for (let i = 0; i < 22; i++) s.state.db.classrooms.push({ classroom_id: 100 + i, classroom_code: `RX${i}`, classroom_name: `加建教室${i}`, people_num: 8, is_enable: 1, store_code: 'S001' })
     const first = await ok('/quelmo/AdminClassroom/AdminList', { page: 1, limit: 20, is_enable: 1 })
-    expect(first.count).toBe(25)
+    expect(first.count).toBe(enabled + 22)
     expect(first.data).toHaveLength(20)
     expect(first.data.some((r: any) => r.classroom_code === 'R004')).toBe(false)
   })

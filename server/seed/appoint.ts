@@ -8,7 +8,18 @@ import { grantTeacherCodes, moreTeachers, teacherProfileOf, teacherRests, type T
 
 export type { TeacherRec } from './teachers'
 
-export interface ClassroomRec { classroom_id: number; classroom_code: string; classroom_name: string; people_num: number; is_enable: 1 | 2; store_code: string }
+export interface ClassroomRec {
+  classroom_id: number
+  classroom_code: string
+  classroom_name: string
+  people_num: number
+  is_enable: 1 | 2
+  store_code: string
+  /** The course types it serves, as a comma list of codes ("1,3"). */
+  classroom_type?: string
+  /** "yyyy-mm-dd hh:mm:ss", before the clock. */
+  created_time?: string
+}
 
 export interface CourseRec {
   course_id: number
@@ -146,15 +157,35 @@ const teachers: TeacherRec[] = [
   ...moreTeachers,
 ]
 
-const classrooms: ClassroomRec[] = [
-  { classroom_id: 1, classroom_code: 'R001', classroom_name: '一号教室', people_num: 20, is_enable: 1, store_code: 'S001' },
-  { classroom_id: 2, classroom_code: 'R002', classroom_name: '二号教室', people_num: 6, is_enable: 1, store_code: 'S001' },
-  { classroom_id: 3, classroom_code: 'R003', classroom_name: '私教室', people_num: 1, is_enable: 1, store_code: 'S001' },
-  { classroom_id: 4, classroom_code: 'R004', classroom_name: '旧瑜伽室', people_num: 10, is_enable: 2, store_code: 'S001' },
-  { classroom_id: 5, classroom_code: 'R011', classroom_name: '大教室', people_num: 16, is_enable: 1, store_code: 'S002' },
-  { classroom_id: 6, classroom_code: 'R012', classroom_name: '小教室', people_num: 6, is_enable: 1, store_code: 'S002' },
-  { classroom_id: 7, classroom_code: 'R021', classroom_name: '阳光教室', people_num: 18, is_enable: 1, store_code: 'S003' },
-  { classroom_id: 8, classroom_code: 'R022', classroom_name: '私教室', people_num: 1, is_enable: 1, store_code: 'S003' },
+/** The rooms: the timetable uses the first ones of each store; 静安旗舰店 has rooms of every kind, more than two pages. */
+type RoomSeed = Omit<ClassroomRec, 'created_time'> & { classroom_type: string; days_ago: number }
+const room = (classroom_id: number, classroom_name: string, people_num: number, classroom_type: string, days_ago: number, store_code = 'S001', is_enable: 1 | 2 = 1): RoomSeed => ({
+  classroom_id,
+  // Clear of the first rooms' codes (R001…R022).
+  classroom_code: 'R1' + String(classroom_id).padStart(2, '0'),
+  classroom_name,
+  people_num,
+  classroom_type,
+  is_enable,
+  store_code,
+  days_ago,
+})
+const classrooms: RoomSeed[] = [
+  { ...room(1, '一号教室', 20, '1,2', 900), classroom_code: 'R001' },
+  { ...room(2, '二号教室', 6, '2', 880), classroom_code: 'R002' },
+  { ...room(3, '私教室', 1, '3', 870), classroom_code: 'R003' },
+  { ...room(4, '旧瑜伽室', 10, '1', 1200, 'S001', 2), classroom_code: 'R004' },
+  { ...room(5, '大教室', 16, '1,2', 700, 'S002'), classroom_code: 'R011' },
+  { ...room(6, '小教室', 6, '2', 690, 'S002'), classroom_code: 'R012' },
+  { ...room(7, '阳光教室', 18, '1', 500, 'S003'), classroom_code: 'R021' },
+  { ...room(8, '私教室', 1, '3', 490, 'S003'), classroom_code: 'R022' },
+  ...[
+    ['三号教室', 24, '1'], ['四号教室', 18, '1,2'], ['空中瑜伽室', 12, '1,2'], ['冥想室', 15, '1'], ['阴瑜伽室', 20, '1'],
+    ['高温瑜伽室', 16, '1'], ['普拉提室', 8, '2'], ['小班一室', 8, '2'], ['小班二室', 8, '2'], ['小班三室', 10, '2,3'],
+    ['理疗室', 4, '2,3'], ['私教一室', 1, '3'], ['私教二室', 1, '3'], ['私教三室', 2, '3'], ['私教四室', 2, '3'],
+    ['双人私教室', 2, '3'], ['器械室', 6, '2,3'], ['孕产瑜伽室', 10, '1,2'], ['亲子教室', 12, '1,2'], ['流瑜伽大厅', 40, '1'],
+    ['屋顶花园', 30, '1,2,3'], ['阳台教室', 14, '1,2,3'], ['VIP教室', 3, '3'], ['多功能厅', 50, '1,2,3'],
+  ].map(([name, people, types], i) => room(9 + i, String(name), Number(people), String(types), 600 - i * 20)),
 ]
 
 const courses: CourseRec[] = [
@@ -474,7 +505,8 @@ export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now
   grantTeacherCodes(company.menus)
   const base = {
     teachers: teachers.map((t, i) => ({ ...t, profile: teacherProfileOf(t, i, now) })),
-    classrooms: classrooms.map((r) => ({ ...r })),
+    // Made in office hours, days before the clock.
+    classrooms: classrooms.map(({ days_ago, ...r }) => ({ ...r, created_time: `${localParts(now - days_ago * DAY_MS).day} ${pad(9 + (r.classroom_id % 9))}:${pad((r.classroom_id * 7) % 60)}:00` })),
     courses: [...courses, ...moreCourses, ...library].map((c, i) => catalogueOf({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) }, i, now)),
     appointMembers: bookingMembers(company.stores, customers),
   }

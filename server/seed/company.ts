@@ -172,6 +172,8 @@ const fullMenu = (): MenuEntry[] => [
   { name: 'Coupon', pid: 1, permission: ['list', ...COUPON_OPERATION_CODES] },
   { name: 'CouponReceive', pid: 1, permission: ['list', 'cancel'] },
   { name: 'Role', pid: 1, permission: ['list', 'edit'] },
+  // The classrooms: deleting one is `status`.
+  { name: 'ClassRoom', pid: 1, permission: ['list', 'add', 'edit', 'status'] },
 ])
 
 /** The brand home's tiles, by their menu names. */

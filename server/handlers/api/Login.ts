@@ -4,9 +4,10 @@ import type { Db } from '../../seed'
 
 handle(
   '/api/Login/PhoneGetCode',
-  ({ body, db }) => {
+  ({ body, db, session }) => {
     if (!/^\d{5,11}$/.test(String(body.mobile ?? ''))) throw new ApiError(0, '手机号格式不正确')
-    if (!db.staff.some((s) => s.mobile === String(body.mobile)) && body.login_code === 'login') throw new ApiError(0, '该手机号未注册')
+    // Signed in, staff ask a code for a colleague's new number, which no account has yet.
+    if (!session && !db.staff.some((s) => s.mobile === String(body.mobile)) && body.login_code === 'login') throw new ApiError(0, '该手机号未注册')
     return null
   },
   { public: true },

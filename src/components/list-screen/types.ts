@@ -73,6 +73,8 @@ export interface ListScreenSpec<Row, Reply = unknown> {
   emptyPadding?: string
   /** Tabs over one list: a switch empties the list first, and is refused while a load with its loading state runs. */
   tabsClear?: boolean
+  /** Paged tabs: a tap or a swipe to another tab is refused while the tab in view is loading. */
+  tabsWait?: boolean
   /** Pull-down to reload quietly (default true); 'reload': the list in view again with its loading state, the other tabs kept. */
   pull?: boolean | 'reload'
   /** Runs on a pull-down before the lists reload (counts shown above them). */
