@@ -19,6 +19,7 @@ declare module 'vue' {
     AppModal: typeof import('./src/components/app-modal/app-modal.vue')['default']
     AppPopup: typeof import('./src/components/app-popup/app-popup.vue')['default']
     AppReloadmenu: typeof import('./src/components/app-reloadmenu/app-reloadmenu.vue')['default']
+    AppSchedule: typeof import('./src/components/app-schedule/app-schedule.vue')['default']
     AppTabbar: typeof import('./src/components/app-tabbar/app-tabbar.vue')['default']
     AppUpdate: typeof import('./src/components/app-update/app-update.vue')['default']
     AppWeek: typeof import('./src/components/app-week/app-week.vue')['default']
