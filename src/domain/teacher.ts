@@ -52,3 +52,31 @@ export function workHoursText(work: unknown): string {
 export function breakTexts(rest: unknown, sep: string): string[] {
   return pairs(rest).map((p) => `${p[0]}${sep}${p[1]}`)
 }
+
+export interface TeacherCounts {
+  /** The tabs with the counts of the last answer (without counts until one has come); a failed call keeps them. */
+  load(): Promise<{ label: string; value: string | number; count: string | undefined }[]>
+  /** The next `load` answers the counts shown without asking (a reload that leaves the counts alone). */
+  skipNext(): void
+}
+
+/** The count tabs of a teacher list over its totals call, for the list frame's `countTabs.fetch`. */
+export function teacherCounts(ask: () => Promise<{ count?: unknown; list?: unknown }>): TeacherCounts {
+  let last: { label: string; value: string | number; count: string | undefined }[] = TEACHER_TABS.map((t) => ({ label: t.label, value: t.value, count: undefined }))
+  let skip = false
+  return {
+    async load() {
+      if (skip) {
+        skip = false
+        return last
+      }
+      try {
+        last = teacherCountTabs(await ask())
+      } catch {
+        // The request client has shown why; the counts shown stay.
+      }
+      return last
+    },
+    skipNext: () => void (skip = true),
+  }
+}
