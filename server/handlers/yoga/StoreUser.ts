@@ -1,14 +1,16 @@
-// The store's staff: the search by name or mobile (all of them for an empty text), under the two paths the app calls,
-// the private-lesson teachers with the card type each is bound to, and a teacher's leave set or ended.
+// The store's staff: the staff list with its counts by job, one person's record, the search by name or mobile (all
+// of them for an empty text) under the two paths the app calls, the private-lesson teachers with their card type, and
+// a teacher's leave set or ended.
 import { ApiError, handle, paged, type CallCtx } from '../../registry'
 import type { Db, Session } from '../../seed'
 import { nowOf } from '../../clock'
 import { storesInScope } from '../../session-data'
 import { localInstant, type TeacherRec } from '../../seed/appoint'
 import { profileOf } from '../../seed/teachers'
+import { JOB_NAME, findStaffRecord, staffOfStore, teacherUserId } from '../../seed/staff'
+import { staffDetailOf, staffRowOf } from '../../staff-data'
 
-/** A teacher's account id; the demo's teachers without one get a stable id of their own. */
-export const teacherUserId = (t: { user_id?: number; teacher_id: number }) => t.user_id ?? 3000 + t.teacher_id
+export { teacherUserId }
 
 function privateTeachers(db: Db, store_code: string) {
   return db.teachers
@@ -38,6 +40,42 @@ handle('/yoga/StoreUser/getUserInfoByMobile', (ctx) => {
   return ctx.body.limit ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)
 })
 handle('/yoga/StoreUser/getUserInfoVeskoByMobile', (ctx) => (ctx.body.page ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)))
+
+// One person of the store (the brand side names the store): the record the staff detail reads.
+handle('/yoga/StoreUser/getDetail', ({ body, db, session }) => {
+  const store = String(body.store_code ?? '') || session.store_code
+  const person = Number(body.user_id) > 0 ? findStaffRecord(db, session.company_code, Number(body.user_id), store || undefined) : undefined
+  if (!person) throw new ApiError(0, '员工不存在')
+  return staffDetailOf(db, person)
+})
+
+/** The staff list's filter: `status`, `level` and `job` ('' for all), and part of a name or mobile. */
+function staffMatching(db: Db, store: string, body: Record<string, unknown>, skip?: 'job') {
+  const given = (k: string) => body[k] !== undefined && body[k] !== null && body[k] !== ''
+  const text = String(body.search_value ?? '').trim()
+  return staffOfStore(db, store).filter(
+    (p) =>
+      (!given('status') || p.status === Number(body.status)) &&
+      (!given('level') || p.level === Number(body.level)) &&
+      (skip === 'job' || !given('job') || p.job === Number(body.job)) &&
+      (!text || p.name.includes(text) || p.mobile.includes(text)),
+  )
+}
+
+// The count tabs by job over the status and level asked, one row a job, and the count of them all.
+handle('/yoga/StoreUser/getStoreUserTotal', ({ body, db, session }) => {
+  const rows = staffMatching(db, session.store_code, body, 'job')
+  return {
+    data: Object.entries(JOB_NAME).map(([value, name]) => ({ name, value: Number(value), total_num: rows.filter((p) => p.job === Number(value)).length })),
+    count: rows.length,
+  }
+})
+
+// One page of the store's staff, in job order, then by entry.
+handle('/yoga/StoreUser/getList', ({ body, db, session }) => {
+  const rows = staffMatching(db, session.store_code, body).sort((a, b) => a.job - b.job || a.entry_time.localeCompare(b.entry_time))
+  return paged(rows.map(staffRowOf), body)
+})
 
 const DATETIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/
 
