@@ -29,7 +29,10 @@ describe('teacher lists in the stand-in', () => {
     // By stage name, own name or mobile.
     expect((await list({ search_value: '林静' })).data.map((t) => t.name)).toEqual(['林静'])
     expect((await list({ search_value: '13800000003' })).data.map((t) => t.name)).toEqual(['陈老师'])
-    expect(await ok('/yoga/Teacher/teacherTotal', { search: '周曼妮' })).toEqual({ count: 1, list: { 1: 1, 2: 0 } })
+    expect(await ok('/yoga/Teacher/teacherTotal', { search: '周蔓' })).toEqual({ count: 1, list: { 1: 1, 2: 0 } })
+    // The person's own name and mobile are the staff table's.
+    const staff = s.state.db.staffRecords.find((r) => r.teacher_code === 'T010')!
+    expect((await list({ search_value: staff.mobile })).data.map((t) => [t.name, t.user_name, t.mobile])).toEqual([['周蔓', staff.name, staff.mobile]])
   })
 
   it('answers one full profile by teacher_id, leave states laid out around the clock', async () => {

@@ -4,7 +4,7 @@
 //   28 enabled (23 full-time, 5 part-time), 22 of them giving private lessons (three pages of the roster); one on
 //   leave now (周蔓), one with a leave announced for tomorrow (顾言), one whose leave is over (白芷).
 // - `teacherProfileOf`: what the teacher screens read beyond the timetable's fields, for every teacher: the person's
-//   own name and mobile, album, completeness, level, tags, private-lesson hours and breaks, switches, a description
+//   own name and mobile (where the staff table has no row for the teacher), album, completeness, level, tags, private-lesson hours and breaks, switches, a description
 //   (陈老师's holds a `<script>` and an `onerror`, which must never run).
 // - `teacherRests`: rest records. 陈老师 (T001) has 45 valid ones (three pages of 20) and 6 invalid ones (ended, or
 //   switched off); a few other teachers have some. Valid = status "1" and not yet ended, read against the clock.
