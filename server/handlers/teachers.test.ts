@@ -62,6 +62,13 @@ describe('teacher lists in the stand-in', () => {
     ]) await refused('/yoga/Teacher/changeTeacherWorkTime', { teacher_code: 'T002', ...bad })
   })
 
+  it('seeds hours that its own rules accept, so a popup saved unchanged goes through', async () => {
+    for (const t of s.state.db.teachers.filter((x) => x.store_code === 'S001' && x.profile?.teacher_work_time.length)) {
+      const { teacher_work_time, teacher_rest_time } = t.profile!
+      await ok('/yoga/Teacher/changeTeacherWorkTime', { teacher_code: t.teacher_code, work_time: teacher_work_time, rest_time: teacher_rest_time.length ? JSON.stringify(teacher_rest_time) : '' })
+    }
+  })
+
   it('sets a leave and ends it, the next load following', async () => {
     await ok('/yoga/storeUser/setLeaveTime', { start_time: '2026-12-26 09:00', end_time: '2026-12-28 18:00', user_id: 1003 })
     expect(await one(1)).toMatchObject({ teach_status: 2, start_time: '2026-12-26 09:00', end_time: '2026-12-28 18:00' })

@@ -114,7 +114,7 @@ const LEVELS = [
 const TAGS = ['流瑜伽', '阴瑜伽', '普拉提', '体式矫正', '空中瑜伽', '孕产瑜伽', '冥想', '哈他瑜伽']
 const ALBUM = ['/static/mini/carousel-flow.svg', '/static/mini/carousel-spring.svg', '/static/mini/carousel-summer.svg', '/static/mini/store-1.svg', '/static/mini/advert-teacher.svg']
 const HOURS: [string, string][] = [['09:00', '21:00'], ['08:30', '20:00'], ['10:00', '22:00'], ['07:00', '18:00']]
-const BREAKS: string[][][] = [[['12:00', '13:00']], [['12:00', '13:00'], ['17:30', '18:00']], [], [['11:30', '12:30'], ['15:00', '15:20'], ['18:00', '18:30']]]
+const BREAKS: string[][][] = [[['12:00', '13:00']], [['12:00', '13:00'], ['17:30', '18:00']], [], [['11:30', '12:30'], ['15:00', '15:20'], ['16:30', '17:00']]]
 const HOSTILE = '<p>十年教学经验，擅长流瑜伽与体式矫正，注重呼吸与动作的配合。</p><script>window.__teacherRan = true</script><p><img src="x" onerror="window.__teacherRan = true">课堂轻松，适合初学者。</p>'
 
 /** The profile of the `i`-th teacher of the table, its leave laid out around `now`. */
