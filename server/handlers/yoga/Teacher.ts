@@ -105,7 +105,8 @@ handle('/yoga/Teacher/teachRestRecord', ({ body, db, session }) => {
   const rows = db.teacherRests
     .filter((r) => r.teacher_code === t.teacher_code)
     .filter((r) => (which === 1 ? isValid(db, r) : which === 2 ? !isValid(db, r) : true))
-    .sort((a, b) => b.start_date.localeCompare(a.start_date) || b.id - a.id)
+    // The newest first.
+    .sort((a, b) => b.id - a.id)
     .map((r) => restRow(db, r))
   return paged(rows, body, { limit: 10, totalKey: 'total' })
 })
