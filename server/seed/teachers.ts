@@ -84,7 +84,7 @@ export const moreTeachers: TeacherRec[] = NAMES.map((name, i) => {
     teacher_id: 10 + i,
     teacher_code: `T0${10 + i}`,
     name,
-    avatar: i % 5 === 4 ? '' : `/static/appoint/t${(i % 8) + 1}.svg`,
+    avatar: i % 5 === 4 ? '' : `/static/demo/avatar-${(i % 2) + 1}.svg`,
     store_code: 'S001',
     // 19 of the 24 enabled new teachers give private lessons.
     is_private: i % 5 === 3 && i < 20 ? 2 : i === 22 ? 2 : 1,
