@@ -211,6 +211,7 @@ test('leave set and ended on the detail, the teacher list below following; the S
   await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').nth(1).dispatchEvent('click')
   await page.waitForTimeout(250)
   await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/leave-sheet.png` })
   const listLoads = (await bodies(standIn, GET)).length
   await sheet.locator('.app-popup__rest').click()

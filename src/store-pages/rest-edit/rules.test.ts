@@ -1,7 +1,7 @@
 // The rest record editor: the form a list row fills, the weekday popup's steps, the row messages and the body.
 import { describe, expect, it } from 'vitest'
 import { prepareRestRecord } from '@/domain/teacher-rest'
-import { confirmTicks, daysMessage, dateMessage, emptyRestForm, restFormOf, restoreTicks, timeMessage } from './rules'
+import { confirmTicks, daysMessage, dateMessage, emptyRestForm, restFormOf, restoreTicks, timeBounds, timeMessage } from './rules'
 import { restBody } from './body'
 
 const row = prepareRestRecord({ id: 7, teacher_code: 'T001', start_date: '2026-03-01', end_date: '2026-03-31', rest_start_time: '12:00', rest_end_time: '13:30', screen_day: ['-1'], status: '1' })
@@ -57,5 +57,16 @@ describe('row messages and body', () => {
   it('adds ignore_schedule 1 on the confirmed re-send, and no id for a new record', () => {
     const f = { ...emptyRestForm('T001'), start_date: '2026-03-01', end_date: '2026-03-02', rest_start_time: '12:00', rest_end_time: '13:00', value: '1,3' }
     expect(restBody(f, true)).toEqual({ teacher_code: 'T001', start_date: '2026-03-01', end_date: '2026-03-02', rest_start_time: '12:00', rest_end_time: '13:00', screen_day: '1,3', ignore_schedule: 1 })
+  })
+})
+
+describe('the time pickers', () => {
+  it.each([
+    ['start, nothing chosen', { rest_start_time: '', rest_end_time: '' }, 'start', { title: '开始时间选择', max: undefined }],
+    ['start, up to the chosen end', { rest_start_time: '', rest_end_time: '13:30' }, 'start', { title: '开始时间选择', max: '13:30' }],
+    ['end, nothing chosen', { rest_start_time: '', rest_end_time: '' }, 'end', { title: '结束时间选择', min: undefined }],
+    ['end, from the chosen start', { rest_start_time: '12:00', rest_end_time: '13:30' }, 'end', { title: '结束时间选择', min: '12:00' }],
+  ] as const)('%s', (_, times, which, expected) => {
+    expect(timeBounds(times, which)).toEqual(expected)
   })
 })

@@ -64,3 +64,10 @@ export function restoreTicks(form: RestForm): void {
 export const dateMessage = (f: RestForm) => (f.start_date && f.end_date ? '' : '请选择日期')
 export const timeMessage = (f: RestForm) => (!f.rest_start_time ? '请选择开始时间' : !f.rest_end_time ? '请选择结束时间' : '')
 export const daysMessage = (f: RestForm) => (f.value === '' ? '请选择时段' : '')
+
+/** The time pickers: the start offers nothing after the chosen end, the end nothing before the chosen start. */
+export function timeBounds(f: Pick<RestForm, 'rest_start_time' | 'rest_end_time'>, which: 'start' | 'end'): { title: string; min?: string; max?: string } {
+  return which === 'start'
+    ? { title: '开始时间选择', max: f.rest_end_time || undefined }
+    : { title: '结束时间选择', min: f.rest_start_time || undefined }
+}
