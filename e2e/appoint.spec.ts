@@ -87,7 +87,8 @@ test('the private tab shows its teachers or its lessons, and a teacher row opens
   const b = await openBoard(page, standIn)
   await b.locator('.tab', { hasText: '私教课' }).click()
   const teachers = b.locator('[data-test="teacher-row"]')
-  await expect(teachers.locator('.title')).toHaveText(['陈老师', '林静', '周沐'])
+  // The teachers with private lessons that day come first, the store's other private teachers after them.
+  await expect.poll(async () => (await teachers.locator('.title').allInnerTexts()).slice(0, 3)).toEqual(['陈老师', '林静', '周沐'])
   await expect(teachers.first()).toContainText('已约1节')
   await expect(b.locator('[data-test="filter"]')).toHaveCount(0)
   await expect(b.locator('[data-test="totals"]')).toHaveText('总计课数4节，已取消1节，已预约3人，已签到1人')
@@ -107,7 +108,7 @@ test('the private tab shows its teachers or its lessons, and a teacher row opens
 
   // On the 25th 林静 has two lessons: the teachers come sorted by their count that day.
   await b.locator('.app-week__day[data-date="2026-12-25"]').click()
-  await expect(teachers.locator('.title')).toHaveText(['林静', '陈老师', '周沐'])
+  await expect.poll(async () => (await teachers.locator('.title').allInnerTexts()).slice(0, 3)).toEqual(['林静', '陈老师', '周沐'])
   await expect(teachers.first()).toContainText('已约2节')
   await teachers.filter({ hasText: '陈老师' }).click()
   expect(await top(page)).toEqual({ route: '/custom-pages/teacher-appoint-info/teacher-appoint-info', query: { teacher_code: 'T001', date: '2026-12-25' } })

@@ -147,7 +147,8 @@ test('a unit-price card: private lessons only, a ladder of rows, teachers bound 
 
   await field(s, '指定老师').click()
   const teachers = popup(page, '请选择指定老师')
-  await expect(teachers.locator('.van-checkbox')).toHaveText(['陈老师', '林静', '周沐'])
+  // The flagship's private teachers, the timetable's three first.
+  await expect.poll(async () => (await teachers.locator('.van-checkbox').allInnerTexts()).slice(0, 3)).toEqual(['陈老师', '林静', '周沐'])
   // 陈老师 is bound to the store's 私教单价卡 already.
   await expect(teachers.locator('.van-checkbox', { hasText: '陈老师' })).toHaveClass(/van-checkbox--disabled/)
   await teachers.locator('.van-checkbox', { hasText: '周沐' }).click()
@@ -162,7 +163,7 @@ test('a unit-price card: private lessons only, a ladder of rows, teachers bound 
   await radio(s, '特殊类型', '老师专属卡').click()
   await expect(field(s, '指定老师')).toContainText('请选择指定老师')
   await field(s, '指定老师').click()
-  await expect(teachers.locator('.van-radio')).toHaveCount(3)
+  await expect(teachers.locator('.van-radio')).toHaveCount(22)
   await expect(teachers.locator('.van-radio', { hasText: '陈老师' })).toHaveClass(/van-radio--disabled/)
   await teachers.locator('.van-radio', { hasText: '林静' }).click()
   await teachers.locator('.app-popup__confirm').click()
