@@ -20,6 +20,7 @@ declare module 'vue' {
     AppPopup: typeof import('./src/components/app-popup/app-popup.vue')['default']
     AppReloadmenu: typeof import('./src/components/app-reloadmenu/app-reloadmenu.vue')['default']
     AppTabbar: typeof import('./src/components/app-tabbar/app-tabbar.vue')['default']
+    AppTree: typeof import('./src/components/app-tree/app-tree.vue')['default']
     AppUpdate: typeof import('./src/components/app-update/app-update.vue')['default']
     AppWeek: typeof import('./src/components/app-week/app-week.vue')['default']
     BackTop: typeof import('./src/components/back-top/back-top.vue')['default']
