@@ -16,6 +16,7 @@ import { seedMini, type MiniSeed } from './mini'
 import { seedBrand, type BrandSeed } from './brand'
 import { seedSeckill, type SeckillSeed } from './seckill'
 import { seedStoreHolidays, type StoreHolidaySeed } from './store-holidays'
+import { seedStaff, type StaffSeed } from './staff'
 import { newerStores } from './company'
 
 export * from './company'
@@ -50,7 +51,7 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, StaffSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
@@ -96,6 +97,7 @@ export function createDb(now = Date.now()): Db {
     // After the store home's menus, whose flash-sale entry it extends.
     ...seedSeckill(company, sale.seed.cardTypes, customers.customers, customers.orders, now),
     ...seedStoreHolidays(),
+    ...seedStaff(company, appoint.teachers),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],

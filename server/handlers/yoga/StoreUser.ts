@@ -1,10 +1,11 @@
-// The store's staff: the search by name or mobile (all of them for an empty text), under the two paths the app calls,
+// The store's staff: the person's record, the search by name or mobile (all of them for an empty text), under the two paths the app calls,
 // and the private-lesson teachers with the card type each is bound to.
-import { handle, paged, type CallCtx } from '../../registry'
+import { ApiError, handle, paged, type CallCtx } from '../../registry'
 import type { Db } from '../../seed'
+import { findStaffRecord, teacherUserId } from '../../seed/staff'
+import { staffDetailOf } from '../../staff-data'
 
-/** A teacher's account id; the demo's teachers without one get a stable id of their own. */
-export const teacherUserId = (t: { user_id?: number; teacher_id: number }) => t.user_id ?? 3000 + t.teacher_id
+export { teacherUserId }
 
 function privateTeachers(db: Db, store_code: string) {
   return db.teachers
@@ -34,3 +35,11 @@ handle('/yoga/StoreUser/getUserInfoByMobile', (ctx) => {
   return ctx.body.limit ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)
 })
 handle('/yoga/StoreUser/getUserInfoVeskoByMobile', (ctx) => (ctx.body.page ? paged(searchStaff(ctx), ctx.body).data : searchStaff(ctx)))
+
+// One person of the store (the brand side names the store): the record the staff detail reads.
+handle('/yoga/StoreUser/getDetail', ({ body, db, session }) => {
+  const store = String(body.store_code ?? '') || session.store_code
+  const person = Number(body.user_id) > 0 ? findStaffRecord(db, session.company_code, Number(body.user_id), store || undefined) : undefined
+  if (!person) throw new ApiError(0, '员工不存在')
+  return staffDetailOf(db, person)
+})
