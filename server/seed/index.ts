@@ -17,6 +17,7 @@ import { seedBrand, type BrandSeed } from './brand'
 import { seedSeckill, type SeckillSeed } from './seckill'
 import { seedStoreHolidays, type StoreHolidaySeed } from './store-holidays'
 import { seedStaff, type StaffSeed } from './staff'
+import { seedStaffHr, type StaffHrSeed } from './staff-hr'
 import { newerStores } from './company'
 
 export * from './company'
@@ -51,13 +52,16 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, StaffSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, StaffSeed, StaffHrSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
 }
 
 /** The demo company as it stands at `now` (ms): its history lies before it, the classes and bookings to come after it. */
+/** The staff table with the head office's teacher records beside it. */
+const withStaffHr = (staff: StaffSeed, appoint: AppointSeed): StaffSeed & StaffHrSeed => ({ ...staff, ...seedStaffHr(staff.staffRecords, appoint.teachers, appoint.courses) })
+
 export function createDb(now = Date.now()): Db {
   const today = new Date(now)
   const company = seedCompany()
@@ -97,7 +101,7 @@ export function createDb(now = Date.now()): Db {
     // After the store home's menus, whose flash-sale entry it extends.
     ...seedSeckill(company, sale.seed.cardTypes, customers.customers, customers.orders, now),
     ...seedStoreHolidays(),
-    ...seedStaff(company, appoint.teachers),
+    ...withStaffHr(seedStaff(company, appoint.teachers), appoint),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],
