@@ -33,7 +33,8 @@ describe('card-type editor in the stand-in', () => {
     expect(card.special_type).toBe(1)
     await call('/yoga/MemberCard/addMemberCard', { ...NEW_CARD, card_id: card.card_id, card_name: '私教单价卡', credit_type: 2, course_type: 3, unit_price: '360', price: '0.00', limit_times: '', ladder_bind_teacher: '3002', favorable_ladder: '[{"frequency":"5","unit_price":"340"}]' })
     const teachers = await call<{ user_id: number; name: string; card_id: number | '' }[]>('/yoga/StoreUser/getUserInfoByMobile', { is_show_subject_case: 1, is_private: 1 })
-    expect(teachers.map((t) => [t.name, t.card_id])).toEqual([['陈老师', ''], ['林静', card.card_id], ['周沐', '']])
+    expect(teachers.map((t) => [t.name, t.card_id]).slice(0, 3)).toEqual([['陈老师', ''], ['林静', card.card_id], ['周沐', '']])
+    expect(teachers.slice(3).every((t) => t.card_id === '')).toBe(true)
     expect((await byName('私教单价卡')).unit_price).toBe('360')
     // The saved ladder reads back as the seeded one does: counts as numbers, for the detail and the editor alike.
     expect((await call('/yoga/MemberCard/getApplyCourses', { card_id: card.card_id })).favorable_ladder).toEqual([{ frequency: 5, unit_price: '340' }])

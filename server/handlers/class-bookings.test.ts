@@ -67,7 +67,8 @@ describe('timetable writes', () => {
     expect(byT004).toContain('C201')
     expect(byT004).not.toContain('C202')
     expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: 'C201', status: 1, teach_status: 1 })).map((t: any) => t.teacher_code)).toEqual(['T003', 'T004'])
-    expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: '', status: 1, teach_status: 1 })).length).toBe(4)
+    // The flagship's 28 enabled teachers, less the one on leave.
+    expect((await ok('/quelmo/AdminCourse/getCourseStoreTeacher', { course_code: '', status: 1, teach_status: 1 })).length).toBe(27)
     expect((await ok('/quelmo/AdminTeacher/TrainerCourseList', { teacher_code: 'T004' })).data.map((c: any) => c.course_code)).toEqual(['C302'])
     for (let i = 0; i < 22; i++) s.state.db.classrooms.push({ classroom_id: 100 + i, classroom_code: `RX${i}`, classroom_name: `加建教室${i}`, people_num: 8, is_enable: 1, store_code: 'S001' })
     const first = await ok('/quelmo/AdminClassroom/AdminList', { page: 1, limit: 20, is_enable: 1 })

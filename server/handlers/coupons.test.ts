@@ -71,8 +71,9 @@ describe('coupon kinds in the stand-in', () => {
   it('names the store\'s teachers first, the private-lesson ones with is_private 1', async () => {
     const all = await call<Row[]>('/yoga/teacher/getCompanyTeacherList', {})
     expect(all[0].store_code).toBe('S001')
-    expect(all[0].teacher_list.map((t: Row) => t.name)).toEqual(['陈老师', '林静', '苏禾', '周沐'])
+    expect(all[0].teacher_list.map((t: Row) => t.name).slice(0, 4)).toEqual(['陈老师', '林静', '苏禾', '周沐'])
     const priv = await call<Row[]>('/yoga/teacher/getCompanyTeacherList', { is_private: 1 })
-    expect(priv[0].teacher_list.map((t: Row) => t.name)).toEqual(['陈老师', '林静', '周沐'])
+    expect(priv[0].teacher_list.map((t: Row) => t.name).slice(0, 3)).toEqual(['陈老师', '林静', '周沐'])
+    expect(priv[0].teacher_list.map((t: Row) => t.name)).not.toContain('苏禾')
   })
 })

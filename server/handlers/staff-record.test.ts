@@ -85,21 +85,27 @@ describe('the brand staff record', () => {
 describe('the teacher profile save', () => {
   const manager = signedInForTest('manager')
   const teacher = signedInForTest('teacher')
-  const profile = (over: Record<string, unknown> = {}) => ({
-    teacher_id: 2, name: '林静', avatar: '/t2.svg', mobile: '', level: '', content: '', attributes: 1, is_private: 1, is_login: 2, is_show_index: 1, is_show_private_list: 1,
-    appoint_advance: '12', appoint_interval: '15', tags: ['阴瑜伽'], images: ['/a.jpg'], ...over,
-  })
+  const EDIT = '/yoga/Teacher/editTeacher'
+  /** The profile as the editor loads it and sends it back. */
+  async function loaded(as: typeof manager, over: Record<string, unknown> = {}) {
+    const p = (await as.ok('/yoga/Teacher/getList', { teacher_id: 2 })).data[0]
+    const keep = ['teacher_id', 'name', 'avatar', 'mobile', 'level', 'content', 'attributes', 'is_private', 'is_login', 'is_show_index', 'is_show_private_list', 'appoint_advance', 'appoint_interval']
+    return { ...Object.fromEntries(keep.map((k) => [k, p[k]])), tags: p.tags ? String(p.tags).split(',') : [], images: p.teacher_images, ...over }
+  }
 
   it('stores the profile, and refuses bad input', async () => {
-    await manager.ok('/yoga/Teacher/editTeacher', profile({ name: '林静老师', is_private: 2 }))
-    expect(manager.s.state.db.teachers.find((t) => t.teacher_id === 2)).toMatchObject({ name: '林静老师', is_private: 2, tags: '阴瑜伽', teacher_images: ['/a.jpg'], appoint_advance: '12' })
-    for (const [change, text] of [[{ name: '' }, '请输入老师艺名'], [{ avatar: '' }, '请上传老师头像'], [{ appoint_advance: '1h' }, '预约时间须为整数'], [{ images: ['1', '2', '3', '4', '5', '6'] }, '老师图册最多5张'], [{ teacher_id: 8 }, '老师不存在']] as const)
-      expect(await manager.refused('/yoga/Teacher/editTeacher', profile(change))).toBe(text)
+    await manager.ok(EDIT, await loaded(manager, { name: '林静老师', is_private: 2, tags: ['阴瑜伽'], images: ['/a.jpg'], appoint_advance: '12' }))
+    const saved = (await manager.ok('/yoga/Teacher/getList', { teacher_id: 2 })).data[0]
+    expect(saved).toMatchObject({ name: '林静老师', is_private: 2, tags: '阴瑜伽', teacher_images: ['/a.jpg'], appoint_advance: 12 })
+    const bad = [[{ name: '' }, '请输入老师艺名'], [{ avatar: '' }, '请上传老师头像'], [{ appoint_advance: '1h' }, '预约时间须为整数'], [{ images: ['1', '2', '3', '4', '5', '6'] }, '老师图册最多5张'], [{ teacher_id: 8 }, '老师不存在']] as const
+    for (const [change, text] of bad) expect(await manager.refused(EDIT, await loaded(manager, change))).toBe(text)
   })
 
-  it('changes 私教权限 only with the right, but stores the rest for an account without it', async () => {
-    expect(await teacher.refused('/yoga/Teacher/editTeacher', profile({ is_private: 2 }))).toBe('您无权限修改私教权限')
-    await teacher.ok('/yoga/Teacher/editTeacher', profile({ name: '静' }))
-    expect(teacher.s.state.db.teachers.find((t) => t.teacher_id === 2)).toMatchObject({ name: '静', is_private: 1 })
+  it('changes 私教权限 and 后台权限 only with their rights, but stores the rest for an account without them', async () => {
+    const p = await loaded(teacher)
+    expect(await teacher.refused(EDIT, { ...p, is_private: Number(p.is_private) === 1 ? 2 : 1 })).toBe('您无权限修改私教权限')
+    expect(await teacher.refused(EDIT, { ...p, is_login: Number(p.is_login) === 1 ? 2 : 1 })).toBe('您无权限修改后台权限')
+    await teacher.ok(EDIT, { ...p, name: '静' })
+    expect((await teacher.ok('/yoga/Teacher/getList', { teacher_id: 2 })).data[0]).toMatchObject({ name: '静', is_private: p.is_private })
   })
 })

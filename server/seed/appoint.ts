@@ -4,23 +4,9 @@ import type { Booking, Schedule } from '../../src/api/quelmo/adminAppoint'
 import type { CompanySeed, MenuEntry } from './company'
 import type { DemoCustomer } from './customers'
 import type { DemoTask } from './store-home'
+import { grantTeacherCodes, moreTeachers, teacherProfileOf, teacherRests, type TeacherRec, type TeacherRestRec } from './teachers'
 
-export interface TeacherRec {
-  teacher_id: number
-  teacher_code: string
-  /** Stage name. */
-  name: string
-  avatar: string
-  store_code: string
-  /** 1 gives private lessons. */
-  is_private: 1 | 2
-  status: 1 | 2
-  teach_status: 1 | 2
-  /** 1 full-time, 2 part-time. */
-  attributes: 1 | 2
-  /** The staff account behind the profile, when there is one. */
-  user_id?: number
-}
+export type { TeacherRec } from './teachers'
 
 export interface ClassroomRec { classroom_id: number; classroom_code: string; classroom_name: string; people_num: number; is_enable: 1 | 2; store_code: string }
 
@@ -99,6 +85,8 @@ export interface Timetable {
 
 export interface AppointSeed {
   teachers: TeacherRec[]
+  /** Teachers' rest records, one table for the rest list, its editor and the staff detail. */
+  teacherRests: TeacherRestRec[]
   classrooms: ClassroomRec[]
   courses: CourseRec[]
   appointMembers: AppointMember[]
@@ -141,6 +129,8 @@ const teachers: TeacherRec[] = [
   { teacher_id: 7, teacher_code: 'T006', name: '沈星', avatar: '/static/appoint/t6.svg', store_code: 'S002', is_private: 2, status: 1, teach_status: 1, attributes: 2 },
   { teacher_id: 8, teacher_code: 'T007', name: '许诺', avatar: '/static/appoint/t7.svg', store_code: 'S003', is_private: 1, status: 1, teach_status: 1, attributes: 1 },
   { teacher_id: 9, teacher_code: 'T008', name: '陆遥', avatar: '/static/appoint/t8.svg', store_code: 'S003', is_private: 2, status: 1, teach_status: 1, attributes: 1 },
+  // The flagship's other teachers (teacher list, roster and leave), after the ones the timetable gives classes.
+  ...moreTeachers,
 ]
 
 const classrooms: ClassroomRec[] = [
@@ -466,13 +456,14 @@ function grantAppointCodes(menus: CompanySeed['menus']) {
 
 export function seedAppoint(company: CompanySeed, customers: DemoCustomer[], now = Date.now()): AppointSeed {
   grantAppointCodes(company.menus)
+  grantTeacherCodes(company.menus)
   const base = {
-    teachers: teachers.map((t) => ({ ...t })),
+    teachers: teachers.map((t, i) => ({ ...t, profile: teacherProfileOf(t, i, now) })),
     classrooms: classrooms.map((r) => ({ ...r })),
     courses: [...courses, ...moreCourses, ...library].map((c, i) => catalogueOf({ ...c, ...(COURSE_TEACHERS[c.course_code] ? { teachers: [...COURSE_TEACHERS[c.course_code]] } : {}) }, i, now)),
     appointMembers: bookingMembers(company.stores, customers),
   }
-  return { ...base, timetable: layOutTimetable(base, company.stores, now) }
+  return { ...base, teacherRests: teacherRests(now), timetable: layOutTimetable(base, company.stores, now) }
 }
 
 /** The growth task "sign a booking in" (type 9), open for every demo person; "排一节课" (type 8) is in the store home's. */

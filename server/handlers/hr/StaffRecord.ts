@@ -4,16 +4,13 @@ import { ApiError, handle, type CallCtx } from '../../registry'
 import { findStaff, menuOf } from '../../session-data'
 import { JOB_NAME, STAFF_LEVELS, type StaffRec } from '../../seed/staff'
 import { COOPERATIVE_STATUS, COURSE_MARKETING_LABELS, TEACHER_TAGS, type StaffHrRec } from '../../seed/staff-hr'
-import type { TeacherRec } from '../../seed/appoint'
+import { profileOf, type TeacherRec } from '../../seed/teachers'
 import { addEnum } from '../yoga/Ajax'
 
 addEnum('level', STAFF_LEVELS)
 addEnum('teacher_tags', TEACHER_TAGS)
 addEnum('course_marketing_label', COURSE_MARKETING_LABELS)
 addEnum('cooperative_status', COOPERATIVE_STATUS)
-
-/** The profile fields a teacher row may carry beyond its own type (the teacher screens grow them). */
-type TeacherRow = TeacherRec & { teacher_images?: string[]; content?: string; tags?: string; mobile?: string; level?: number | string }
 
 const isTeacherJob = (job: number) => job === 3 || job === 6
 const MOBILE = /^1[3-9]\d{9}$/
@@ -26,7 +23,7 @@ function mayKeepRecords({ db, session }: CallCtx) {
 }
 
 const hrOf = (ctx: CallCtx, r: StaffRec) => ctx.db.staffHr.find((h) => h.company_code === r.company_code && h.user_id === r.user_id)
-const teacherOf = (ctx: CallCtx, r: StaffRec) => (r.teacher_code ? (ctx.db.teachers.find((t) => t.teacher_code === r.teacher_code) as TeacherRow | undefined) : undefined)
+const teacherOf = (ctx: CallCtx, r: StaffRec) => (r.teacher_code ? ctx.db.teachers.find((t) => t.teacher_code === r.teacher_code) : undefined)
 
 /** The record as `detail`: the teacher part for the teacher jobs only. */
 function detailOf(ctx: CallCtx, r: StaffRec) {
@@ -54,11 +51,11 @@ function detailOf(ctx: CallCtx, r: StaffRec) {
           teacher: {
             avatar: t?.avatar ?? hr?.profile?.avatar ?? '',
             name: t?.name ?? hr?.profile?.name ?? '',
-            images: [...(t?.teacher_images ?? hr?.profile?.images ?? [])],
-            content: t?.content ?? hr?.profile?.content ?? '',
+            images: [...(t?.profile?.teacher_images ?? hr?.profile?.images ?? [])],
+            content: t?.profile?.content ?? hr?.profile?.content ?? '',
             intro: hr?.intro ?? '',
             entry_year: hr?.entry_year ?? '',
-            tags: t?.tags ?? hr?.profile?.tags ?? '',
+            tags: t?.profile?.tags ?? hr?.profile?.tags ?? '',
             marketing_label: (hr?.marketing_label ?? []).join(','),
             cooperative_status: hr?.cooperative_status === '' || hr?.cooperative_status === undefined ? null : hr.cooperative_status,
           },
@@ -139,11 +136,11 @@ function readSave(ctx: CallCtx) {
 }
 
 /** The teacher row of a teacher job, made when the person has none yet. */
-function teacherRowFor(ctx: CallCtx, r: StaffRec, store: string): TeacherRow {
+function teacherRowFor(ctx: CallCtx, r: StaffRec, store: string): TeacherRec {
   const had = teacherOf(ctx, r)
   if (had) return had
   const id = Math.max(0, ...ctx.db.teachers.map((t) => t.teacher_id)) + 1
-  const row: TeacherRow = { teacher_id: id, teacher_code: 'T' + String(100 + id), name: r.name, avatar: '', store_code: store, is_private: 2, status: 1, teach_status: 1, attributes: r.attributes, user_id: r.user_id }
+  const row: TeacherRec = { teacher_id: id, teacher_code: 'T' + String(100 + id), name: r.name, avatar: '', store_code: store, is_private: 2, status: 1, teach_status: 1, attributes: r.attributes, user_id: r.user_id }
   ctx.db.teachers.push(row)
   r.teacher_code = row.teacher_code
   r.teacher_id = row.teacher_id
@@ -174,7 +171,8 @@ handle('/hr/Staff/save', (ctx) => {
   if (!hr) db.staffHr.push((hr = { company_code: r.company_code, user_id: r.user_id, cooperative_status: '', marketing_label: [], teacher_subject_ids: [], teacher_subject_case: [], course: [], intro: '', entry_year: '' }))
   Object.assign(hr, { cooperative_status: v.coop, marketing_label: v.labels, teacher_subject_ids: v.subjects, teacher_subject_case: v.cases, course: v.course, intro: v.intro, entry_year: v.entryYear, profile: undefined })
   const t = teacherRowFor(ctx, r, home)
-  Object.assign(t, { name: v.teacherName, avatar: v.avatar, teacher_images: v.images, content: v.content, tags: v.tags.join(','), attributes: r.attributes })
+  Object.assign(t, { name: v.teacherName, avatar: v.avatar, attributes: r.attributes })
+  Object.assign(profileOf(t), { user_name: r.name, mobile: r.mobile, teacher_images: v.images, content: v.content, tags: v.tags.join(',') })
   r.head_image = r.head_image || v.avatar
   return null
 })

@@ -1,5 +1,6 @@
 // Option lists by name.
 import { handle } from '../../registry'
+import { STAFF_LEVELS } from '../../seed/staff'
 
 export interface EnumItem { name: string; value: number | string }
 
@@ -22,6 +23,7 @@ const enums: Record<string, EnumItem[]> = {
     { name: '前台', value: 5 },
     { name: '兼职老师', value: 6 },
   ],
+  level: STAFF_LEVELS,
   channel: [
     { name: '自然到店', value: 1 },
     { name: '朋友介绍', value: 2 },

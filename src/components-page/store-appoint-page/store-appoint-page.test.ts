@@ -125,7 +125,8 @@ describe('store-appoint-page', () => {
     await settle()
     expect(sent('/api/Other/AddFoot').map((b) => b.foot_desc_id)).toContain(10304)
     expect(sent('/quelmo/AdminTeacher/TeacherList').at(-1)).toMatchObject({ to_date: '2026-12-26', is_sort_private_schedule_count: 1, is_private: 1, limit: 10000 })
-    expect(f.findAll('[data-test="teacher-row"] .title').map((t) => t.text())).toEqual(['陈老师', '林静', '周沐'])
+    // The teachers with private lessons that day come first.
+    expect(f.findAll('[data-test="teacher-row"] .title').map((t) => t.text()).slice(0, 3)).toEqual(['陈老师', '林静', '周沐'])
     expect(f.find('[data-test="filter"]').exists()).toBe(false)
     await tap('[data-test="view-toggle"]', '切换课表维度')
     expect(f.find('[data-test="view-toggle"]').text()).toBe('切换老师维度')
