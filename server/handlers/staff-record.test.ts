@@ -87,7 +87,7 @@ describe('the teacher profile save', () => {
   const teacher = signedInForTest('teacher')
   const EDIT = '/yoga/Teacher/editTeacher'
   /** The profile as the editor loads it and sends it back. */
-  async function loaded(as: typeof manager, over: Record<string, unknown> = {}) {
+  async function loaded(as: typeof manager, over: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
     const p = (await as.ok('/yoga/Teacher/getList', { teacher_id: 2 })).data[0]
     const keep = ['teacher_id', 'name', 'avatar', 'mobile', 'level', 'content', 'attributes', 'is_private', 'is_login', 'is_show_index', 'is_show_private_list', 'appoint_advance', 'appoint_interval']
     return { ...Object.fromEntries(keep.map((k) => [k, p[k]])), tags: p.tags ? String(p.tags).split(',') : [], images: p.teacher_images, ...over }
