@@ -81,11 +81,12 @@ export function createDb(now = Date.now()): Db {
   }
   for (const [id, balance] of booking.rows.wallets) detail.balances.set(id, balance)
   const assets = seedCustomerAssets(company, customers, today)
+  const personal = seedPersonal(company, storeHome, today)
   assets.couponReceives.push(...sale.coupons, ...booking.rows.coupons)
   return {
     ...company,
     ...storeHome,
-    ...seedPersonal(company, storeHome, today),
+    ...personal,
     ...customers,
     ...cards,
     ...appoint,
@@ -101,7 +102,7 @@ export function createDb(now = Date.now()): Db {
     // After the store home's menus, whose flash-sale entry it extends.
     ...seedSeckill(company, sale.seed.cardTypes, customers.customers, customers.orders, now),
     ...seedStoreHolidays(),
-    ...withStaffHr(seedStaff(company, appoint.teachers), appoint),
+    ...withStaffHr(seedStaff(company, appoint.teachers, personal.operationRecords, today), appoint),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],

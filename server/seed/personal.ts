@@ -36,6 +36,8 @@ export interface DemoOperationRecord {
   user_name: string
   created_time: string
   operation_content: string
+  /** A change to a person's own staff record: whose (the staff detail's "修改记录"). */
+  obj_user_id?: number
 }
 
 /** A person's profile changes and account state, by user id. */

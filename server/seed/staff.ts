@@ -15,6 +15,8 @@
 // one page. Store user ids are unique over every membership (501 and up), so a store configuration keys on them.
 import type { CompanySeed } from './company'
 import type { TeacherRec } from './appoint'
+import type { DemoOperationRecord } from './personal'
+import { past, ymd } from './time'
 
 /** `job`: 1 老板, 2 店长, 3 老师, 4 销售, 5 前台, 6 兼职老师. */
 export const JOB_NAME: Record<number, string> = { 1: '老板', 2: '店长', 3: '老师', 4: '销售', 5: '前台', 6: '兼职老师' }
@@ -137,7 +139,7 @@ const LINES: Line[] = [
   [4302, '严谨', '13600004302', 1, 4, 1, 1, 1, 'S101', '2023-04-24'],
 ]
 
-export function seedStaff(company: Pick<CompanySeed, 'stores' | 'menus' | 'staff'>, teachers: TeacherRec[]): StaffSeed {
+export function seedStaff(company: Pick<CompanySeed, 'stores' | 'menus' | 'staff'>, teachers: TeacherRec[], log: DemoOperationRecord[] = [], today = new Date()): StaffSeed {
   grantStaffCodes(company.menus)
   const companyOf = (store: string) => company.stores.find((s) => s.store_code === store)?.company_code ?? 'C001'
   let nextStoreUser = 501
@@ -178,7 +180,32 @@ export function seedStaff(company: Pick<CompanySeed, 'stores' | 'menus' | 'staff
   }
   // The part-time memberships are numbered after every full-time one.
   for (const [row, stores] of parts) row.part_stores = stores.map((store_code) => ({ store_code, store_user_id: nextStoreUser++ }))
+  logStaffChanges(rows, log, today)
   return { staffRecords: rows }
+}
+
+/** Changes made to people's staff records, in the store log: 陈老师's over two pages, one of them hostile HTML. */
+function logStaffChanges(rows: StaffRec[], log: DemoOperationRecord[], today: Date) {
+  const by: [number, string][] = [[1001, '王老板'], [1002, '李店长']]
+  const changes = ['修改手机号', '修改岗位', '修改级别', '设置高级配置', '修改入职时间']
+  const people = [[1003, 12], [1004, 3], [3002, 2], [4001, 1], [3005, 2]] as const
+  let id = Math.max(0, ...log.map((r) => r.id))
+  let n = 0
+  for (const [userId, count] of people) {
+    const p = rows.find((r) => r.user_id === userId)
+    if (!p) continue
+    for (let i = 0; i < count; i++, n++) {
+      const [user_id, user_name] = by[n % by.length]
+      const what = changes[n % changes.length]
+      const day = ymd(new Date(today.getTime() - (2 + n * 3) * 86400000))
+      const html =
+        userId === 1003 && i === 0
+          ? `<p>${what}：员工 <b>${p.name}</b><script>window.__staffLog = 1</script><img src="x" onerror="window.__staffLog = 2"></p>`
+          : `<p>${what}：员工 <b>${p.name}</b>，由 <span style="color:#FF780F">${user_name}</span> 修改</p>`
+      log.push({ id: ++id, store_code: p.store_code, module_code: 'staff', module: '员工管理', port_i: n % 2 ? '管家端' : 'PC端', operation_type: '编辑', user_id, user_name, created_time: past(`${day} ${String(9 + (n % 9)).padStart(2, '0')}:20`, today), operation_content: html, obj_user_id: userId })
+    }
+  }
+  log.sort((a, b) => b.created_time.localeCompare(a.created_time))
 }
 
 /** The staff list's grid entry and the detail's operations, for the jobs that run the store. */

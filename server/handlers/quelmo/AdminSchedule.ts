@@ -1,5 +1,7 @@
-// One class for the editor, adding and changing a class, cancelling and deleting one.
+// One class for the editor, adding and changing a class, cancelling and deleting one, and a teacher's classes by range.
 import { ApiError, handle, paged, type CallCtx } from '../../registry'
+import { addEnum } from '../yoga/Ajax'
+import { storesInScope } from '../../session-data'
 import { nowOf, timetableOf } from '../../clock'
 import { BOOKING_STATUS_NAME, SCHEDULE_STATUS_NAME, localInstant, localParts, type ScheduleRec } from '../../seed/appoint'
 
@@ -176,4 +178,49 @@ handle('/quelmo/AdminSchedule/AdminWeekList', ({ body, db, session }) => {
     .filter((slot) => slot.count > 0)
     .map(({ key, val }) => ({ key, val }))
   return { title, data }
+})
+
+addEnum('schedule_status', [1, 3, 6, 5, 4].map((value) => ({ name: SCHEDULE_STATUS_NAME[value], value })))
+
+// A teacher's classes over a range of days (empty ends, type or status bound nothing), for the staff detail; one
+// day's classes in their order, a longer range latest first.
+handle('/quelmo/AdminSchedule/ScheduleList', ({ body, db, session }) => {
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  const stores = storesInScope(db, session)
+  const store = String(body.store_code ?? '')
+  const start = String(body.start_date ?? '')
+  const end = String(body.end_date ?? '')
+  const rows = timetableOf(db).schedules.filter((s) => {
+    const day = s.start_time.slice(0, 10)
+    return (
+      stores.includes(s.store_code) &&
+      (!store || s.store_code === store) &&
+      (!given(body.teacher_code) || s.teacher_code === String(body.teacher_code)) &&
+      (!start || day >= start) &&
+      (!end || day <= end) &&
+      (!given(body.schedule_type) || s.schedule_type === Number(body.schedule_type)) &&
+      (!given(body.status) || s.status === Number(body.status))
+    )
+  })
+  const ordered = start && start === end ? rows : [...rows].reverse()
+  return paged(
+    ordered.map((s) => ({
+      schedule_id: s.schedule_id,
+      schedule_code: s.schedule_code,
+      schedule_type: s.schedule_type,
+      course_name: s.course_name,
+      course_type_name: s.course_type_name,
+      teacher_code: s.teacher_code,
+      teacher_name: s.teacher_name,
+      start_time: s.start_time,
+      end_time: s.end_time,
+      status: s.status,
+      status_name: s.status_name,
+      store_classroom: s.classroom_name,
+      // Signed in, and the places taken.
+      sign_num: s.user_success_list.filter((b) => b.status === 2).reduce((n, b) => n + b.people_num, 0),
+      now_num: s.user_success_list_count ?? 0,
+    })),
+    body,
+  )
 })

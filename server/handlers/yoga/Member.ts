@@ -1,12 +1,29 @@
 // The store's members: the new-member list by the day they became members; `is_personal_data` narrows it to one's own;
 // the customer book's filters (search, chip, period, course type); one customer's record, change log and deletion;
 // the member edit form's save.
+import Decimal from 'decimal.js'
 import { nowOf } from '../../clock'
 import { ApiError, handle, paged } from '../../registry'
 import { formFieldsOf } from '../../customer-data'
 import { isValidMobile } from '../../../src/utils/input'
-import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst } from '../../seed/customers'
+import { ACTIVITY, INTENTION_NAMES, inRange, isOwn, newestFirst, sameId, sum, type DemoCustomer } from '../../seed/customers'
+import { findStaff } from '../../session-data'
+import type { Db } from '../../seed'
 import { customerOf, inMemberGroup, inScope, matchesSearch, withinAppDate } from '../../seed/customer-detail'
+
+/** A member's responsible person, spend, balances by card kind (valid cards) and classes taken. */
+function memberSums(db: Db, c: DemoCustomer) {
+  const cards = db.cards.filter((k) => k.user_id === c.user_id && k.is_enable !== 2 && k.fixed_single_pay_type !== 1 && (k.status === 1 || k.status === 2))
+  const balance = (type: number) => cards.filter((k) => k.card_type === type).reduce((n, k) => n + Number(k.available_num || 0), 0)
+  return {
+    follow_user_name: findStaff(db, c.follow_user_id)?.name ?? '',
+    total_consume: sum(db.orders.filter((o) => o.user_id === c.user_id && (o.order_status === 2 || o.order_status === 5)), (o) => o.pay_money),
+    sum_month_num: balance(2),
+    sum_times_num: balance(1),
+    sum_debit_num: new Decimal(balance(3)).toFixed(2),
+    sign_people_num: db.classes.filter((k) => k.user_id === c.user_id).length,
+  }
+}
 
 handle('/yoga/Member/getList', ({ body, db, session }) => {
   const own = Number(body.is_personal_data) === 1
@@ -19,7 +36,10 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
       matchesSearch(body.search_value, c.name, c.mobile) &&
       inMemberGroup(body.app_search, c, p, new Date(nowOf(db))) &&
       withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
-      (!body.course_type || p?.course_type === Number(body.course_type))
+      (!body.course_type || p?.course_type === Number(body.course_type)) &&
+      // The staff detail: the members a person is responsible for, in the store it names.
+      sameId(body.employee_user_id, c.follow_user_id) &&
+      (!body.store_code || c.store_code === String(body.store_code))
     )
   })
   return paged(
@@ -33,6 +53,7 @@ handle('/yoga/Member/getList', ({ body, db, session }) => {
       active_type: ACTIVITY[c.active_value],
       card_num: c.card_num,
       created_date: c.created_date,
+      ...memberSums(db, c),
     })),
     body,
   )

@@ -4,7 +4,8 @@ import Decimal from 'decimal.js'
 import { ApiError, BodyReply, handle, paged } from '../../registry'
 import type { Db, Session } from '../../seed'
 import { CARD_STATUS } from '../../seed/cards'
-import { ORDER_STATUS_NAMES, orderNo, inRange, newestFirst, sameId, sum, type DemoCustomer, type DemoOrder } from '../../seed/customers'
+import { ORDER_STATUS_NAMES, orderCardOf, orderNo, inRange, newestFirst, sameId, sum, type DemoCustomer, type DemoOrder } from '../../seed/customers'
+import { inScope } from '../../seed/customer-detail'
 import { formFieldsOf } from '../../customer-data'
 import { findStaff, dataPermissionOf } from '../../session-data'
 import { isValidMobile } from '../../../src/utils/input'
@@ -13,7 +14,26 @@ import { cancelOrder, editFollowStaff, orderDetail, recordSale, removeOrder } fr
 
 function row(db: Db, o: DemoOrder) {
   const { store_code: _s, follow_user_id: _f, teacher_user_id: _t, created_user_id: _c, card_nature: _n, ...shown } = o
-  return { ...shown, order_status_name: ORDER_STATUS_NAMES[o.order_status], name: db.customers.find((c) => c.user_id === o.user_id)?.name ?? '' }
+  const buyer = db.customers.find((c) => c.user_id === o.user_id)
+  return { ...shown, order_status_name: ORDER_STATUS_NAMES[o.order_status], name: buyer?.name ?? '', ...cardSaleOf(o, buyer) }
+}
+
+/** The card sold, as the staff detail's card sales read it: the quota with its unit's fields, and a gift on some. */
+function cardSaleOf(o: DemoOrder, buyer: DemoCustomer | undefined) {
+  const card = orderCardOf(o.card_name)
+  const period = o.card_type === 2
+  // Every third period card came with a month more, every third count card with two sessions.
+  const gift = o.order_id % 3 === 0 && o.card_type !== 3
+  return {
+    created_time: o.insert_time,
+    mobile: buyer?.mobile ?? '',
+    card_type_name: o.card_name,
+    card_limit_times: card ? (o.card_type === 3 ? card.quota.toFixed(2) : card.quota) : '',
+    limit_month_unit: period ? 'month' : '',
+    gift_num: gift ? (period ? 1 : 2) : '',
+    gift_card_type: gift ? o.card_type : '',
+    gift_limit_month_unit: gift ? (period ? 'month' : 'days') : '',
+  }
 }
 
 /** A sales person whose data permission is "own only" sees the orders they are responsible for. */
@@ -58,7 +78,9 @@ handle('/yoga/Order/getList', ({ body, db, session }) => {
   const base = db.orders.filter((o) => {
     const c = search ? buyer(o) : undefined
     return (
-      o.store_code === session.store_code &&
+      // The session's store; on the brand side the store the call names, within the company.
+      inScope(db, session, o.store_code) &&
+      (!given(body.store_code) || o.store_code === String(body.store_code)) &&
       (own === undefined || o.follow_user_id === own) &&
       inRange(o.insert_time, body) &&
       sameId(body.follow_user_id, o.follow_user_id) &&

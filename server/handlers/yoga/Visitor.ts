@@ -9,6 +9,22 @@ import { addEnum } from './Ajax'
 import { isValidMobile } from '../../../src/utils/input'
 import { CHANNEL_VALUES, inScope, matchesSearch, visitorGroup, withinAppDate } from '../../seed/customer-detail'
 import { searchCustomers } from '../../booking-pay'
+import type { Db } from '../../seed'
+
+/** The visitor record's side as the staff detail reads it: when added, the need, the trial and its outcome. */
+function visitorRecordOf(db: Db, c: DemoCustomer) {
+  const p = db.profiles.get(c.user_id)
+  const r = p?.record
+  const trial = r?.is_experience === 1
+  return {
+    created_time: p?.created_time || `${c.created_date} 10:00:00`,
+    requirement_name: r?.requirement_name ?? p?.requirement_name ?? '',
+    experience_project: trial ? '体验课' : '',
+    is_experience_project_name: trial ? (p?.is_success === 1 ? '已成交' : '未成交') : '',
+    is_success: p?.is_success ?? 2,
+    follow_status_name: r?.follow_status_name ?? '',
+  }
+}
 
 handle('/yoga/Visitor/getList', ({ body, db, session }) => {
   // One customer's visitor record: members who came through the visitor stage have one too.
@@ -28,7 +44,8 @@ handle('/yoga/Visitor/getList', ({ body, db, session }) => {
       (!body.is_success || Number(body.is_success) === (p?.is_success ?? 2)) &&
       (!body.app_search || visitorGroup(c, p) === String(body.app_search)) &&
       withinAppDate(body.app_date, c.created_date, new Date(nowOf(db))) &&
-      (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel))
+      (!body.channel || CHANNEL_VALUES[c.channel_name] === Number(body.channel)) &&
+      (!body.store_code || c.store_code === String(body.store_code))
     )
   })
   return paged(
@@ -45,6 +62,7 @@ handle('/yoga/Visitor/getList', ({ body, db, session }) => {
       visitor_status_name: c.visitor_status_name,
       follow_content: c.follow_content,
       created_date: c.created_date,
+      ...visitorRecordOf(db, c),
     })),
     body,
   )
