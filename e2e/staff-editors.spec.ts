@@ -237,9 +237,11 @@ test('an existing non-teacher is edited on one page and the editor goes back pas
   await standIn.flags({ now: NOW })
   await openScreen(page, standIn, STAFF_LIST, 'boss', 6)
   await expect(screen(page, STAFF_LIST).locator('[data-test="staff-row"]').first()).toBeVisible()
-  // The brand detail stands between the list and the editor, as an edit opens it.
+  // The brand detail's "编辑" opens the editor, as staff reach it.
   await platform(page).open('/brand-pages/staff-info/staff-info?user_id=1004&store_code=S001&exist_private_auth=2')
-  await platform(page).open(`${STAFF_EDIT}?user_id=1004&store_code=S001&exist_private_auth=2`)
+  await screen(page, '/brand-pages/staff-info/staff-info').locator('[data-test="operations"]').click()
+  await page.locator('[data-test="operation"]', { hasText: '编辑' }).click()
+  await expect.poll(() => platform(page).routes()).toEqual([HOME, STAFF_LIST, '/brand-pages/staff-info/staff-info', STAFF_EDIT])
   const editor = screen(page, STAFF_EDIT)
   await expect(editor.locator('input[name="name"]')).toHaveValue('赵销售')
   await expect(editor.locator('.van-steps')).toHaveCount(0)
@@ -260,7 +262,7 @@ test('an existing non-teacher is edited on one page and the editor goes back pas
   await expect(toast(page, '编辑成功')).toBeVisible()
   await page.clock.runFor(1600)
   await expect.poll(() => platform(page).routes()).toEqual([HOME, STAFF_LIST])
-  expect(await platform(page).heard('updateStoreUser')).toHaveLength(1)
+  expect(await platform(page).heard('updateStoreUser')).toEqual([{ payload: undefined, top: STAFF_LIST }])
   const saves = await bodies(standIn, '/hr/Staff/save')
   expect(saves).toHaveLength(1)
   expect(saves[0]).toMatchObject({ user_id: '1004', name: '赵明', job: 4, full_time_store_code: 'S001', exist_private_auth: '2', course: '', teacher_images: [] })
