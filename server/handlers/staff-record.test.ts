@@ -85,6 +85,7 @@ describe('the brand staff record', () => {
 describe('the teacher profile save', () => {
   const manager = signedInForTest('manager')
   const teacher = signedInForTest('teacher')
+  const sales = signedInForTest('sales')
   const EDIT = '/yoga/Teacher/editTeacher'
   /** The profile as the editor loads it and sends it back. */
   async function loaded(as: typeof manager, over: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
@@ -106,6 +107,7 @@ describe('the teacher profile save', () => {
     expect(await teacher.refused(EDIT, { ...p, is_private: Number(p.is_private) === 1 ? 2 : 1 })).toBe('您无权限修改私教权限')
     expect(await teacher.refused(EDIT, { ...p, is_login: Number(p.is_login) === 1 ? 2 : 1 })).toBe('您无权限修改后台权限')
     await teacher.ok(EDIT, { ...p, name: '静' })
+    expect(await sales.refused(EDIT, p)).toBe('您无权限操作')
     expect((await teacher.ok('/yoga/Teacher/getList', { teacher_id: 2 })).data[0]).toMatchObject({ name: '静', is_private: p.is_private })
   })
 })

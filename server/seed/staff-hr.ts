@@ -7,6 +7,7 @@
 // cooperation status yet, so her record asks for one; 白露 (4016) and 叶舟 (4017) are 兼职老师 working in two stores.
 import type { CourseRec, TeacherRec } from './appoint'
 import type { StaffRec } from './staff'
+import { TAGS } from './teachers'
 
 export interface StaffHrRec {
   company_code: string
@@ -36,8 +37,8 @@ export const COOPERATIVE_STATUS = [
 ]
 /** The option list "course_marketing_label" (the courses' marketing labels). */
 export const COURSE_MARKETING_LABELS = ['热门', '新课', '限时优惠', '明星老师'].map((name, i) => ({ name, value: i + 1 }))
-/** The option list "teacher_tags". */
-export const TEACHER_TAGS = ['流瑜伽', '阴瑜伽', '哈他瑜伽', '普拉提', '理疗康复', '孕产', '冥想', '体态矫正'].map((name, i) => ({ name, value: i + 1 }))
+/** The option list "teacher_tags": the tags the teachers' profiles hold. */
+export const TEACHER_TAGS = TAGS.map((name, i) => ({ name, value: i + 1 }))
 
 /** What some teachers hold beyond the defaults, by user id. */
 const RICH: Record<number, Partial<StaffHrRec>> = {

@@ -201,6 +201,7 @@ handle('/yoga/Teacher/editTeacher', ({ body, db, session }) => {
   if (!Array.isArray(images) || images.some((u) => typeof u !== 'string') || images.length > 5) throw new ApiError(0, '老师图册最多5张')
   const menu = db.flags.menu ?? menuOf(db, findStaff(db, session.user_id)!, session.port)
   const may = (code: string) => menu.some((e) => e.name === 'Teacher' && e.permission.includes(code))
+  if (!menu.some((e) => e.name === 'Teacher')) throw new ApiError(0, '您无权限操作')
   if (is_private !== teacher.is_private && !may('isPrivate')) throw new ApiError(0, '您无权限修改私教权限')
   if (is_login !== profile.is_login && !may('isBack')) throw new ApiError(0, '您无权限修改后台权限')
   Object.assign(teacher, { name, avatar, is_private })
