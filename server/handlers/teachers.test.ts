@@ -29,7 +29,10 @@ describe('teacher lists in the stand-in', () => {
     // By stage name, own name or mobile.
     expect((await list({ search_value: '林静' })).data.map((t) => t.name)).toEqual(['林静'])
     expect((await list({ search_value: '13800000003' })).data.map((t) => t.name)).toEqual(['陈老师'])
-    expect(await ok('/yoga/Teacher/teacherTotal', { search: '周曼妮' })).toEqual({ count: 1, list: { 1: 1, 2: 0 } })
+    expect(await ok('/yoga/Teacher/teacherTotal', { search: '周蔓' })).toEqual({ count: 1, list: { 1: 1, 2: 0 } })
+    // The person's own name and mobile are the staff table's.
+    const staff = s.state.db.staffRecords.find((r) => r.teacher_code === 'T010')!
+    expect((await list({ search_value: staff.mobile })).data.map((t) => [t.name, t.user_name, t.mobile])).toEqual([['周蔓', staff.name, staff.mobile]])
   })
 
   it('answers one full profile by teacher_id, leave states laid out around the clock', async () => {
@@ -57,6 +60,13 @@ describe('teacher lists in the stand-in', () => {
       { work_time: ['08:00', '20:00'], rest_time: '[["07:00","09:00"]]' },
       { work_time: ['08:00', '20:00'], rest_time: 'x' },
     ]) await refused('/yoga/Teacher/changeTeacherWorkTime', { teacher_code: 'T002', ...bad })
+  })
+
+  it('seeds hours that its own rules accept, so a popup saved unchanged goes through', async () => {
+    for (const t of s.state.db.teachers.filter((x) => x.store_code === 'S001' && x.profile?.teacher_work_time.length)) {
+      const { teacher_work_time, teacher_rest_time } = t.profile!
+      await ok('/yoga/Teacher/changeTeacherWorkTime', { teacher_code: t.teacher_code, work_time: teacher_work_time, rest_time: teacher_rest_time.length ? JSON.stringify(teacher_rest_time) : '' })
+    }
   })
 
   it('sets a leave and ends it, the next load following', async () => {

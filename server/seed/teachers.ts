@@ -4,7 +4,7 @@
 //   28 enabled (23 full-time, 5 part-time), 22 of them giving private lessons (three pages of the roster); one on
 //   leave now (周蔓), one with a leave announced for tomorrow (顾言), one whose leave is over (白芷).
 // - `teacherProfileOf`: what the teacher screens read beyond the timetable's fields, for every teacher: the person's
-//   own name and mobile, album, completeness, level, tags, private-lesson hours and breaks, switches, a description
+//   own name and mobile (where the staff table has no row for the teacher), album, completeness, level, tags, private-lesson hours and breaks, switches, a description
 //   (陈老师's holds a `<script>` and an `onerror`, which must never run).
 // - `teacherRests`: rest records. 陈老师 (T001) has 45 valid ones (three pages of 20) and 6 invalid ones (ended, or
 //   switched off); a few other teachers have some. Valid = status "1" and not yet ended, read against the clock.
@@ -115,7 +115,7 @@ const LEVELS = [
 export const TAGS = ['流瑜伽', '阴瑜伽', '普拉提', '体式矫正', '空中瑜伽', '孕产瑜伽', '冥想', '哈他瑜伽']
 const ALBUM = ['/static/mini/carousel-flow.svg', '/static/mini/carousel-spring.svg', '/static/mini/carousel-summer.svg', '/static/mini/store-1.svg', '/static/mini/advert-teacher.svg']
 const HOURS: [string, string][] = [['09:00', '21:00'], ['08:30', '20:00'], ['10:00', '22:00'], ['07:00', '18:00']]
-const BREAKS: string[][][] = [[['12:00', '13:00']], [['12:00', '13:00'], ['17:30', '18:00']], [], [['11:30', '12:30'], ['15:00', '15:20'], ['18:00', '18:30']]]
+const BREAKS: string[][][] = [[['12:00', '13:00']], [['12:00', '13:00'], ['17:30', '18:00']], [], [['11:30', '12:30'], ['15:00', '15:20'], ['16:30', '17:00']]]
 const HOSTILE = '<p>十年教学经验，擅长流瑜伽与体式矫正，注重呼吸与动作的配合。</p><script>window.__teacherRan = true</script><p><img src="x" onerror="window.__teacherRan = true">课堂轻松，适合初学者。</p>'
 
 /** The profile of the `i`-th teacher of the table, its leave laid out around `now`. */

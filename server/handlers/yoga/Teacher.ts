@@ -16,13 +16,25 @@ const DAY_MS = 86400_000
 /** The company's stores a call may read teachers of (the session's store, or every store of the brand side). */
 const storesOf = (db: Db, session: Session) => storesInScope(db, session)
 
-/** A teacher as the teacher screens read it: the timetable's fields, the profile, and the staff account. */
-function profileRow(t: TeacherRec) {
-  const { profile, ...own } = t
-  return { ...own, ...profile, user_id: teacherUserId(t), tags: profile?.tags ?? '', teacher_work_time: [...(profile?.teacher_work_time ?? [])], teacher_rest_time: (profile?.teacher_rest_time ?? []).map((p) => [...p]) }
+/** The person behind a teacher, as the staff table knows them (the profile's own record where it has no row). */
+function personOf(db: Db, t: TeacherRec) {
+  const p = db.staffRecords.find((r) => r.teacher_code === t.teacher_code)
+  const own = profileOf(t)
+  return { user_name: p?.name ?? own.user_name, mobile: p?.mobile ?? own.mobile, entry_time: p?.entry_time ?? own.entry_time }
 }
 
-const matches = (t: TeacherRec, text: string) => !text || t.name.includes(text) || !!t.profile?.user_name.includes(text) || !!t.profile?.mobile.includes(text)
+/** A teacher as the teacher screens read it: the timetable's fields, the profile, the person and the staff account. */
+function profileRow(db: Db, t: TeacherRec) {
+  const { profile: _p, ...own } = t
+  const profile = profileOf(t)
+  return { ...own, ...profile, ...personOf(db, t), user_id: teacherUserId(t), teacher_work_time: [...profile.teacher_work_time], teacher_rest_time: profile.teacher_rest_time.map((p) => [...p]) }
+}
+
+const matches = (db: Db, t: TeacherRec, text: string) => {
+  if (!text) return true
+  const who = personOf(db, t)
+  return t.name.includes(text) || who.user_name.includes(text) || who.mobile.includes(text)
+}
 
 /** The session store's teachers by the list's filters (status, private lessons, employment, name or mobile). */
 function teachersFor(db: Db, session: Session, body: Record<string, unknown>, search: unknown) {
@@ -31,16 +43,16 @@ function teachersFor(db: Db, session: Session, body: Record<string, unknown>, se
     .filter((t) => t.store_code === session.store_code)
     .filter((t) => !body.status || t.status === Number(body.status))
     .filter((t) => !body.is_private || t.is_private === Number(body.is_private))
-    .filter((t) => matches(t, text))
+    .filter((t) => matches(db, t, text))
 }
 
 handle('/yoga/Teacher/getList', ({ body, db, session }) => {
   if (body.teacher_id !== undefined && body.teacher_id !== '') {
     const t = db.teachers.find((x) => String(x.teacher_id) === String(body.teacher_id) && storesOf(db, session).includes(x.store_code))
-    return { data: t ? [profileRow(t)] : [], count: t ? 1 : 0 }
+    return { data: t ? [profileRow(db, t)] : [], count: t ? 1 : 0 }
   }
   const rows = teachersFor(db, session, body, body.search_value).filter((t) => !body.attributes || t.attributes === Number(body.attributes))
-  return paged(rows.map(profileRow), body)
+  return paged(rows.map((t) => profileRow(db, t)), body)
 })
 
 /** The counts follow the search (and the private-lesson choice) over the enabled teachers, never the employment tab. */
