@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 
 const TEACHER_EDIT = '/store-pages/teacher-edit/teacher-edit'
 const ALBUM = '/store-pages/teacher-imgs/teacher-imgs'
+const TEACHER_INFO = '/store-pages/teacher-info/teacher-info'
 const STAFF_EDIT = '/brand-pages/staff-edit/staff-edit'
 const STAFF_LIST = '/brand-pages/staff-list/staff-list'
 const HOME = '/pages/home/home'
@@ -79,8 +80,11 @@ test('the album editor never passes five while uploads are slow, and its 取消 
 
 test('the profile editor cannot save until its profile is in, then saves every field once and says updateTeacher', async ({ page, standIn }) => {
   await page.clock.install()
+  // Opened above the teacher's detail, which reloads on the save's event.
+  await openScreen(page, standIn, `${TEACHER_INFO}?teacher_id=2`)
+  await expect(screen(page, TEACHER_INFO).locator('[data-test="row-擅长标签："]')).toBeVisible()
   await standIn.fault('/yoga/Teacher/getList', { code: 0, error: '服务繁忙', times: 1 })
-  await openScreen(page, standIn, `${TEACHER_EDIT}?teacher_id=2`)
+  await platform(page).open(`${TEACHER_EDIT}?teacher_id=2`)
   const editor = screen(page, TEACHER_EDIT)
   await expect(editor.locator('[data-test="record-failed"]')).toHaveText('加载失败，点击重试')
   await expect(editor.locator('[data-test="save"]')).toBeDisabled()
@@ -101,14 +105,17 @@ test('the profile editor cannot save until its profile is in, then saves every f
   await page.screenshot({ path: `${SHOTS}/teacher-edit.png`, fullPage: true })
 
   await platform(page).listen('updateTeacher')
+  const reads = (await standIn.calls('/yoga/Teacher/getList')).length
   await editor.locator('[data-test="save"]').dblclick()
   await expect(toast(page, '编辑成功')).toBeVisible()
   await page.clock.runFor(1600)
-  await expect.poll(() => platform(page).routes()).toEqual([HOME])
+  await expect.poll(() => platform(page).routes()).toEqual([HOME, TEACHER_INFO])
+  await expect.poll(async () => (await standIn.calls('/yoga/Teacher/getList')).length).toBe(reads + 1)
+  await expect(screen(page, TEACHER_INFO)).toContainText('林静老师')
   const saves = await bodies(standIn, '/yoga/Teacher/editTeacher')
   expect(saves).toHaveLength(1)
   expect(saves[0]).toMatchObject({ teacher_id: 2, name: '林静老师', is_private: 2, appoint_advance: '12', tags: [], mobile: loaded.mobile, content: loaded.content, level: loaded.level, images: loaded.teacher_images })
-  expect(await platform(page).heard('updateTeacher')).toEqual([{ payload: undefined, top: HOME }])
+  expect(await platform(page).heard('updateTeacher')).toEqual([{ payload: undefined, top: TEACHER_INFO }])
 })
 
 test('without the rights a teacher sees 私教权限 and 后台权限 fixed, and the loaded values are sent', async ({ page, standIn }) => {
