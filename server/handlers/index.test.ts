@@ -16,11 +16,15 @@ describe('stand-in handler layout', () => {
     expect(readFileSync(join(dir, 'index.ts'), 'utf8')).toContain(`import './${file.replace(/\.ts$/, '')}'`)
   })
 
+  // A large controller may be split: `hr/StaffRecord.ts` answers paths of `hr/Staff.ts`'s controller beside it.
+  const controllersOf = (file: string) =>
+    [file, ...files.filter((f) => f !== file && file.startsWith(f.replace(/\.ts$/, '')))].map((f) => '/' + f.replace(/\.ts$/, '/').toLowerCase())
+
   it.each(files)('%s answers only /<module>/<Controller>/ paths of its own name', (file) => {
-    const controller = '/' + file.replace(/\.ts$/, '/').toLowerCase()
+    const controllers = controllersOf(file)
     const paths = pathsIn(file)
     expect(paths.length).toBeGreaterThan(0)
-    for (const p of paths) expect(p.toLowerCase().startsWith(controller), p).toBe(true)
+    for (const p of paths) expect(controllers.some((c) => p.toLowerCase().startsWith(c)), p).toBe(true)
   })
 
   it('registers every path written in the handler files', () => {

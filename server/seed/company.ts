@@ -163,6 +163,8 @@ export const ORDER_OPERATION_CODES: Record<string, string[]> = {
 }
 /** The coupon list's operations. */
 export const COUPON_OPERATION_CODES = ['edit', 'sendCoupon', 'delete', 'cancel', 'receive', 'add']
+/** The rights the teacher profile editor may grant: private lessons and the back office. */
+export const TEACHER_RIGHT_CODES = ['isPrivate', 'isBack']
 const fullMenu = (): MenuEntry[] => [
   'CustomIndex', 'VipList', 'CardList', 'CardDetail', 'OrderList', 'OrderDetail', 'RefundApply', 'ScheduleList',
   'CardTypeList', 'CourseList', 'StaffList', 'TeacherList', 'ClassroomList', 'StoreInfo', 'SeckillList', 'CouponList',
@@ -174,6 +176,8 @@ const fullMenu = (): MenuEntry[] => [
   { name: 'Role', pid: 1, permission: ['list', 'edit'] },
   // The classrooms: deleting one is `status`.
   { name: 'ClassRoom', pid: 1, permission: ['list', 'add', 'edit', 'status'] },
+  // A teacher's profile; granting private lessons and the back office takes a code each.
+  { name: 'Teacher', pid: 1, permission: ['list', 'edit', ...TEACHER_RIGHT_CODES] },
 ])
 
 /** The brand home's tiles, by their menu names. */
@@ -217,6 +221,8 @@ export function seedCompany(): CompanySeed {
         { name: 'VipList', pid: 1, permission: ['list'] },
         { name: 'VisitorDetail', pid: 1, permission: [] },
         { name: 'VipDetail', pid: 1, permission: [] },
+        // A teacher keeps their own profile but grants themselves no rights.
+        { name: 'Teacher', pid: 1, permission: ['list', 'edit'] },
       ],
       sales: [
         { name: 'CustomIndex', pid: 1, permission: ['list'] },

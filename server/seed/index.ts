@@ -20,6 +20,7 @@ import { seedCourseEdit, type CourseEditSeed } from './course-edit'
 import { seedRoles, type RoleSeed } from './roles'
 import { seedStaff, type StaffSeed } from './staff'
 import { seedStaffConfigs, type StaffConfigSeed } from './staff-config'
+import { seedStaffHr, type StaffHrSeed } from './staff-hr'
 import { newerStores } from './company'
 
 export * from './company'
@@ -54,13 +55,20 @@ export interface Upload { data: ArrayBuffer; type: string }
  * The stand-in's whole state. A new area adds `server/seed/<area>.ts` exporting its `<Area>Seed` record type and a
  * `seed<Area>()` that builds it, then lists the type in `extends` and the call in `createDb` below.
  */
-export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, CourseEditSeed, RoleSeed, StaffSeed, StaffConfigSeed {
+export interface Db extends CompanySeed, StoreHomeSeed, PersonalSeed, AppointSeed, CustomerSeed, CardsSeed, CustomerDetailSeed, CustomerAssetsSeed, CardSaleSeed, StoreWalletSeed, BookingPaySeed, TeacherDaySeed, AnalyticsSeed, MiniSeed, BrandSeed, SeckillSeed, StoreHolidaySeed, CourseEditSeed, RoleSeed, StaffSeed, StaffConfigSeed, StaffHrSeed {
   sessions: Map<string, Session>
   uploads: Map<string, Upload>
   flags: Flags
 }
 
 /** The demo company as it stands at `now` (ms): its history lies before it, the classes and bookings to come after it. */
+/** The staff table with the head office's teacher records beside it. */
+const withStaffAreas = (staff: StaffSeed, appoint: AppointSeed): StaffSeed & StaffConfigSeed & StaffHrSeed => ({
+  ...staff,
+  ...seedStaffConfigs(staff.staffRecords),
+  ...seedStaffHr(staff.staffRecords, appoint.teachers, appoint.courses),
+})
+
 export function createDb(now = Date.now()): Db {
   const today = new Date(now)
   const company = seedCompany()
@@ -104,8 +112,8 @@ export function createDb(now = Date.now()): Db {
     // After the card types are laid out over the store courses: the templates join the course table here.
     ...seedCourseEdit(appoint.courses),
     ...seedRoles(),
-    // In this place, after the areas that add sign-in accounts; the configurations key on its store user ids.
-    ...((staff: StaffSeed) => ({ ...staff, ...seedStaffConfigs(staff.staffRecords) }))(seedStaff(company, appoint.teachers, personal.operationRecords, today)),
+    // In this place, after the areas that add sign-in accounts; the configurations and head-office records key on it.
+    ...withStaffAreas(seedStaff(company, appoint.teachers, personal.operationRecords, today), appoint),
     // Joined after the areas above, which lay out customers, classes and figures only for the stores people run.
     stores: [...company.stores, ...newerStores()],
     growthTasks: [...storeHome.growthTasks, ...formTasks(company.staff.map((s) => s.user_id)), ...appointTasks(company.staff.map((s) => s.user_id)), ...cardTypeTasks(company.staff.map((s) => s.user_id))],

@@ -111,7 +111,8 @@ const LEVELS = [
   { level: 3, level_name: '高级教练' },
   { level: 4, level_name: '资深导师' },
 ]
-const TAGS = ['流瑜伽', '阴瑜伽', '普拉提', '体式矫正', '空中瑜伽', '孕产瑜伽', '冥想', '哈他瑜伽']
+/** The speciality tags profiles draw from: the option list "teacher_tags". */
+export const TAGS = ['流瑜伽', '阴瑜伽', '普拉提', '体式矫正', '空中瑜伽', '孕产瑜伽', '冥想', '哈他瑜伽']
 const ALBUM = ['/static/mini/carousel-flow.svg', '/static/mini/carousel-spring.svg', '/static/mini/carousel-summer.svg', '/static/mini/store-1.svg', '/static/mini/advert-teacher.svg']
 const HOURS: [string, string][] = [['09:00', '21:00'], ['08:30', '20:00'], ['10:00', '22:00'], ['07:00', '18:00']]
 const BREAKS: string[][][] = [[['12:00', '13:00']], [['12:00', '13:00'], ['17:30', '18:00']], [], [['11:30', '12:30'], ['15:00', '15:20'], ['16:30', '17:00']]]

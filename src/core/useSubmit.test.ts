@@ -197,6 +197,19 @@ describe('useSubmit', () => {
     expect(got).toEqual([['/a.png']])
     stop()
   })
+  it('awaits a custom next step that goes back further before the events, keeping busy', async () => {
+    const order: string[] = []
+    const stop = on('updateStoreUser', () => order.push('event'))
+    const s = useSubmit(async () => null, { then: async () => {
+        await Promise.resolve()
+        order.push('back')
+      }, emit: 'updateStoreUser', pause: 0 })
+    expect(await s.submit()).toBe(true)
+    expect(order).toEqual(['back', 'event'])
+    expect(s.busy.value).toBe(true)
+    stop()
+  })
+
   it('several events go out in their order, all once back', async () => {
     const got: string[] = []
     const stops = [on('update', () => got.push('update')), on('updateBlance', () => got.push('updateBlance'))]

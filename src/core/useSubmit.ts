@@ -27,9 +27,10 @@ export interface SubmitOptions<R> {
   emit?: SignalName | SignalName[] | ((reply: R) => EmitArgs | undefined)
   /**
    * What follows the pause: back one screen (default), 'stay' on the screen (busy ends), or the screen's own step
-   * (a redirect, a relaunch: busy stays, as the screen is expected to go).
+   * (a redirect, a relaunch, a return to a screen further down: awaited before the events; busy stays, as the screen
+   * is expected to go).
    */
-  then?: 'back' | 'stay' | ((reply: R) => void)
+  then?: 'back' | 'stay' | ((reply: R) => void | Promise<unknown>)
   /** The success pause in ms (default 1500). */
   pause?: number
   /**
@@ -162,7 +163,10 @@ export function useSubmit<R>(call: (ctx: { confirmed: boolean }) => Promise<R>, 
       fire()
       releaseWithPopup()
     } else {
-      then(res.reply)
+      // A failed step of the screen's own does not undo the save, nor keep its events from being said.
+      await Promise.resolve()
+        .then(() => then(res.reply))
+        .catch((e) => console.error(e))
       fire()
     }
     return true

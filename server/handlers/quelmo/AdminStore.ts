@@ -106,3 +106,13 @@ handle('/quelmo/adminStore/storeHolidayList', ({ body, db, session }) => {
     .sort((a, b) => b.start_time.localeCompare(a.start_time))
   return paged(rows, body, { limit: 20, totalKey: 'total' })
 })
+
+/** Every store of the company by city, in the order of the cities' first stores: the brand's store pickers. */
+handle('/quelmo/AdminStore/AdminCityStore', ({ db, session }) => {
+  const stores = db.stores.filter((s) => s.company_code === session.company_code)
+  const cities = [...new Set(stores.map((s) => s.city_name))]
+  return cities.map((city_name) => ({
+    city_name,
+    city_list: stores.filter((s) => s.city_name === city_name).map(({ store_code, store_name }) => ({ store_code, store_name })),
+  }))
+})

@@ -3,7 +3,7 @@
 // and the company's teachers by store, as the coupon editor's teacher scope offers them.
 import { ApiError, handle, paged } from '../../registry'
 import { nowOf, stampOf, timetableOf } from '../../clock'
-import { storesInScope } from '../../session-data'
+import { findStaff, menuOf, storesInScope } from '../../session-data'
 import { localInstant, localParts, type TeacherRec } from '../../seed/appoint'
 import { profileOf, type TeacherRestRec } from '../../seed/teachers'
 import type { Db, Session } from '../../seed'
@@ -187,4 +187,45 @@ handle('/yoga/teacher/getCompanyTeacherList', ({ body, db, session }) => {
       .filter((t) => t.store_code === s.store_code && t.status === 1 && (!privateOnly || t.is_private === 1))
       .map(({ teacher_id, teacher_code, name, avatar }) => ({ teacher_id, teacher_code, name, avatar })),
   }))
+})
+
+const yesNoOf = (v: unknown) => (Number(v) === 1 || Number(v) === 2 ? (Number(v) as 1 | 2) : null)
+const DIGITS = /^\d*$/
+
+/** The profile editor's save: the whole profile; rights change only with the menu codes that grant them. */
+handle('/yoga/Teacher/editTeacher', ({ body, db, session }) => {
+  const teacher = db.teachers.find((t) => String(t.teacher_id) === String(body.teacher_id ?? '') && t.store_code === session.store_code)
+  if (!teacher) throw new ApiError(0, '老师不存在')
+  const profile = profileOf(teacher)
+  const name = String(body.name ?? '').trim()
+  if (!name) throw new ApiError(0, '请输入老师艺名')
+  const avatar = String(body.avatar ?? '').trim()
+  if (!avatar) throw new ApiError(0, '请上传老师头像')
+  const is_private = yesNoOf(body.is_private)
+  const is_login = yesNoOf(body.is_login)
+  if (!is_private) throw new ApiError(0, '请选择私教权限')
+  if (!is_login) throw new ApiError(0, '请选择后台权限')
+  const advance = String(body.appoint_advance ?? '')
+  const interval = String(body.appoint_interval ?? '')
+  if (!DIGITS.test(advance) || !DIGITS.test(interval)) throw new ApiError(0, '预约时间须为整数')
+  const tags = body.tags ?? []
+  const images = body.images ?? []
+  if (!Array.isArray(tags) || tags.some((t) => typeof t !== 'string')) throw new ApiError(0, '擅长标签格式不正确')
+  if (!Array.isArray(images) || images.some((u) => typeof u !== 'string') || images.length > 5) throw new ApiError(0, '老师图册最多5张')
+  const menu = db.flags.menu ?? menuOf(db, findStaff(db, session.user_id)!, session.port)
+  const may = (code: string) => menu.some((e) => e.name === 'Teacher' && e.permission.includes(code))
+  if (!menu.some((e) => e.name === 'Teacher')) throw new ApiError(0, '您无权限操作')
+  if (is_private !== teacher.is_private && !may('isPrivate')) throw new ApiError(0, '您无权限修改私教权限')
+  if (is_login !== profile.is_login && !may('isBack')) throw new ApiError(0, '您无权限修改后台权限')
+  Object.assign(teacher, { name, avatar, is_private })
+  Object.assign(profile, {
+    is_login,
+    is_show_index: yesNoOf(body.is_show_index) ?? profile.is_show_index,
+    is_show_private_list: yesNoOf(body.is_show_private_list) ?? profile.is_show_private_list,
+    appoint_advance: advance === '' ? 0 : Number(advance),
+    appoint_interval: interval === '' ? 0 : Number(interval),
+    tags: (tags as string[]).join(','),
+    teacher_images: [...(images as string[])],
+  })
+  return null
 })

@@ -72,3 +72,5 @@ export const adminChangeStore = post<UserInfo>('/quelmo/AdminStore/AdminChangeSt
 export const adminStoreEdit = post<unknown>('/quelmo/AdminStore/AdminEdit')
 // The server spells this controller with a small "a".
 export const getStoreHolidayList = post<PagedList<StoreHoliday>, { limit: number; page: number; status: string }>('/quelmo/adminStore/storeHolidayList')
+/** Every city of the company with its stores, for the brand's store pickers. */
+export const getAdminCityStore = post<CityStoreGroup[]>('/quelmo/AdminStore/AdminCityStore')

@@ -8,12 +8,12 @@ import StepForm from './step-form.vue'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/core/toast', () => ({ toast }))
 
-function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () => Promise<void>; stepFields?: string[][]; action?: { text: string; run: () => void } } = {}) {
+function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () => Promise<void>; stepFields?: string[][]; action?: { text: string; run: () => void }; tapSteps?: boolean; steps?: string[] } = {}) {
   const name = ref('')
   const submit = vi.fn(opts.submit ?? (() => new Promise<void>((r) => setTimeout(r, 20))))
   const Host = defineComponent({
     setup: () => () =>
-      h(StepForm, { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit, beforeNext: opts.beforeNext, stepFields: opts.stepFields, action: opts.action }, {
+      h(StepForm, { steps: opts.steps ?? ['卡项信息', '适用课程', '购卡订单须知'], submit, beforeNext: opts.beforeNext, stepFields: opts.stepFields, action: opts.action, tapSteps: opts.tapSteps }, {
         'step-0': () => h(Field, { name: 'card_name', modelValue: name.value, 'onUpdate:modelValue': (v: string) => (name.value = v), rules: [{ required: true, message: '请输入卡项名称' }] }),
         'step-1': () => h('p', { class: 'courses' }, '课程'),
         'step-2': () => h('p', { class: 'notice' }, '须知'),
@@ -104,5 +104,22 @@ describe('step-form', () => {
     expect(run).toHaveBeenCalledTimes(1)
     expect(shown()).toBe(0)
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('moves on a tapped title without the checks only when told to', async () => {
+    const still = mountForm()
+    await still.w.findAll('.van-step__title')[2].trigger('click')
+    expect(still.shown()).toBe(0)
+    still.w.unmount()
+    const { w, shown } = mountForm({ tapSteps: true })
+    await w.findAll('.van-step__title')[2].trigger('click')
+    expect(shown()).toBe(2)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('is a plain form without the bar for one step', async () => {
+    const { w } = mountForm({ steps: ['员工信息'] })
+    expect(w.find('.van-steps').exists()).toBe(false)
+    expect(w.find('[data-test="step-finish"]').exists()).toBe(true)
   })
 })
