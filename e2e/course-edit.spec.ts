@@ -381,3 +381,14 @@ test('a private course asks for its teachers, searched in the popup with ticks k
   const venues = (await standIn.calls('/hr/Staff/getStaffTeacherList')).map((c) => c.body as Record<string, unknown>)
   expect(venues.at(-1)).toMatchObject({ is_private: 1 })
 })
+
+test('a course type chosen before a new course\'s cards have come still gets its cards ticked at 1 a class', async ({ page, standIn }) => {
+  await standIn.fault('/quelmo/AdminCourse/getSupportCard', { delay: 1000, times: 1 })
+  await open(page, standIn, STORE_EDIT)
+  const s = screen(page, STORE_EDIT)
+  await radio(s, '课程类型', '小班课').click()
+  const box = s.locator('[data-test="card-box-2"]')
+  await expect(box.locator('.van-checkbox').first()).toHaveAttribute('aria-checked', 'true')
+  await expect(box.locator('[data-test="card-option"] .van-checkbox[aria-checked="false"]')).toHaveCount(0)
+  await expect(box.locator('[data-test="card-amount"]').first()).toHaveValue('1')
+})

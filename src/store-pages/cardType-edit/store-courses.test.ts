@@ -65,6 +65,22 @@ describe('store course step', () => {
     expect(step.links()).toEqual({ apply_courses: '[{"consumption_card_unit":2.5,"course_id":1}]' })
   })
 
+  it('holds a typed unit as the number it reads once the box is left, so 1.50 times and 2.50 yuan pass', async () => {
+    for (const [cardType, typed, sent] of [[1, '1.50', 1.5], [3, '2.50', 2.5]] as const) {
+      toasts.length = 0
+      const { w, step } = await mountStep({ card_type: cardType })
+      await step.enter()
+      await nextTick()
+      const unit = row(w, '流瑜伽').find<HTMLInputElement>('[data-test="unit"]')
+      await unit.setValue(typed)
+      await unit.trigger('blur')
+      await row(w, '流瑜伽').find('.app-tree__row').trigger('click')
+      expect(step.leave(), typed).toBe(true)
+      expect(toasts).toEqual([])
+      expect(step.links()).toEqual({ apply_courses: `[{"consumption_card_unit":${sent},"course_id":1}]` })
+    }
+  })
+
   it('a 期卡 deducts 1 with the inputs disabled; a 储值卡 starts empty in 元', async () => {
     const period = await mountStep({ card_type: 2 })
     await period.step.enter()
