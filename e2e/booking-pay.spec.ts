@@ -221,7 +221,7 @@ test('a private lesson booked from the editor and a 私教补录 from the popup 
   await page.locator('.van-picker-column__item', { hasText: '一对一私教' }).first().click()
   await page.locator('.van-picker__confirm').click()
   await e.locator('[data-test="private-classroom"]').click()
-  await page.locator('.van-picker-column__item', { hasText: '私教室' }).click()
+  await page.locator('.van-picker-column__item', { hasText: /^私教室$/ }).click()
   await page.locator('.van-picker__confirm').click()
   await chooseCustomer(e as ReturnType<typeof booking>, page, '王若曦')
   // Wallet money only: the wallet pays, with her saving card.
@@ -249,7 +249,7 @@ test('a private lesson booked from the editor and a 私教补录 from the popup 
   await page.locator('.van-picker__confirm').click()
   await expect(s.locator('[data-test="duration"]')).toHaveText('时长：60分钟')
   await s.locator('[data-test="classroom"]').click()
-  await page.locator('.van-picker-column__item', { hasText: '私教室' }).click()
+  await page.locator('.van-picker-column__item', { hasText: /^私教室$/ }).click()
   await page.locator('.van-picker__confirm').click()
   await chooseCustomer(s, page, '苏晓雯')
   await s.locator('[data-test="pay-card"] .van-checkbox').click()
