@@ -258,8 +258,9 @@ test.describe('sending a coupon', () => {
     const calls = await sent(standIn, SEND_CALL)
     expect(calls).toHaveLength(2)
     const people = (await standIn.api(USERS_CALL, { search_name: '', coupon_id: couponId, page: 1, limit: 20 }, await tokenOf(page))).datas.data as { user_id: number; user_name: string }[]
-    const idOf = (who: string) => people.find((p) => p.user_name === who)!.user_id
-    expect(calls[1]).toEqual({ coupon_json: JSON.stringify([{ coupon_id: couponId, number: 1 }]), user_ids: [second, first, later].map(idOf).join(',') })
+    // By place in the list, not by name: two customers may share one.
+    expect(people.map((p) => p.user_name)).toEqual(expect.arrayContaining([first, second, later]))
+    expect(calls[1]).toEqual({ coupon_json: JSON.stringify([{ coupon_id: couponId, number: 1 }]), user_ids: [people[1], people[0], people[14]].map((p) => p.user_id).join(',') })
     expect((await platform(page).heard('updateCoupon')).map((h) => h.top)).toEqual([COUPONS])
     await expect.poll(async () => (await standIn.calls('/yoga/activityCoupon/getActivityCoupon')).length).toBeGreaterThan(before)
   })

@@ -5,6 +5,7 @@ import type { Db } from '../../seed'
 import { ApiError, handle, paged } from '../../registry'
 import { COUPON_STATUS_NAMES, COUPON_TYPE_NAMES, COUPON_USES, receiptTerms, type DemoCouponKind } from '../../seed/coupons'
 import { inScope, matchesSearch } from '../../seed/customer-detail'
+import { newestFirst } from '../../seed/customers'
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -236,10 +237,14 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
 handle('/yoga/activityCoupon/getUserCouponReceiveData', ({ body, db, session }) => {
   const kind = ownKind(db, session.store_code, body)
   const q = body.search_name
-  const people = [
-    ...db.customers.filter((c) => inScope(db, session, c.store_code) && matchesSearch(q, c.name, c.mobile)).map((c) => ({ user_id: c.user_id, user_name: c.name, mobile: c.mobile, is_member: c.kind === 'member' ? 3 : 2 })),
-    ...db.tourists.filter((t) => inScope(db, session, t.store_code) && matchesSearch(q, t.nickname, t.account, t.mobile)).map((t) => ({ user_id: t.user_id, user_name: t.nickname, mobile: t.mobile, is_member: 1 })),
-  ]
+  // The newest first, whatever their kind, as the store's customer book lists them.
+  const people = newestFirst(
+    [
+      ...db.customers.filter((c) => inScope(db, session, c.store_code) && matchesSearch(q, c.name, c.mobile)).map((c) => ({ at: c.created_date, user_id: c.user_id, user_name: c.name, mobile: c.mobile, is_member: c.kind === 'member' ? 3 : 2 })),
+      ...db.tourists.filter((t) => inScope(db, session, t.store_code) && matchesSearch(q, t.nickname, t.account, t.mobile)).map((t) => ({ at: t.created_time.slice(0, 10), user_id: t.user_id, user_name: t.nickname, mobile: t.mobile, is_member: 1 })),
+    ],
+    (p) => p.at,
+  ).map(({ at: _at, ...p }) => p)
   const rows = people.map((p) => {
     const held = db.couponReceives.filter((r) => r.user_id === p.user_id && r.coupon_id === kind.id).length
     return held ? { ...p, coupon_receive_number: held } : p
