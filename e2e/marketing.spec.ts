@@ -295,6 +295,7 @@ test.describe('receive records', () => {
     await expect(unused).toHaveCount(Number(n.is_effect))
     expect((await sent(standIn, RECORDS_CALL)).at(-1)).toMatchObject({ is_status: 1, coupon_id: couponId, page: 1 })
     await platform(page).listen('updateCoupon')
+    const voided = (await unused.first().locator('.receive-list__code').textContent())!.trim()
     await unused.first().click()
     await popup(page, '操作').locator('[data-test="op-cancel"]').click()
     await expect(modal(page)).toContainText('是否作废该优惠券的领取记录?')
@@ -304,6 +305,10 @@ test.describe('receive records', () => {
     await expect(unused).toHaveCount(Number(n.is_effect) - 1)
     await expect(r.locator('[data-test="list-tab"]').nth(1)).toHaveText(`未使用${Number(n.is_effect) - 1}`)
     expect(await platform(page).heard('updateCoupon')).toHaveLength(1)
+    // 全部, loaded before the void, shows the copy voided, not still open to a void.
+    await r.locator('[data-test="list-tab"]').nth(0).click()
+    await expect(pane(0).locator('[data-test="receive-row"]', { hasText: voided }).locator('[data-test="status"]')).toHaveText('已作废')
+    await r.locator('[data-test="list-tab"]').nth(1).click()
 
     // A failed search keeps the rows on view; clearing it asks again.
     await standIn.fault(RECORDS_CALL, { code: 500, error: '服务繁忙', times: 1 })
