@@ -258,8 +258,9 @@ test.describe('sending a coupon', () => {
     const calls = await sent(standIn, SEND_CALL)
     expect(calls).toHaveLength(2)
     const people = (await standIn.api(USERS_CALL, { search_name: '', coupon_id: couponId, page: 1, limit: 20 }, await tokenOf(page))).datas.data as { user_id: number; user_name: string }[]
-    const idOf = (who: string) => people.find((p) => p.user_name === who)!.user_id
-    expect(calls[1]).toEqual({ coupon_json: JSON.stringify([{ coupon_id: couponId, number: 1 }]), user_ids: [second, first, later].map(idOf).join(',') })
+    // By place in the list, not by name: two customers may share one.
+    expect(people.map((p) => p.user_name)).toEqual(expect.arrayContaining([first, second, later]))
+    expect(calls[1]).toEqual({ coupon_json: JSON.stringify([{ coupon_id: couponId, number: 1 }]), user_ids: [people[1], people[0], people[14]].map((p) => p.user_id).join(',') })
     expect((await platform(page).heard('updateCoupon')).map((h) => h.top)).toEqual([COUPONS])
     await expect.poll(async () => (await standIn.calls('/yoga/activityCoupon/getActivityCoupon')).length).toBeGreaterThan(before)
   })
@@ -294,6 +295,7 @@ test.describe('receive records', () => {
     await expect(unused).toHaveCount(Number(n.is_effect))
     expect((await sent(standIn, RECORDS_CALL)).at(-1)).toMatchObject({ is_status: 1, coupon_id: couponId, page: 1 })
     await platform(page).listen('updateCoupon')
+    const voided = (await unused.first().locator('.receive-list__code').textContent())!.trim()
     await unused.first().click()
     await popup(page, '操作').locator('[data-test="op-cancel"]').click()
     await expect(modal(page)).toContainText('是否作废该优惠券的领取记录?')
@@ -303,6 +305,10 @@ test.describe('receive records', () => {
     await expect(unused).toHaveCount(Number(n.is_effect) - 1)
     await expect(r.locator('[data-test="list-tab"]').nth(1)).toHaveText(`未使用${Number(n.is_effect) - 1}`)
     expect(await platform(page).heard('updateCoupon')).toHaveLength(1)
+    // 全部, loaded before the void, shows the copy voided, not still open to a void.
+    await r.locator('[data-test="list-tab"]').nth(0).click()
+    await expect(pane(0).locator('[data-test="receive-row"]', { hasText: voided }).locator('[data-test="status"]')).toHaveText('已作废')
+    await r.locator('[data-test="list-tab"]').nth(1).click()
 
     // A failed search keeps the rows on view; clearing it asks again.
     await standIn.fault(RECORDS_CALL, { code: 500, error: '服务繁忙', times: 1 })

@@ -47,6 +47,24 @@ describe('receive records', () => {
     expect(s.state.db.couponReceives.at(-1)).toMatchObject({ coupon_type: kind.coupon_type, preferential_use: kind.preferential_use === 1 ? 1 : 0 })
   })
 
+  it('hands out no more copies than the kind has left, marks it used up at the last one, and refuses someone not of the store', async () => {
+    const id = kindId()
+    const kind = s.state.db.couponKinds.find((k) => k.id === id)!
+    const people3 = (await people({ coupon_id: id })).data.slice(0, 3).map((r) => r.user_id)
+    const send = (users: unknown[]) => ({ coupon_json: JSON.stringify([{ coupon_id: id, number: 1 }]), user_ids: users.join(',') })
+    kind.max_copies = s.state.db.couponReceives.filter((r) => r.coupon_id === id).length + 2
+    const before = s.state.db.couponReceives.length
+    expect(await refused('/yoga/activityCoupon/sendCoupon', send(people3))).toBe(`${kind.coupon_name}剩余数量不足`)
+    expect(s.state.db.couponReceives).toHaveLength(before)
+    await ok('/yoga/activityCoupon/sendCoupon', send(people3.slice(0, 2)))
+    expect(kind.status).toBe(2)
+    expect(await refused('/yoga/activityCoupon/sendCoupon', send(people3.slice(2)))).toBe('优惠券不存在或已下架')
+    kind.status = 1
+    kind.max_copies += 10
+    expect(await refused('/yoga/activityCoupon/sendCoupon', send([people3[0], 999999]))).toBe('派券用户不存在')
+    expect(s.state.db.couponReceives).toHaveLength(before + 2)
+  })
+
   it('counts every state over the filtered set, the state choosing only the rows', async () => {
     const id = kindId()
     const all = await records({ coupon_id: id, limit: 1000 })

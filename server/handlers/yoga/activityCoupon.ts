@@ -5,6 +5,7 @@ import type { Db } from '../../seed'
 import { ApiError, handle, paged } from '../../registry'
 import { COUPON_STATUS_NAMES, COUPON_TYPE_NAMES, COUPON_USES, receiptTerms, type DemoCouponKind } from '../../seed/coupons'
 import { inScope, matchesSearch } from '../../seed/customer-detail'
+import { newestFirst } from '../../seed/customers'
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -191,6 +192,8 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
   const users = String(body.user_ids ?? '').split(',').map(Number).filter(Boolean)
   if (!users.length) throw new ApiError(0, '请选择派券用户')
   if (new Set(users).size !== users.length) throw new ApiError(0, '派券用户重复')
+  const ofStore = (id: number) => db.customers.some((c) => c.user_id === id && inScope(db, session, c.store_code)) || db.tourists.some((t) => t.user_id === id && inScope(db, session, t.store_code))
+  if (!users.every(ofStore)) throw new ApiError(0, '派券用户不存在')
   const staff = db.staff.find((s) => s.user_id === session.user_id)?.name ?? ''
   const plan = lines.map((line) => {
     const l = (line ?? {}) as Record<string, unknown>
@@ -200,6 +203,12 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
     if (!Number.isInteger(number) || number < 0 || number > 9999) throw new ApiError(0, '优惠券数量不正确')
     return { kind, number }
   })
+  // A kind hands out at most its quantity, all or nothing; the last copy leaves it used up (已领完).
+  const handed = (k: DemoCouponKind) => db.couponReceives.filter((r) => r.coupon_id === k.id).length
+  for (const k of new Set(plan.map((p) => p.kind))) {
+    const wanted = plan.filter((p) => p.kind === k).reduce((n, p) => n + p.number, 0) * users.length
+    if (handed(k) + wanted > k.max_copies) throw new ApiError(0, `${k.coupon_name}剩余数量不足`)
+  }
   for (const user_id of users)
     for (const { kind, number } of plan)
       for (let i = 0; i < number; i++)
@@ -217,6 +226,7 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
           expire_time: kind.expire_mode === 2 ? fixedEnd(kind.expire_time) : stampOf(db, kind.expire_days * 86400000).slice(0, 10) + ' 23:59:59',
           ...receiptTerms(kind),
         })
+  for (const { kind } of plan) if (handed(kind) >= kind.max_copies) kind.status = 2
   return null
 })
 
@@ -227,10 +237,14 @@ handle('/yoga/activityCoupon/sendCoupon', ({ body, db, session }) => {
 handle('/yoga/activityCoupon/getUserCouponReceiveData', ({ body, db, session }) => {
   const kind = ownKind(db, session.store_code, body)
   const q = body.search_name
-  const people = [
-    ...db.customers.filter((c) => inScope(db, session, c.store_code) && matchesSearch(q, c.name, c.mobile)).map((c) => ({ user_id: c.user_id, user_name: c.name, mobile: c.mobile, is_member: c.kind === 'member' ? 3 : 2 })),
-    ...db.tourists.filter((t) => inScope(db, session, t.store_code) && matchesSearch(q, t.nickname, t.account, t.mobile)).map((t) => ({ user_id: t.user_id, user_name: t.nickname, mobile: t.mobile, is_member: 1 })),
-  ]
+  // The newest first, whatever their kind, as the store's customer book lists them.
+  const people = newestFirst(
+    [
+      ...db.customers.filter((c) => inScope(db, session, c.store_code) && matchesSearch(q, c.name, c.mobile)).map((c) => ({ at: c.created_date, user_id: c.user_id, user_name: c.name, mobile: c.mobile, is_member: c.kind === 'member' ? 3 : 2 })),
+      ...db.tourists.filter((t) => inScope(db, session, t.store_code) && matchesSearch(q, t.nickname, t.account, t.mobile)).map((t) => ({ at: t.created_time.slice(0, 10), user_id: t.user_id, user_name: t.nickname, mobile: t.mobile, is_member: 1 })),
+    ],
+    (p) => p.at,
+  ).map(({ at: _at, ...p }) => p)
   const rows = people.map((p) => {
     const held = db.couponReceives.filter((r) => r.user_id === p.user_id && r.coupon_id === kind.id).length
     return held ? { ...p, coupon_receive_number: held } : p
