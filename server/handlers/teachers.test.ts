@@ -42,6 +42,8 @@ describe('teacher lists in the stand-in', () => {
     expect(chen.content).toContain('onerror')
     expect(chen.teacher_images.length).toBeGreaterThan(0)
     expect(chen.teacher_work_time).toHaveLength(2)
+    // The length of service is counted from the entry date the row shows, to the clock's day.
+    expect(chen).toMatchObject({ entry_time: '2020-07-01', work_time: '6年5个月' })
     const onLeave = await one(10)
     expect(onLeave).toMatchObject({ teach_status: 2, start_time: '2026-12-24 09:00', end_time: '2026-12-29 21:00' })
     expect(await one(11)).toMatchObject({ teach_status: 1, start_time: '2026-12-27 09:00' })

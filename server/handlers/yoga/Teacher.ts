@@ -8,6 +8,8 @@ import { localInstant, localParts, type TeacherRec } from '../../seed/appoint'
 import { profileOf, type TeacherRestRec } from '../../seed/teachers'
 import type { Db, Session } from '../../seed'
 import { teacherUserId } from './StoreUser'
+import { serviceText } from '../../staff-data'
+import { zonedText } from '../../zone'
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -27,7 +29,10 @@ function personOf(db: Db, t: TeacherRec) {
 function profileRow(db: Db, t: TeacherRec) {
   const { profile: _p, ...own } = t
   const profile = profileOf(t)
-  return { ...own, ...profile, ...personOf(db, t), user_id: teacherUserId(t), teacher_work_time: [...profile.teacher_work_time], teacher_rest_time: profile.teacher_rest_time.map((p) => [...p]) }
+  const person = personOf(db, t)
+  // The length of service follows the entry date shown beside it.
+  const work_time = person.entry_time ? serviceText(person.entry_time, zonedText(nowOf(db))) : profile.work_time
+  return { ...own, ...profile, ...person, work_time, user_id: teacherUserId(t), teacher_work_time: [...profile.teacher_work_time], teacher_rest_time: profile.teacher_rest_time.map((p) => [...p]) }
 }
 
 const matches = (db: Db, t: TeacherRec, text: string) => {
