@@ -158,3 +158,34 @@ test('the brand side: tile "门店员工", a job tab, a teacher and each of the 
   await popup(page, '更多操作').getByText('编辑').click()
   await expect.poll(() => platform(page).routes()).toContain('/brand-pages/staff-edit/staff-edit')
 })
+
+test('the brand list reloads under a confirmed filter though the counts fail, and asks a failed page again from its retry row', async ({ page, standIn }) => {
+  await open(page, standIn, BRAND_LIST, 6)
+  const s = screen(page, BRAND_LIST)
+  await expect(rows(page, BRAND_LIST).first()).toBeVisible()
+  await countTab(page, BRAND_LIST, '老师').click()
+  await expect(rows(page, BRAND_LIST).first()).toContainText('老师')
+  const job = (await sent(standIn, '/hr/Staff/getList')).at(-1)?.job
+  await standIn.fault('/hr/Staff/getStaffQtyCount', { code: 500, error: '统计失败', times: 1 })
+  await s.locator('[data-test="filter"]').first().click()
+  await popup(page, '员工筛选').locator('.filter-pop__item', { hasText: /^兼职$/ }).click()
+  await popup(page, '员工筛选').getByText('确认').click()
+  await expect.poll(async () => (await sent(standIn, '/hr/Staff/getList')).at(-1)).toMatchObject({ attributes: 2, job, page: 1 })
+  await expect(rows(page, BRAND_LIST).first()).toContainText('老师(兼职)')
+  // The tab row hides for part-time staff.
+  await expect(s.locator('[data-test="count-tab"]')).toHaveCount(0)
+
+  // Back to full-time: more than ten teachers, whose second page fails once.
+  await s.locator('[data-test="filter"]').first().click()
+  await popup(page, '员工筛选').locator('.filter-pop__item', { hasText: /^全职$/ }).click()
+  await popup(page, '员工筛选').getByText('确认').click()
+  await expect(popup(page, '员工筛选')).toHaveCount(0)
+  await expect.poll(async () => (await sent(standIn, '/hr/Staff/getList')).at(-1)).toMatchObject({ attributes: 1, job, page: 1 })
+  await expect(rows(page, BRAND_LIST)).toHaveCount(10)
+  await standIn.fault('/hr/Staff/getList', { code: 500, error: '列表失败', times: 1 })
+  await rows(page, BRAND_LIST).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await s.getByText('加载失败，点击重试').click()
+  await expect(rows(page, BRAND_LIST)).not.toHaveCount(10)
+  expect((await sent(standIn, '/hr/Staff/getList')).slice(-2).map((b) => b.page)).toEqual([2, 2])
+})
