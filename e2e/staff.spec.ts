@@ -189,3 +189,21 @@ test('the brand list reloads under a confirmed filter though the counts fail, an
   await expect(rows(page, BRAND_LIST)).not.toHaveCount(10)
   expect((await sent(standIn, '/hr/Staff/getList')).slice(-2).map((b) => b.page)).toEqual([2, 2])
 })
+
+test('a teacher who stops being one on a reload keeps a valid tab, its list shown', async ({ page, standIn }) => {
+  await open(page, standIn, `${INFO}?user_id=1003`)
+  const s = screen(page, INFO)
+  await s.locator('.van-tab', { hasText: '修改记录' }).click()
+  await expect(s.locator('[data-test="record-8"]').first()).toBeVisible()
+  await page.route('**/yoga/StoreUser/getDetail', async (r) => {
+    const res = await r.fetch()
+    const body = await res.json()
+    body.datas.is_sync_created_teacher = 2
+    await r.fulfill({ response: res, json: body })
+  })
+  await platform(page).emit('updateStoreUser')
+  await expect(s.locator('.van-tab')).toHaveText(['会员列表', '访客列表', '开卡记录', '操作记录', '修改记录'])
+  await expect(s.locator('.van-tab--active')).toHaveText('修改记录')
+  await expect(s.locator('[data-test="record-8"]').first()).toBeVisible()
+  await expect(s.locator('[data-test="teacher-link"]')).toHaveCount(0)
+})
