@@ -207,3 +207,27 @@ test('a teacher who stops being one on a reload keeps a valid tab, its list show
   await expect(s.locator('[data-test="record-8"]').first()).toBeVisible()
   await expect(s.locator('[data-test="teacher-link"]')).toHaveCount(0)
 })
+
+test('a rest period edited from the detail: back on it, only the rest periods reload, from page 1', async ({ page, standIn }) => {
+  await open(page, standIn, `${INFO}?user_id=1003`)
+  const s = screen(page, INFO)
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(10)
+  await s.locator('[data-test="record-1"]').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(20)
+  const first = (await s.locator('[data-test="rest-days"]').first().textContent()) ?? ''
+  await s.locator('[data-test="rest-more"]').first().click()
+  await page.locator('.van-action-sheet__item', { hasText: '编辑' }).click()
+  const edit = screen(page, '/store-pages/rest-edit/rest-edit')
+  await expect(edit.locator('[data-test="days-text"]')).toHaveText(first)
+  const before = (await standIn.calls()).length
+  await edit.locator('[data-test="save"]').click()
+  await expect(page.locator('.van-toast:visible', { hasText: '编辑成功' })).toBeVisible()
+  await page.clock.runFor(1600)
+  await expect(s).toBeVisible()
+  await expect.poll(async () => (await standIn.calls()).slice(before).map((c) => c.path)).toContain('/yoga/Teacher/teachRestRecord')
+  const after = (await standIn.calls()).slice(before)
+  expect(after.find((c) => c.path === '/yoga/Teacher/teachRestRecord')?.body).toMatchObject({ page: 1, teacher_code: 'T001' })
+  expect(after.map((c) => c.path).filter((p) => p !== '/yoga/Teacher/saveTeacherRestRecord' && p !== '/yoga/Teacher/teachRestRecord')).toEqual([])
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(10)
+})
