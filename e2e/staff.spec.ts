@@ -158,3 +158,76 @@ test('the brand side: tile "门店员工", a job tab, a teacher and each of the 
   await popup(page, '更多操作').getByText('编辑').click()
   await expect.poll(() => platform(page).routes()).toContain('/brand-pages/staff-edit/staff-edit')
 })
+
+test('the brand list reloads under a confirmed filter though the counts fail, and asks a failed page again from its retry row', async ({ page, standIn }) => {
+  await open(page, standIn, BRAND_LIST, 6)
+  const s = screen(page, BRAND_LIST)
+  await expect(rows(page, BRAND_LIST).first()).toBeVisible()
+  await countTab(page, BRAND_LIST, '老师').click()
+  await expect(rows(page, BRAND_LIST).first()).toContainText('老师')
+  const job = (await sent(standIn, '/hr/Staff/getList')).at(-1)?.job
+  await standIn.fault('/hr/Staff/getStaffQtyCount', { code: 500, error: '统计失败', times: 1 })
+  await s.locator('[data-test="filter"]').first().click()
+  await popup(page, '员工筛选').locator('.filter-pop__item', { hasText: /^兼职$/ }).click()
+  await popup(page, '员工筛选').getByText('确认').click()
+  await expect.poll(async () => (await sent(standIn, '/hr/Staff/getList')).at(-1)).toMatchObject({ attributes: 2, job, page: 1 })
+  await expect(rows(page, BRAND_LIST).first()).toContainText('老师(兼职)')
+  // The tab row hides for part-time staff.
+  await expect(s.locator('[data-test="count-tab"]')).toHaveCount(0)
+
+  // Back to full-time: more than ten teachers, whose second page fails once.
+  await s.locator('[data-test="filter"]').first().click()
+  await popup(page, '员工筛选').locator('.filter-pop__item', { hasText: /^全职$/ }).click()
+  await popup(page, '员工筛选').getByText('确认').click()
+  await expect(popup(page, '员工筛选')).toHaveCount(0)
+  await expect.poll(async () => (await sent(standIn, '/hr/Staff/getList')).at(-1)).toMatchObject({ attributes: 1, job, page: 1 })
+  await expect(rows(page, BRAND_LIST)).toHaveCount(10)
+  await standIn.fault('/hr/Staff/getList', { code: 500, error: '列表失败', times: 1 })
+  await rows(page, BRAND_LIST).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await s.getByText('加载失败，点击重试').click()
+  await expect(rows(page, BRAND_LIST)).not.toHaveCount(10)
+  expect((await sent(standIn, '/hr/Staff/getList')).slice(-2).map((b) => b.page)).toEqual([2, 2])
+})
+
+test('a teacher who stops being one on a reload keeps a valid tab, its list shown', async ({ page, standIn }) => {
+  await open(page, standIn, `${INFO}?user_id=1003`)
+  const s = screen(page, INFO)
+  await s.locator('.van-tab', { hasText: '修改记录' }).click()
+  await expect(s.locator('[data-test="record-8"]').first()).toBeVisible()
+  await page.route('**/yoga/StoreUser/getDetail', async (r) => {
+    const res = await r.fetch()
+    const body = await res.json()
+    body.datas.is_sync_created_teacher = 2
+    await r.fulfill({ response: res, json: body })
+  })
+  await platform(page).emit('updateStoreUser')
+  await expect(s.locator('.van-tab')).toHaveText(['会员列表', '访客列表', '开卡记录', '操作记录', '修改记录'])
+  await expect(s.locator('.van-tab--active')).toHaveText('修改记录')
+  await expect(s.locator('[data-test="record-8"]').first()).toBeVisible()
+  await expect(s.locator('[data-test="teacher-link"]')).toHaveCount(0)
+})
+
+test('a rest period edited from the detail: back on it, only the rest periods reload, from page 1', async ({ page, standIn }) => {
+  await open(page, standIn, `${INFO}?user_id=1003`)
+  const s = screen(page, INFO)
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(10)
+  await s.locator('[data-test="record-1"]').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(20)
+  const first = (await s.locator('[data-test="rest-days"]').first().textContent()) ?? ''
+  await s.locator('[data-test="rest-more"]').first().click()
+  await page.locator('.van-action-sheet__item', { hasText: '编辑' }).click()
+  const edit = screen(page, '/store-pages/rest-edit/rest-edit')
+  await expect(edit.locator('[data-test="days-text"]')).toHaveText(first)
+  const before = (await standIn.calls()).length
+  await edit.locator('[data-test="save"]').click()
+  await expect(page.locator('.van-toast:visible', { hasText: '编辑成功' })).toBeVisible()
+  await page.clock.runFor(1600)
+  await expect(s).toBeVisible()
+  await expect.poll(async () => (await standIn.calls()).slice(before).map((c) => c.path)).toContain('/yoga/Teacher/teachRestRecord')
+  const after = (await standIn.calls()).slice(before)
+  expect(after.find((c) => c.path === '/yoga/Teacher/teachRestRecord')?.body).toMatchObject({ page: 1, teacher_code: 'T001' })
+  expect(after.map((c) => c.path).filter((p) => p !== '/yoga/Teacher/saveTeacherRestRecord' && p !== '/yoga/Teacher/teachRestRecord')).toEqual([])
+  await expect(s.locator('[data-test="record-1"]')).toHaveCount(10)
+})

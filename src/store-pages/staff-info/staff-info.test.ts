@@ -79,6 +79,23 @@ describe('staff-info (store)', () => {
     expect(calls('/yoga/systemOperationRecord/getList').filter((b) => b.obj_name).map((b) => b.page)).toEqual([1, 2, 1])
   })
 
+  it('keeps the record, tab and lists shown when a reload fails, asking no list again', async () => {
+    const s = await store(1003)
+    await openTab(s, '会员列表')
+    const rows = s.frame().findAll('[data-test="record-3"]').length
+    expect(rows).toBeGreaterThan(0)
+    const lists = listCalls().length
+    standIn.get().fault(DETAIL, { code: 500, error: '失败', times: 1 })
+    emit('updateStoreUser')
+    await settle()
+    expect(s.frame().find('[data-test="staff-name"]').text()).toBe('陈老师')
+    expect(tabs(s)).toHaveLength(7)
+    expect(s.frame().find('.van-tab--active').text()).toBe('会员列表')
+    expect(s.frame().findAll('[data-test="record-3"]')).toHaveLength(rows)
+    expect(s.frame().find('[data-test="record-failed"]').exists()).toBe(false)
+    expect(listCalls()).toHaveLength(lists)
+  })
+
   it('deletes a rest period once for a double "确定", then asks kind 1 from page 1 with no toast', async () => {
     const s = await store(1003)
     expect(s.frame().findAll('[data-test="record-1"]').length).toBeGreaterThan(0)
