@@ -188,6 +188,9 @@ test('a new teacher in three steps: both store trees, avatar, album and courses,
   await expect(editor.locator('[data-test="entry_time"]')).toContainText('2026-12-15')
   await editor.locator('[data-test="label-热门"]').click()
   await editor.locator('[data-test="full-time"] .app-tree__row', { hasText: '静安旗舰店' }).click()
+  // The tree cards keep the margins of the card above them.
+  const cards = await Promise.all(['.staff-edit__card >> nth=0', '[data-test="full-time"]', '[data-test="part-time"]'].map((s) => editor.locator(s).boundingBox()))
+  for (const box of cards.slice(1)) expect([box!.x, box!.x + box!.width]).toEqual([cards[0]!.x, cards[0]!.x + cards[0]!.width])
   // A whole city in the part-time tree.
   await editor.locator('[data-test="part-time"] .app-tree__row', { hasText: '北京市' }).click()
   await page.screenshot({ path: `${SHOTS}/staff-step-0.png`, fullPage: true })

@@ -31,6 +31,18 @@ describe('private-schedule', () => {
     expect(calls(LIST).at(-1)).toMatchObject({ page: 1, is_private: 1 })
   })
 
+  it('shows its back-to-top button once scrolled past 200 px', async () => {
+    const s = await mountScreen(PrivateSchedule)
+    const frame = s.frame().element as HTMLElement
+    const button = () => s.frame().find('.back-top')
+    expect(button().exists()).toBe(true)
+    expect(button().isVisible()).toBe(false)
+    frame.scrollTop = 300
+    frame.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(button().isVisible()).toBe(true)
+  })
+
   it('a sales person is refused the hours and the rest records', async () => {
     const s = await mountScreen(PrivateSchedule, { session: { account: 'sales' } })
     await s.frame().find('[data-test="row-schedule"]').trigger('click')
