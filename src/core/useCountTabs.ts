@@ -12,6 +12,8 @@ export interface CountTabsSpec<Reply> {
   fetch?: () => Promise<CountTab[]>
   /** Counts that come with the list's replies (read from the last reply taken). */
   fromReply?: (reply: Reply) => CountTab[]
+  /** Counts the screen asks and holds itself (read reactively, shown whether or not a page has come). */
+  held?: () => CountTab[]
   /** Puts the chosen tab's filter value into the list's fields, before page 1 is asked again. */
   choose: (tab: CountTab, index: number) => void
   /** The cells scroll sideways instead of sharing the width. */
@@ -38,6 +40,7 @@ export function useCountTabs<Reply>(spec: CountTabsSpec<Reply>, list: ListPart<R
   const latest = createLatest()
 
   const tabs = computed<CountTab[]>(() => {
+    if (spec.held) return spec.held()
     if (!spec.fromReply) return fetched.value
     const reply = list.reply.value
     return reply === undefined ? [] : spec.fromReply(reply)

@@ -40,6 +40,12 @@ describe('staff-list (store)', () => {
     expect(tabs(s).map((t) => t.text())[0]).toMatch(/^全部\d+$/)
   })
 
+  it('shows the counts that came although the first page failed', async () => {
+    const s = await mountScreen(StaffList, { beforeOpen: (st) => st.fault(LIST, { code: 500, error: '列表失败', times: 1 }) })
+    expect(rows(s)).toHaveLength(0)
+    expect(tabs(s).map((t) => t.text())[0]).toMatch(/^全部\d+$/)
+  })
+
   it('asks the tab’s job, pages to the end, and opens a row with user_id and the growth task', async () => {
     const s = await mountScreen(StaffList, { query: { taskId: '77' } })
     const sales = tabs(s).findIndex((t) => t.text().startsWith('销售'))
