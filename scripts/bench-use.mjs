@@ -203,7 +203,8 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
   const pane = '[data-route="/custom-pages/custom-list/custom-list"] [data-test="member-row"]'
   await page.waitForSelector(pane)
   await page.waitForFunction(() => window.__benchPending() === 0)
-  const rowsNow = () => page.locator(pane).count()
+  // The rows the list holds, as answered (the screen may draw only those near the view).
+  const rowsNow = async () => held
   const toBottom = "const f = document.querySelector('[data-route=\"/custom-pages/custom-list/custom-list\"]'); f.scrollTop = f.scrollHeight"
   // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it.
   const nearBottom = () =>
@@ -220,7 +221,8 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
       const before = await rowsNow()
       await nearBottom()
       await page.evaluate(toBottom)
-      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n && window.__benchPending() === 0, [pane, before])
+      while (held <= before) await page.waitForTimeout(50)
+      await page.waitForFunction(() => window.__benchPending() === 0)
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
     }
     fill = 0
