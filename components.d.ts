@@ -66,7 +66,6 @@ declare module 'vue' {
     QrSave: typeof import('./src/components/qr-save/qr-save.vue')['default']
     ReferrerField: typeof import('./src/components/referrer-field/referrer-field.vue')['default']
     RowCard: typeof import('./src/components/row-card/row-card.vue')['default']
-    RowChunk: typeof import('./src/components/pull-container/row-chunk.vue')['default']
     ScreenBar: typeof import('./src/components/screen-bar/screen-bar.vue')['default']
     ScreenFailed: typeof import('./src/components/screen-failed/screen-failed.vue')['default']
     SeckillToOrderlist: typeof import('./src/components/seckill-to-orderlist/seckill-to-orderlist.vue')['default']
