@@ -284,7 +284,7 @@ export async function fetchedAfterHome(browser, appUrl, keys, gzipped, windowMs 
   await page.waitForTimeout(windowMs + 200)
   await context.close()
   const files = [...new Set(seen)]
-  return { files: files.length, bytes: files.reduce((n, f) => n + gzipped(f), 0) }
+  return { files: files.length, bytes: files.reduce((n, f) => n + gzipped(f), 0), paths: files }
 }
 
 /** The entry chunk the HTML loads: its gzipped size, and how many screen paths it names (none, when split). */
