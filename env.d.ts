@@ -11,3 +11,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:built-screens' {
+  /** One character a route of the route table, in its order: '1' where the screen file exists. */
+  const flags: string
+  export default flags
+}

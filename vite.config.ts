@@ -7,7 +7,8 @@ import rpxPlugin from './src/styles/rpx-postcss.ts'
 import prefetchList from './build/prefetch-list.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/icon-font.ts'
-import { CHART_MODULES, HEAVY_SCREEN_BYTES, PRELOADED_PACKAGES } from './src/core/packages.ts'
+import builtScreens from './build/built-screens.ts'
+import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
 const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control', '/uploads', '/agreement', '/site']
@@ -15,6 +16,7 @@ const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/h
 export default defineConfig({
   plugins: [
     vue(),
+    builtScreens(fileURLToPath(new URL('./src', import.meta.url))),
     Components({
       // Widgets are found by folder name: components/<name>/<name>.vue and the tab and stat panels.
       dirs: ['src/components', 'src/components-page', 'src/components-stat'],
@@ -22,8 +24,8 @@ export default defineConfig({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',
     }),
-    // Production builds only: the screens fetched ahead, the icon font as a file, compressed copies of every text file.
-    prefetchList({ packages: PRELOADED_PACKAGES, heavyBytes: HEAVY_SCREEN_BYTES, never: CHART_MODULES }),
+    // Production builds only: each start screen's one-tap screens to fetch ahead, the icon font as a file, compressed copies of every text file.
+    prefetchList({ packages: PRELOADED_PACKAGES, heavyBytes: HEAVY_SCREEN_BYTES, never: CHART_MODULES, screens: PREFETCH_LISTS }),
     iconFont(),
     precompress(),
   ],

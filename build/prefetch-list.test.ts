@@ -1,10 +1,10 @@
 // The list of files fetched ahead: the preloaded packages' screens beyond the entry, heavy screens left to first use.
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { forbiddenAhead, planPrefetch } from './prefetch-list'
+import { forbiddenAhead, planNext, planPrefetch, routesNamed } from './prefetch-list'
 import { CHART_MODULES } from '../src/core/packages'
 
-type Spec = { imports?: string[]; css?: string[]; entry?: boolean; src?: string; bytes?: number }
+type Spec = { imports?: string[]; css?: string[]; entry?: boolean; src?: string; bytes?: number; dynamic?: string[]; modules?: string[] }
 
 /** A bundle as the build hands it over: chunks by file name, each with its source module, imports and CSS. */
 function bundle(chunks: Record<string, Spec>, css: string[] = []): OutputBundle {
@@ -18,6 +18,8 @@ function bundle(chunks: Record<string, Spec>, css: string[] = []): OutputBundle 
       isDynamicEntry: !!s.src,
       facadeModuleId: s.src ? `/work/app/src/${s.src}` : null,
       code: 'x'.repeat(s.bytes ?? 100),
+      dynamicImports: s.dynamic ?? [],
+      moduleIds: s.modules ?? (s.src ? [`/work/app/src/${s.src}`] : []),
       viteMetadata: { importedCss: new Set(s.css ?? []) },
     }
   }
@@ -92,3 +94,43 @@ describe('the chart library is never fetched ahead', () => {
     ])
   })
 })
+
+describe('what a start screen fetches ahead', () => {
+  it('finds the routes a source names, with or without the leading slash, and nothing that only looks like one', () => {
+    expect(routesNamed(["navigateTo('/custom-pages/visitor-form/visitor-form')", 'const A = "index-pages/pay-list/pay-list?type=1"', "'/my-pages-x/a'", "'styles/theme/x'"])).toEqual([
+      'custom-pages/visitor-form/visitor-form',
+      'index-pages/pay-list/pay-list',
+    ])
+  })
+
+  const home = bundle({
+    'assets/index.js': { entry: true, imports: ['assets/vue.js'] },
+    'assets/vue.js': {},
+    'assets/home.js': { src: 'pages/home/home.vue', imports: ['assets/vue.js'], dynamic: ['assets/first.js', 'assets/other.js', 'assets/brand.js'] },
+    'assets/first.js': { src: 'components-page/store-index-page/store-index-page.vue' },
+    'assets/other.js': { src: 'components-page/store-user-page/store-user-page.vue' },
+    'assets/brand.js': { src: 'components-page/brand-index-page/brand-index-page.vue' },
+    'assets/visitor-form.js': { src: 'custom-pages/visitor-form/visitor-form.vue', imports: ['assets/form.js'] },
+    'assets/form.js': {},
+    'assets/user-info.js': { src: 'user-pages/user-info/user-info.vue' },
+    'assets/change-store.js': { src: 'store-pages/change-store/change-store.vue' },
+    'assets/table-custom.js': { src: 'core/screen-tables/table-custom-pages.ts' },
+  })
+  const sources: Record<string, string> = {
+    '/work/app/src/pages/home/home.vue': "'/pages/home/home'",
+    // The first tab names a screen of a preloaded package and one of the store package; another tab names a third.
+    '/work/app/src/components-page/store-index-page/store-index-page.vue': "'/custom-pages/visitor-form/visitor-form' '/store-pages/change-store/change-store'",
+    '/work/app/src/components-page/store-user-page/store-user-page.vue': "'/user-pages/user-info/user-info'",
+  }
+  const read = (f: string) => sources[f] ?? ''
+
+  it("takes the home's tabs of its side, the screens it and its first tab name with their package table, and no second tap", () => {
+    const files = planNext(home, 'pages/home/home', 'scan', { packages: ['custom-pages', 'user-pages'], heavyBytes: 1e6, read, panels: /^store-/ }).map(([f]) => f)
+    expect(files).toEqual(['assets/first.js', 'assets/other.js', 'assets/table-custom.js', 'assets/visitor-form.js', 'assets/form.js'])
+  })
+
+  it('takes a listed screen as given', () => {
+    expect(planNext(home, 'pages/launch/launch', ['user-pages/user-info/user-info'], { packages: ['user-pages'], heavyBytes: 1e6, read }).map(([f, , pkg]) => [f, pkg])).toEqual([['assets/user-info.js', 'user-pages']])
+  })
+})
+

@@ -1,14 +1,19 @@
-// Benchmark of what a phone loads: the gzipped JS and CSS each first screen fetches in its first 3 s (background
-// downloads included) and Lighthouse's mobile figures (median of 3), each beside an empty Vue + Vite app built here.
-// Usage: npm run bench [-- --runs N] [--dist DIR (an existing build instead of a fresh one)] [--save DIR (keeps each
-// Lighthouse report as JSON)] [--only TEXT (only the screens whose label has it)] [--sizes (the downloads only, no
-// Lighthouse)]. It also names the chart library's chunks and checks that no first screen fetches them and that
-// prefetch.json lists none. A measurement, not a test: it prints one table and the goals, and exits 0.
+// Benchmark of what a phone loads and feels, each figure beside an empty Vue + Vite app built and run here:
+// - first paint: the gzipped JS and CSS each first screen fetches in its first 3 s (background downloads included)
+//   and Lighthouse's mobile figures (median of 3);
+// - use (bench-use.mjs, CPU slowed 4x): tap to content for the heaviest screens, a list's next page at 200, 1,000 and
+//   2,000 rows, a fling over 2,000 rows, the entry's size and what is fetched in the 10 s after the home shows.
+// Usage: npm run bench [-- --quick (the first-paint table alone)] [--use (the use tables alone)] [--runs N]
+// [--dist DIR (an existing build instead of a fresh one)] [--save DIR (keeps each Lighthouse report as JSON)]
+// [--only TEXT (only the screens whose label has it)] [--sizes (the downloads only, no Lighthouse)]. It also names the
+// chart library's chunks and checks that no first screen fetches them and that prefetch.json lists none. A
+// measurement, not a test: it prints the tables and the goals (met / NOT MET, with the load average), and exits 0.
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
+import * as use from './bench-use.mjs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -25,6 +30,8 @@ const DIST = arg('--dist', '')
 const ONLY = arg('--only', '')
 // The first-3-s downloads and the chart check alone: quick, and kind to a shared machine.
 const SIZES_ONLY = process.argv.includes('--sizes')
+const QUICK = process.argv.includes('--quick')
+const USE_ONLY = process.argv.includes('--use')
 const WINDOW_MS = 3000
 const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05 }
 // Lighthouse 12 is the last to run on Node 20; it lives outside the lockfile so `npm ci` stays small and fast.
@@ -250,17 +257,27 @@ async function lighthouseMedian(lighthouse, browser, url, keys, label) {
   return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
 }
 
+const load = () => loadavg().map((n) => n.toFixed(2)).join(' ')
+
 async function main() {
   say('building the app and the empty app')
   const appDist = DIST ? resolve(DIST) : join(work, 'app')
   if (!DIST) run(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
   const emptyDist = buildEmptyApp(join(work, 'empty'))
-  const { lighthouse, puppeteer } = await loadLighthouse()
   const [appUrl, emptyUrl] = await Promise.all([startStandIn(appDist), startStandIn(emptyDist)])
   const signedIn = await sessionKeys(appUrl)
   const brandSide = await sessionKeys(appUrl, 6)
-  const charts = chartChunks(appDist)
+  const loadAtStart = load()
+  const goals = []
+  if (!USE_ONLY) goals.push(...(await firstPaint(appDist, appUrl, emptyDist, emptyUrl, signedIn, brandSide)))
+  if (!QUICK) goals.push(...(await useTables(appDist, appUrl, emptyUrl, signedIn)))
+  console.log('\n' + goals.join('\n'))
+  console.log(`\n${goals.filter((g) => g.startsWith('met')).length} of ${goals.length} goals met in ${((Date.now() - started) / 1000).toFixed(0)} s; load average ${loadAtStart} at the start, ${load()} at the end (${cpus().length} CPUs)`)
+}
 
+async function firstPaint(appDist, appUrl, emptyDist, emptyUrl, signedIn, brandSide) {
+  const { lighthouse, puppeteer } = await loadLighthouse()
+  const charts = chartChunks(appDist)
   const browser = await puppeteer.launch({
     executablePath: chromePath(),
     headless: true,
@@ -283,10 +300,73 @@ async function main() {
       emptyLh = await lighthouseMedian(lighthouse, browser, emptyUrl, null, 'empty app')
       for (const s of screens) s.lh = await lighthouseMedian(lighthouse, browser, appUrl, s.keys, s.label)
     }
-    report(screens, emptyLoads, emptyLh, { charts, ahead: chartChunksAhead(appDist, charts), dist: appDist })
+    return report(screens, emptyLoads, emptyLh, { charts, ahead: chartChunksAhead(appDist, charts), dist: appDist })
   } finally {
     await browser.close()
   }
+}
+
+/** Goals of use at CPU 4x; a tap's floor is the empty app's own tap, measured in the same run. */
+const USE_GOALS = { tapMs: 150, firstSaleMs: 300, longTaskMs: 100, pageRatio: 1.5, flingFrameMs: 50, nodesPerRow: 0, entryGrowth: 0 }
+
+async function useTables(appDist, appUrl, emptyUrl, keys) {
+  const browser = await use.launchBrowser(chromePath())
+  const goals = []
+  const goal = (text, ok, value) => goals.push(`${ok ? 'met    ' : 'NOT MET'}  ${text} (${value})`)
+  const ms = (n) => String(Math.round(n))
+  try {
+    say(`use at CPU ${use.CPU_SLOWDOWN}x: the empty app's tap (load ${load()})`)
+    const floor = await use.emptyTap(browser, emptyUrl)
+    const screens = [...use.SCREENS, ...use.bigScreens(ROOT)].filter((s) => !ONLY || s.label.includes(ONLY))
+    say(`tap to content, ${screens.length} screens (load ${load()})`)
+    const taps = await use.tapToContent(browser, appUrl, keys, screens)
+    console.log(`\nTap to content painted at CPU ${use.CPU_SLOWDOWN}x (the empty app repaints a tap in ${ms(floor)} ms in this run; load ${load()})`)
+    console.log('| screen | median ms | first open ms | x empty tap | long tasks | longest task ms (first open) |')
+    console.log('|---|---:|---:|---:|---:|---:|')
+    for (const t of taps) {
+      console.log(`| ${t.label} | ${ms(t.median)} | ${ms(t.first)} | ${(t.median / floor).toFixed(1)} | ${t.longTasks} | ${ms(t.longest)} (${ms(t.firstLongest)}) |`)
+      goal(`${t.label}: tap to content <= ${USE_GOALS.tapMs} ms`, t.median <= USE_GOALS.tapMs, ms(t.median) + ' ms')
+      goal(`${t.label}: no task over ${USE_GOALS.longTaskMs} ms`, t.longest <= USE_GOALS.longTaskMs, ms(t.longest) + ' ms')
+      if (t.route.includes('send-card')) goal(`${t.label}: first open <= ${USE_GOALS.firstSaleMs} ms`, t.first <= USE_GOALS.firstSaleMs, ms(t.first) + ' ms')
+    }
+
+    if (!ONLY || ONLY === 'list') {
+      say(`list scale and fling (load ${load()})`)
+      const scale = await use.listScale(browser, appUrl, keys)
+      console.log(`\nNext page of the customer book's member tab, CPU ${use.CPU_SLOWDOWN}x, over copies of the demo rows (load ${load()})`)
+      console.log('| rows held | next page ms | x the page at 200 |')
+      console.log('|---:|---:|---:|')
+      const base = scale.pages[0].ms
+      for (const p of scale.pages) console.log(`| ${p.rows} | ${ms(p.ms)} | ${(p.ms / base).toFixed(2)} |`)
+      const worst = Math.max(...scale.pages.map((p) => p.ms / base))
+      goal(`next page at 2,000 rows <= ${USE_GOALS.pageRatio} x the page at 200`, worst <= USE_GOALS.pageRatio, worst.toFixed(2) + ' x')
+      console.log(`At ${scale.pages.at(-1).rows} rows: ${scale.nodes} DOM nodes, ${(scale.heap / 1048576).toFixed(1)} MB heap; fling: worst frame ${ms(scale.fling.worstFrame)} ms, ${scale.fling.longTasks} long tasks (longest ${ms(scale.fling.longest)} ms)`)
+      goal(`fling over 2,000 rows: no frame over ${USE_GOALS.flingFrameMs} ms`, scale.fling.worstFrame <= USE_GOALS.flingFrameMs, ms(scale.fling.worstFrame) + ' ms')
+      // Bounded: a few thousand nodes for a screenful of rows, the head and the frame; not ~18 a row.
+      goal('DOM at 2,000 rows stays bounded (< 8,000 nodes)', scale.nodes < 8000, scale.nodes + ' nodes')
+    }
+
+    const gz = (f) => gzipped(appDist, f)
+    const entry = use.entryOf(appDist, gz)
+    const emptyEntry = use.entryOf(join(work, 'empty/dist'), (f) => gzipped(join(work, 'empty/dist'), f))
+    console.log(`\nEntry ${entry.file}: ${(entry.bytes / 1024).toFixed(1)} KB gz (the empty app's ${(emptyEntry.bytes / 1024).toFixed(1)} KB); screen paths named in it: ${entry.screenPaths}`)
+    goal('the entry names no screen file (it does not grow when a screen is added)', entry.screenPaths === 0, entry.screenPaths + ' paths')
+    say(`fetched after the home (load ${load()})`)
+    const after = await use.fetchedAfterHome(browser, appUrl, keys, gz)
+    // The home's own list of what it opens in one tap (its tabs, its first tab's tiles); an older build lists every
+    // preloaded package there.
+    const listFile = join(appDist, 'prefetch.json')
+    const listed = existsSync(listFile) ? JSON.parse(readFileSync(listFile, 'utf8')) : []
+    const listedKb = listed.reduce((n, e) => n + (Number(e[1]) || 0), 0) / 1024
+    const oneTap = new Set(listed.map((e) => e[0]))
+    const beyond = after.paths.filter((p) => !oneTap.has(p))
+    console.log(`Fetched in the 10 s after the home is shown: ${after.files} files, ${(after.bytes / 1024).toFixed(1)} KB gz; the home's prefetch list: ${listed.length} files, ${listedKb.toFixed(1)} KB gz; fetched beyond it: ${beyond.length}`)
+    goal("fetched after the home: only its one-tap list, none beyond it", beyond.length === 0, beyond.length + ' beyond, ' + (after.bytes / 1024).toFixed(1) + ' KB')
+    goal('the home prefetches less than every preloaded package (< 250 KB gz listed)', listedKb < 250, listedKb.toFixed(1) + ' KB')
+  } finally {
+    await browser.close()
+  }
+  return goals
 }
 
 function report(screens, emptyLoads, emptyLh, chart) {
@@ -334,8 +414,7 @@ function report(screens, emptyLoads, emptyLh, chart) {
     goal(`${s.label}: TBT < ${GOALS.tbt} ms`, s.lh.tbt < GOALS.tbt, ms(s.lh.tbt) + ' ms')
     goal(`${s.label}: CLS < ${GOALS.cls}`, s.lh.cls < GOALS.cls, s.lh.cls.toFixed(3))
   }
-  console.log('\n' + goals.join('\n'))
-  console.log(`\n${goals.filter((g) => g.startsWith('met')).length} of ${goals.length} goals met in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+  return goals
 }
 
 // The stand-in servers keep the event loop alive, so the bench ends itself once the table is out.

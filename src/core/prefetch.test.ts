@@ -1,6 +1,6 @@
 // Fetching ahead: after a quiet period, in batches of a few files, the preferred packages first, never twice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { batchesOf, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
+import { BATCH_BYTES, batchesOf, mayFetchAhead, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
 
 const item = (file: string, bytes: number, pkg = 'user-pages'): PrefetchItem => ({ file, bytes, pkg })
 const hints = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => l.getAttribute('href'))
@@ -84,3 +84,32 @@ describe('readPrefetchList', () => {
     expect(await readPrefetchList('/prefetch.json')).toEqual([])
   })
 })
+
+describe('mayFetchAhead', () => {
+  it.each([
+    [{ type: 'wifi' }, true],
+    [{ type: '4g', effectiveType: '4g' }, true],
+    [{ type: 'wifi', saveData: true }, false],
+    [{ type: '3g' }, false],
+    [{ type: '2g' }, false],
+    [{ type: 'none' }, false],
+    [{ type: 'wifi', effectiveType: 'slow-2g' }, false],
+    [{ type: 'wifi', effectiveType: '3g' }, false],
+  ])('%j: %s', (link, ok) => {
+    expect(mayFetchAhead(link)).toBe(ok)
+  })
+})
+
+describe('prefetchFiles stops', () => {
+  it('before a batch once the link or the screen says so', async () => {
+    let go = true
+    const run = prefetchFiles([item('/a.js', BATCH_BYTES), item('/b.js', BATCH_BYTES)], () => go)
+    await vi.advanceTimersByTimeAsync(0)
+    document.head.querySelector<HTMLLinkElement>('link[href="/a.js"]')!.onload?.(new Event('load'))
+    go = false
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(await run).toEqual(['/a.js'])
+    expect(hints()).toEqual(['/a.js'])
+  })
+})
+

@@ -125,7 +125,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
  * per idle slice, and the next one starts after it has downloaded, a pause and an idle moment. Resolves with the
  * files hinted.
  */
-export async function prefetchFiles(items: PrefetchItem[]): Promise<string[]> {
+export async function prefetchFiles(items: PrefetchItem[], keepGoing: () => boolean = () => true): Promise<string[]> {
   const hinted: string[] = []
   const batches = batchesOf(items)
   for (let b = 0; b < batches.length; b++) {
@@ -133,6 +133,8 @@ export async function prefetchFiles(items: PrefetchItem[]): Promise<string[]> {
       await pause(BATCH_PAUSE_MS)
       await whenIdle()
     }
+    // Checked before each batch: the link may have turned slow or metered, or the screen that asked has gone.
+    if (!keepGoing()) break
     // Checked again before each batch: screens opened in the meantime have fetched their files themselves.
     const have = fetchedPaths()
     const todo = batches[b].map((i) => i.file).filter((f) => !have.has(f))
@@ -149,6 +151,20 @@ export async function prefetchFiles(items: PrefetchItem[]): Promise<string[]> {
     hinted.push(...todo)
   }
   return hinted
+}
+
+/** What fetching ahead needs to know of the link. */
+export interface LinkState {
+  type: string
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** Whether to fetch ahead at all: never when the user saves data, offline, or on a 2G or 3G link. */
+export function mayFetchAhead(link: LinkState): boolean {
+  if (link.saveData) return false
+  if (link.type === 'none' || link.type === '2g' || link.type === '3g') return false
+  return !['slow-2g', '2g', '3g'].includes(link.effectiveType ?? '')
 }
 
 /** Reads the build's list of files to fetch ahead; none in development, where there is no such list. */

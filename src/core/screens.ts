@@ -2,48 +2,58 @@
 import type { Component } from 'vue'
 import { lazyScreen } from './lazy-screen'
 import type { ResolvedRoute } from '@/platform/navigator'
-import { findRoute } from './routes'
-import { orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled } from './prefetch'
+import { findRoute, routes } from './routes'
+import builtFlags from 'virtual:built-screens'
+import type { ScreenTable } from './screen-tables/types'
+import { mayFetchAhead, orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled, type LinkState } from './prefetch'
+import { currentNetworkType } from '@/platform/device'
 import LaunchScreen from '../pages/launch/launch.vue'
 
-// The entry screen is always the first one shown, so it comes with the entry rather than one round trip later.
-const files: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>([
-    '../{pages,index-pages,custom-pages,order-pages,login-pages,user-pages,stat-pages,store-pages,brand-pages}/*/*.vue',
-    '!../pages/launch/launch.vue',
-  ]),
-  '../pages/launch/launch.vue': () => Promise.resolve({ default: LaunchScreen }),
+// The entry screen is always the first one shown, so it comes with the entry rather than one round trip later. The
+// other screens' files are listed per route package in a table of its own, fetched with the package's first screen,
+// so the entry holds no screen's path and does not grow as screens are added.
+const tables = import.meta.glob<{ default: ScreenTable }>('./screen-tables/table-*-pages.ts')
+const pagesTable = () => import('./screen-tables/table-pages')
+const packageOf = (path: string) => path.slice(0, path.indexOf('/'))
+
+function loaderOf(path: string): () => Promise<{ default: Component }> {
+  return async () => {
+    const pkg = packageOf(path)
+    const table = (await (pkg === 'pages' ? pagesTable() : tables[`./screen-tables/table-${pkg}.ts`]!())).default
+    const load = table[`../../${path}.vue`]
+    if (!load) throw new Error(`no screen file for ${path}`)
+    return load()
+  }
 }
 
 /** The "尚未开放" notice for a route whose screen is not built; loaded only if one is opened. */
 export const NotOpen = lazyScreen(() => import('./not-open.vue'))
 
 const cache = new Map<string, Component>()
+const builtIndex = new Map(routes.map((r, i) => [r.path, i]))
+
+/** Whether a route has a built screen (not the "尚未开放" notice). */
+export function isBuilt(route: string): boolean {
+  const rec = findRoute(route)
+  return !!rec && builtFlags[builtIndex.get(rec.path) ?? -1] === '1'
+}
 
 export function resolveScreen(route: string): ResolvedRoute | null {
   const rec = findRoute(route)
   if (!rec) return null
   let component = cache.get(rec.path)
   if (!component) {
-    const loader = files[`../${rec.path}.vue`]
-    component = rec.path === 'pages/launch/launch' ? LaunchScreen : loader ? lazyScreen(loader) : NotOpen
+    component = rec.path === 'pages/launch/launch' ? LaunchScreen : isBuilt(rec.path) ? lazyScreen(loaderOf(rec.path)) : NotOpen
     cache.set(rec.path, component)
   }
   return { component, title: rec.title }
 }
 
-/** Whether a route has a built screen (not the "尚未开放" notice). */
-export function isBuilt(route: string): boolean {
-  const rec = findRoute(route)
-  return !!rec && !!files[`../${rec.path}.vue`]
-}
 
-export { PRELOADED_PACKAGES } from './packages'
-
-/** The build's list of the preloaded packages' files (their screens but the heavy ones, with what they import). */
+/** The home's list of what it can open in one tap (its tabs, and the screens it and its first tab name). */
 export const PREFETCH_LIST_URL = import.meta.env.BASE_URL + 'prefetch.json'
 
-let preloaded: Promise<string[]> | null = null
+const preloaded = new Map<string, Promise<string[]>>()
 let preferred: string[] = []
 
 /** Packages to fetch first when the fetching ahead starts (the launch screen's login screens, for one). */
@@ -51,14 +61,27 @@ export function preferPackages(packages: string[]): void {
   preferred = packages
 }
 
+function link(): LinkState {
+  const conn = (navigator as Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }).connection
+  return { type: currentNetworkType(), saveData: conn?.saveData, effectiveType: conn?.effectiveType }
+}
+
 /**
- * Lets the browser fetch the preloaded packages into its cache, once, after the screen's own content has painted
- * and the page is idle, in small batches; a screen opened later then runs from the cache without a download.
+ * Lets the browser fetch what the screen can open in one tap into its cache (the build's list for it, by default the
+ * home's), once, after the screen's own content has painted and the page is idle, in small paced batches; a screen
+ * opened later then runs from the cache without a download. Nothing on a saving, 2G or 3G link; it stops when the
+ * link turns so, or `wanted` says the screen has gone.
  */
-export function preloadPackages(): Promise<string[]> {
-  preloaded ??= whenSettled()
-    .then(() => whenIdle())
-    .then(() => readPrefetchList(PREFETCH_LIST_URL))
-    .then((items) => prefetchFiles(orderFor(items, preferred)))
-  return preloaded
+export function preloadPackages(list: string = PREFETCH_LIST_URL, wanted: () => boolean = () => true): Promise<string[]> {
+  const url = list.startsWith('/') || list.includes('://') ? list : import.meta.env.BASE_URL + list
+  const keepGoing = () => wanted() && mayFetchAhead(link())
+  let run = preloaded.get(url)
+  if (!run) {
+    run = whenSettled()
+      .then(() => whenIdle())
+      .then(() => (keepGoing() ? readPrefetchList(url) : []))
+      .then((items) => prefetchFiles(orderFor(items, preferred), keepGoing))
+    preloaded.set(url, run)
+  }
+  return run
 }

@@ -1,6 +1,7 @@
 // How the store home writes its figures, where they lead, and which month-lesson boxes a store shows.
 import { describe, expect, it } from 'vitest'
-import { bookedText, figureText, lessonBoxes, readFigures, todayGroups, trendIconClass, viewFigures, otherViewTitle, viewTitle, emptyFigures } from './figures'
+import { cut2, add } from '@/utils/money'
+import { bookedText, cut2Figure, sumFigures, figureText, lessonBoxes, readFigures, todayGroups, trendIconClass, viewFigures, otherViewTitle, viewTitle, emptyFigures } from './figures'
 import type { TodaySchedule } from '@/api/quelmo/adminAppoint'
 
 describe('writing a figure', () => {
@@ -112,5 +113,15 @@ describe("today's classes", () => {
     [{ schedule_type: 2 }, '（0人已约）'],
   ])('%j is followed by %j', (s, text) => {
     expect(bookedText(s as unknown as TodaySchedule)).toBe(text)
+  })
+})
+
+describe('the light figure arithmetic gives the decimal library\'s text', () => {
+  it.each([0, -0, 0.1 + 0.2, 2.675, 1234567.899, 123456789.129, -1.239, -0.001, 1e-7, 5e-324, 1e21, 99.999, 0.5])('cuts %j to 2 decimals as cut2 does', (v) => {
+    expect(cut2Figure(v)).toBe(cut2(v))
+  })
+
+  it.each([[[0.1, 0.2]], [[1.25, 2.5, 3]], [[3, 4, 12]], [[0.07, 0.01, 1000.3]], [[]]])('sums %j as the decimal sum does', (values) => {
+    expect(sumFigures(values)).toBe(values.reduce((s, v) => add(s, v).toNumber(), 0))
   })
 })

@@ -1,6 +1,5 @@
 // What the store home shows: the figures and how they are written, their links, the month-lesson boxes, today's classes.
 import { buildUrl } from '@/platform/navigator'
-import { add, cut2 } from '@/utils/money'
 import type { MetricPair } from '@/api/analytics/CourseConsumeOverview'
 import type { TodayCourseGroups, TodaySchedule } from '@/api/quelmo/adminAppoint'
 
@@ -47,8 +46,36 @@ export function readFigures(reply: unknown): OperateFigures {
  * text has decimals and none otherwise; counts are whole numbers.
  */
 export function figureText(current: number, target: number, money: boolean): string {
-  if (money && /\.\d/.test(String(target))) return cut2(current)
+  if (money && /\.\d/.test(String(target))) return cut2Figure(current)
   return String(Math.trunc(current))
+}
+
+/** The plain decimal digits of a number (no exponent), as the decimal library reads it. */
+function plainDigits(n: number): string {
+  const s = String(n)
+  if (!/e/i.test(s)) return s
+  // Beyond what the toFixed path spells out, the library's own text is as good.
+  return Math.abs(n) < 1e21 ? n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '') : BigInt(Math.round(n)).toString()
+}
+
+/**
+ * A figure cut to 2 decimals toward zero, the text `cut2` of utils/money gives for a number: the home's first tab
+ * writes its figures without loading the decimal library.
+ */
+export function cut2Figure(n: number): string {
+  if (!Number.isFinite(n) || n === 0) return Number.isFinite(n) ? '0.00' : String(n)
+  const s = plainDigits(n)
+  const neg = s.startsWith('-')
+  const [whole, frac = ''] = (neg ? s.slice(1) : s).split('.')
+  const text = `${whole}.${(frac + '00').slice(0, 2)}`
+  return neg && /[1-9]/.test(text) ? '-' + text : text
+}
+
+/** The exact sum of figures written with few decimals (the decimal library's sum, without loading it). */
+export function sumFigures(values: number[]): number {
+  const places = Math.min(10, Math.max(0, ...values.map((v) => (plainDigits(v).split('.')[1] ?? '').length)))
+  const scale = 10 ** places
+  return values.reduce((sum, v) => sum + Math.round(v * scale), 0) / scale
 }
 
 /** The trend arrow: falling when the current value is below the previous one, rising above it, none when equal. */
@@ -138,7 +165,7 @@ export function lessonBoxes(reply: unknown, storeCourseType: unknown): { rows: L
     .filter((k) => offered.has(k))
     .sort((a, b) => Number(a) - Number(b))
     .map((k) => ({ id: k, name: courseTypeName(k), current: toNumber(src[k]?.current), last: toNumber(src[k]?.last) }))
-  const total = rows.reduce((sum, r) => add(sum, r.current).toNumber(), 0)
+  const total = sumFigures(rows.map((r) => r.current))
   return { rows, total }
 }
 

@@ -1,7 +1,7 @@
 // The list shell: what it shows for each state of the list it is given, and the failed row that asks again.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { reactive, ref } from 'vue'
+import { h, reactive, ref } from 'vue'
 import PullContainer from './pull-container.vue'
 import { usePagedList, type PagedStatus } from '@/core/usePagedList'
 
@@ -103,5 +103,30 @@ describe('pull-container', () => {
   it('shows the loading and end rows with their own texts', () => {
     expect(shell(source({ loading: true, page: 2, rows: two })).find('.loading-more').text()).toBe('正在加载···')
     expect(shell(source({ noMore: true, rows: two })).find('.no-more-data').text()).toBe('到底啦～')
+  })
+
+  it('draws a later page alone: the rows already shown are not drawn again, and each keeps its element', async () => {
+    const drawn: number[] = []
+    const page = (from: number) => Array.from({ length: 20 }, (_, i) => ({ id: from + i }))
+    const list = usePagedList<Row>(async (p) => ({ data: page((p - 1) * 20), count: 100 }))
+    await list.reload()
+    const w = mount(PullContainer, { props: { list }, slots: { row: ({ row }: { row: unknown }) => (drawn.push((row as Row).id), h('div', { class: 'row' }, String((row as Row).id))) } })
+    const first = w.findAll('.row')[0].element
+    drawn.length = 0
+    await list.loadMore()
+    await flushPromises()
+    expect(drawn).toEqual(page(20).map((r) => r.id))
+    expect(w.findAll('.row')).toHaveLength(40)
+    expect(w.findAll('.row')[0].element).toBe(first)
+  })
+
+  it('calls a whole-array widget once a block, with that block\'s rows in order', async () => {
+    const rows = Array.from({ length: 45 }, (_, i) => ({ id: i }))
+    const w = mount(PullContainer, {
+      props: { list: source({ rows }) },
+      slots: { default: `<template #default="{ rows }"><ul class="widget"><li v-for="r in rows" :key="r.id">{{ r.id }}</li></ul></template>` },
+    })
+    expect(w.findAll('.widget').map((u) => u.findAll('li').length)).toEqual([20, 20, 5])
+    expect(w.findAll('li').map((l) => Number(l.text()))).toEqual(rows.map((r) => r.id))
   })
 })

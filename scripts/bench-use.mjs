@@ -1,0 +1,301 @@
+// What a user feels after the first paint, measured in headless Chromium (phone viewport, CPU slowed 4x as on a
+// low-end phone) against the stand-in: tap to content for the heaviest screens, the cost of a list's next page as it
+// grows, a touch fling over a long list, and what the app fetches after the home is shown. Used by bench.mjs.
+import { chromium } from '@playwright/test'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+
+export const CPU_SLOWDOWN = 4
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
+/** The measured screens: the route, the query that shows a real record, and the name the table gives it. */
+export const SCREENS = [
+  { label: 'card detail', route: '/custom-pages/card-info/card-info', query: 'card_record_id=5006' },
+  { label: 'customer detail', route: '/custom-pages/custom-info/custom-info', query: 'user_id=20005' },
+  { label: 'customer book', route: '/custom-pages/custom-list/custom-list', query: 'type=3' },
+  { label: 'card sale', route: '/order-pages/send-card/send-card', query: '' },
+  { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=7001' },
+  { label: 'week timetable', route: '/custom-pages/week-schedule/week-schedule', query: 'type=1' },
+  { label: 'schedule editor', route: '/custom-pages/schedule-info/schedule-info', query: 'course_type=1' },
+]
+
+/** Screens whose own folder holds more than this much source are measured too, whoever built them. */
+export const BIG_SCREEN_BYTES = 40 * 1024
+
+/** Every screen folder over the size limit that the list above does not name (opened without a query). */
+export function bigScreens(root) {
+  const out = []
+  const src = join(root, 'src')
+  for (const pkg of readdirSync(src)) {
+    if (!/-pages$|^pages$/.test(pkg)) continue
+    for (const name of readdirSync(join(src, pkg))) {
+      const dir = join(src, pkg, name)
+      if (!statSync(dir).isDirectory()) continue
+      const files = readdirSync(dir).filter((f) => /\.(vue|ts)$/.test(f) && !f.endsWith('.test.ts'))
+      if (!files.includes(`${name}.vue`)) continue
+      const bytes = files.reduce((n, f) => n + statSync(join(dir, f)).size, 0)
+      const route = `/${pkg}/${name}/${name}`
+      if (bytes > BIG_SCREEN_BYTES && !SCREENS.some((s) => s.route === route)) out.push({ label: `${pkg}/${name}`, route, query: '', bytes })
+    }
+  }
+  return out
+}
+
+async function phonePage(browser, keys, extraInit) {
+  const context = await browser.newContext(PHONE)
+  if (keys) {
+    await context.addInitScript((entries) => {
+      if (window.top !== window || sessionStorage.getItem('__bench_preset')) return
+      sessionStorage.setItem('__bench_preset', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, keys)
+  }
+  // Counts the calls under way, so a measurement knows when a screen has its data.
+  await context.addInitScript(() => {
+    let pending = 0
+    const real = window.fetch.bind(window)
+    window.__benchPending = () => pending
+    window.fetch = (...args) => {
+      pending++
+      return real(...args).finally(() => pending--)
+    }
+  })
+  if (extraInit) await extraInit(context)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
+const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+
+/**
+ * Runs `start` in the page and answers the time until its last change was painted (the DOM quiet and no call under
+ * way for `quietMs`), with the long tasks and the worst frame in between.
+ */
+function settleAfter(page, startSrc, arg, quietMs = 400) {
+  return page.evaluate(
+    async ({ startSrc, arg, quietMs }) => {
+      const tasks = []
+      const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => ({ start: e.startTime, dur: e.duration }))))
+      po.observe({ type: 'longtask' })
+      let dirty = false
+      let last = 0
+      const mo = new MutationObserver(() => (dirty = true))
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+      const afterPaint = () => new Promise((r) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(performance.now()); ch.port2.postMessage(0) }))
+      const t0 = performance.now()
+      last = t0
+      // eslint-disable-next-line no-new-func
+      await new Function('arg', startSrc)(arg)
+      const deadline = t0 + 15000
+      let prev = t0
+      let worst = 0
+      for (;;) {
+        const wasDirty = dirty
+        dirty = false
+        const t = await afterPaint()
+        worst = Math.max(worst, t - prev)
+        prev = t
+        if (wasDirty) last = t
+        if ((t - last > quietMs && window.__benchPending() === 0 && !dirty) || t > deadline) break
+      }
+      mo.disconnect()
+      await new Promise((r) => setTimeout(r, 50))
+      po.disconnect()
+      const inside = tasks.filter((x) => x.start >= t0 - 5 && x.start < last)
+      return { ms: last - t0, longTasks: inside.length, longest: Math.max(0, ...inside.map((x) => x.dur)), worstFrame: worst }
+    },
+    { startSrc, arg, quietMs },
+  )
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+async function homeReady(page, url) {
+  await page.goto(url)
+  await page.waitForSelector('[data-route="/pages/home/home"]', { timeout: 30000 })
+  await page.waitForFunction(() => !!window.__platform && window.__benchPending() === 0)
+  await page.waitForTimeout(1500)
+}
+
+/** The empty app's tap: a button's click repainted, at the same slowdown (the floor of any figure below). */
+export async function emptyTap(browser, emptyUrl, runs = 5) {
+  const { context, page, cdp } = await phonePage(browser, null)
+  await page.goto(emptyUrl)
+  await page.waitForSelector('button')
+  await slow(cdp)
+  const times = []
+  for (let i = 0; i < runs; i++) times.push((await settleAfter(page, "document.querySelector('button').click()", null, 150)).ms)
+  await context.close()
+  return median(times)
+}
+
+/** Tap to content: the screen opened as a tap opens it, `opens` times; the first open, then the median of the rest. */
+export async function tapToContent(browser, appUrl, keys, screens, opens = 5) {
+  const { context, page, cdp } = await phonePage(browser, keys)
+  await homeReady(page, appUrl)
+  const out = []
+  for (const s of screens) {
+    const url = s.query ? `${s.route}?${s.query}` : s.route
+    const runs = []
+    for (let i = 0; i < opens; i++) {
+      await slow(cdp)
+      runs.push(await settleAfter(page, 'window.__platform.open(arg)', url))
+      await slow(cdp, 1)
+      await page.evaluate(() => history.back())
+      await page.waitForFunction((r) => !window.__platform.stack().some((p) => p.route === r), s.route)
+      await page.waitForTimeout(300)
+    }
+    const rest = runs.slice(1)
+    out.push({
+      ...s,
+      first: runs[0].ms,
+      median: median(rest.map((r) => r.ms)),
+      longest: Math.max(...rest.map((r) => r.longest)),
+      firstLongest: runs[0].longest,
+      longTasks: median(rest.map((r) => r.longTasks)),
+    })
+  }
+  await context.close()
+  return out
+}
+
+const MEMBER_LIST = '/yoga/Member/getList'
+
+/** Copies of the demo's member rows under new ids, as many as asked, from `from` on. */
+function memberCopies(demo, from, n) {
+  const rows = []
+  for (let i = 0; i < n; i++) {
+    const d = demo[(from + i) % demo.length]
+    rows.push({ ...d, user_id: 900000 + from + i, user_name: `${d.user_name}${from + i}`, mobile: String(13000000000 + from + i) })
+  }
+  return rows
+}
+
+/**
+ * The customer book's member tab over a copy of the demo data grown to thousands: the next page's cost at 200, 1,000
+ * and 2,000 rows held, then the DOM, the heap and a touch fling at 2,000.
+ */
+export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]) {
+  let demo = null
+  let fill = 0
+  let held = 0
+  const { context, page, cdp } = await phonePage(browser, keys, (ctx) =>
+    ctx.route('**' + MEMBER_LIST, async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      if (body.code !== 200) return route.fulfill({ response: res, json: body })
+      demo ??= body.datas.data
+      const req = route.request().postDataJSON()
+      // While the bench fills the list it answers big pages; a measured page is the app's own 20 rows.
+      const n = fill || 20
+      if (Number(req.page) === 1) held = 0
+      const rows = memberCopies(demo, held, n)
+      held += n
+      return route.fulfill({ response: res, json: { ...body, datas: { ...body.datas, data: rows, count: 100000 } } })
+    }),
+  )
+  await homeReady(page, appUrl)
+  await page.evaluate(() => window.__platform.open('/custom-pages/custom-list/custom-list?type=3'))
+  const pane = '[data-route="/custom-pages/custom-list/custom-list"] [data-test="member-row"]'
+  await page.waitForSelector(pane)
+  await page.waitForFunction(() => window.__benchPending() === 0)
+  // The rows the list holds, as answered (the screen may draw only those near the view).
+  const rowsNow = async () => held
+  const toBottom = "const f = document.querySelector('[data-route=\"/custom-pages/custom-list/custom-list\"]'); f.scrollTop = f.scrollHeight"
+  // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it.
+  const nearBottom = () =>
+    page.evaluate(async () => {
+      const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
+      f.scrollTop = Math.max(0, f.scrollHeight - f.clientHeight - 400)
+      await new Promise((r) => setTimeout(r, 100))
+    })
+  const pages = []
+  for (const mark of marks) {
+    // Fills to the mark with big pages at full speed, then measures three ordinary pages at 4x.
+    while ((await rowsNow()) < mark - 20) {
+      fill = Math.min(500, mark - 20 - (await rowsNow()))
+      const before = await rowsNow()
+      await nearBottom()
+      await page.evaluate(toBottom)
+      while (held <= before) await page.waitForTimeout(50)
+      await page.waitForFunction(() => window.__benchPending() === 0)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
+    }
+    fill = 0
+    const times = []
+    for (let i = 0; i < 3; i++) {
+      await nearBottom()
+      await slow(cdp)
+      times.push((await settleAfter(page, toBottom, null, 300)).ms)
+      await slow(cdp, 1)
+    }
+    pages.push({ rows: await rowsNow(), ms: median(times) })
+  }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  // A fling: a quick touch swipe up and another back down, at 4x, frames and long tasks recorded.
+  await page.evaluate(() => {
+    const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
+    f.scrollTop = f.scrollHeight / 2
+  })
+  await slow(cdp)
+  const flingStart = page.evaluate(() => {
+    window.__fling = { frames: [], tasks: [] }
+    const po = new PerformanceObserver((l) => window.__fling.tasks.push(...l.getEntries().map((e) => e.duration)))
+    po.observe({ type: 'longtask' })
+    let prev = performance.now()
+    const end = prev + 3500
+    return new Promise((r) => {
+      const tick = (t) => {
+        window.__fling.frames.push(t - prev)
+        prev = t
+        if (t < end) requestAnimationFrame(tick)
+        else (po.disconnect(), r(window.__fling))
+      }
+      requestAnimationFrame(tick)
+    })
+  })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 600, yDistance: -2500, speed: 4000, gestureSourceType: 'touch', repeatCount: 1 })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 300, yDistance: 2500, speed: 4000, gestureSourceType: 'touch', repeatCount: 1 })
+  const fling = await flingStart
+  await slow(cdp, 1)
+  await context.close()
+  return { pages, nodes, heap, fling: { worstFrame: Math.max(...fling.frames), longTasks: fling.tasks.length, longest: Math.max(0, ...fling.tasks) } }
+}
+
+/** What the app fetches (gzipped JS and CSS) in the 10 s after the home has shown its content, opened by nobody. */
+export async function fetchedAfterHome(browser, appUrl, keys, gzipped, windowMs = 10000) {
+  const { context, page } = await phonePage(browser, keys)
+  const seen = []
+  let t0 = 0
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname
+    if (t0 && Date.now() - t0 <= windowMs && /\.(m?js|css)$/.test(p)) seen.push(p)
+  })
+  await page.goto(appUrl)
+  await page.waitForSelector('[data-route="/pages/home/home"]', { timeout: 30000 })
+  await page.waitForFunction(() => window.__benchPending() === 0)
+  t0 = Date.now()
+  await page.waitForTimeout(windowMs + 200)
+  await context.close()
+  const files = [...new Set(seen)]
+  return { files: files.length, bytes: files.reduce((n, f) => n + gzipped(f), 0), paths: files }
+}
+
+/** The entry chunk the HTML loads: its gzipped size, and how many screen paths it names (none, when split). */
+export function entryOf(dist, gzipped) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? ''
+  const code = src ? readFileSync(join(dist, src), 'utf8') : ''
+  const screenPaths = (code.match(/-pages\/[\w-]+\/[\w-]+\.vue/g) ?? []).length
+  return { file: src, bytes: src ? gzipped(src) : 0, screenPaths }
+}
+
+export async function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] })
+}

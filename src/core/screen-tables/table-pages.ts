@@ -1,0 +1,7 @@
+// The screen files of one route package, fetched with the first screen of the package that opens.
+import type { ScreenTable } from './types'
+
+export default import.meta.glob<{ default: import('vue').Component }>([
+  '../../pages/*/*.vue',
+  '!../../pages/launch/launch.vue',
+]) satisfies ScreenTable
