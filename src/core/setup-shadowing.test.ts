@@ -28,7 +28,8 @@ export function shadowingBindings(source: string): string[] {
     const c = camel(tag)
     const p = c[0].toUpperCase() + c.slice(1)
     if (imported.has(p)) return []
-    return [c, p].filter((n) => names.has(n)).map((n) => `${n} hides <${tag}>`)
+    // A PascalCase binding (`const HtmlView = defineAsyncComponent(...)`) is how a screen supplies the widget itself.
+    return names.has(c) ? [`${c} hides <${tag}>`] : []
   })
 }
 
