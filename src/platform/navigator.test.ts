@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import App from '@/App.vue'
-import { reportScroll, type PageEntry, configureNavigator, getCurrentPages, navigateBack, navigateBackTo, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
+import { configureNavigator, getCurrentPages, navigateBack, navigateBackTo, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
 import { emit, listenerCount, useEvent } from '@/core/events'
 
 const log: string[] = []
@@ -138,38 +138,5 @@ describe('queries', () => {
 
   it('a raw "%" that is no escape stays as typed rather than breaking the screen', () => {
     expect(parseUrl('/a?rate=50%&n=%E4%B8%AD').query).toEqual({ rate: '50%', n: '中' })
-  })
-})
-
-describe('reaching the bottom', () => {
-  // A scroll box whose sizes the test sets, as a real one reports them.
-  function box(scrollHeight: number) {
-    const el = { scrollTop: 0, clientHeight: 800, scrollHeight } as HTMLElement
-    const entry = { hooks: { reachBottom: new Set(), pageScroll: new Set() } } as unknown as PageEntry
-    let reached = 0
-    entry.hooks.reachBottom.add(() => void reached++)
-    const state = { atBottom: false }
-    const scrollTo = (top: number) => {
-      ;(el as { scrollTop: number }).scrollTop = top
-      reportScroll(entry, el, state)
-    }
-    return { el, scrollTo, reached: () => reached }
-  }
-
-  it('is told once per arrival, and again when the page grew under a scroll that never left the bottom', () => {
-    const b = box(2000)
-    b.scrollTo(600)
-    b.scrollTo(1200)
-    b.scrollTo(1190)
-    expect(b.reached()).toBe(1)
-    // The next page arrives; a fast fling lands at the new bottom without an event in between.
-    ;(b.el as { scrollHeight: number }).scrollHeight = 4000
-    b.scrollTo(3200)
-    expect(b.reached()).toBe(2)
-    b.scrollTo(3190)
-    expect(b.reached()).toBe(2)
-    b.scrollTo(1000)
-    b.scrollTo(3200)
-    expect(b.reached()).toBe(3)
   })
 })

@@ -288,12 +288,10 @@ export function onPageScroll(cb: (e: ScrollInfo) => void): void {
 }
 
 /** Called by the host's scroll container of a screen. */
-export function reportScroll(entry: PageEntry, el: HTMLElement, state: { atBottom: boolean; height?: number }): void {
+export function reportScroll(entry: PageEntry, el: HTMLElement, state: { atBottom: boolean }): void {
   const info = { scrollTop: el.scrollTop }
   for (const h of [...entry.hooks.pageScroll]) h(info)
   const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
-  // Reached anew, or reached again after the page grew beneath a scroll that never left the bottom (a fast fling).
-  if (atBottom && (!state.atBottom || el.scrollHeight > (state.height ?? 0))) run(entry.hooks.reachBottom)
+  if (atBottom && !state.atBottom) run(entry.hooks.reachBottom)
   state.atBottom = atBottom
-  if (atBottom) state.height = el.scrollHeight
 }
