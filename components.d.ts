@@ -106,6 +106,7 @@ declare module 'vue' {
     StoreUserPage: typeof import('./src/components-page/store-user-page/store-user-page.vue')['default']
     TabPager: typeof import('./src/components/tab-pager/tab-pager.vue')['default']
     TaskToList: typeof import('./src/components/task-to-list/task-to-list.vue')['default']
+    TeacherPictures: typeof import('./src/components/teacher-pictures/teacher-pictures.vue')['default']
     TimePickerPopup: typeof import('./src/components/time-picker-popup/time-picker-popup.vue')['default']
     TimeRows: typeof import('./src/components/time-rows/time-rows.vue')['default']
     TotalBar: typeof import('./src/components/total-bar/total-bar.vue')['default']
