@@ -62,6 +62,7 @@ declare module 'vue' {
     NoMoreData: typeof import('./src/components/no-more-data/no-more-data.vue')['default']
     NoNetwork: typeof import('./src/components/no-network/no-network.vue')['default']
     OrderToList: typeof import('./src/components/order-to-list/order-to-list.vue')['default']
+    PaintLater: typeof import('./src/components/paint-later/paint-later.vue')['default']
     PictureTile: typeof import('./src/components/picture-tile/picture-tile.vue')['default']
     PullContainer: typeof import('./src/components/pull-container/pull-container.vue')['default']
     PullRefresh: typeof import('./src/components/pull-refresh/pull-refresh.vue')['default']
