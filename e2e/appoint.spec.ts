@@ -2,6 +2,7 @@
 // the private tab's two views, the schedule actions and their permissions, and what reloads the board.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag } from './gestures'
 
 /** The studios' morning of Saturday 26 December 2026, for the browser and the stand-in alike. */
 const NOW = '2026-12-26T10:00:00+08:00'
@@ -13,15 +14,6 @@ const tabBar = (page: Page, text: string) => page.locator('.app-tabbar__item', {
 const top = async (page: Page) => (await platform(page).stack()).at(-1)!
 const sent = async (standIn: StandIn) => (await standIn.calls(LIST)).map((c) => c.body)
 const rowTitles = (page: Page, pane: number) => board(page).locator(`[data-pane="${pane}"] [data-test="schedule-row"] .title`)
-
-/** A finger drag on the screen, as touch events (the pull-down widget follows touches, not the mouse). */
-async function drag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function openBoard(page: Page, standIn: StandIn, who = 'boss') {
   await standIn.flags({ now: NOW })

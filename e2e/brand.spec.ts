@@ -2,6 +2,7 @@
 // the profile tab and its editor, and the personal centre with its days and logout.
 import { test, expect, openSignedIn, platform, presetStorage, sessionFor, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag } from './gestures'
 
 const HOME = '/pages/home/home'
 const EDIT = '/index-pages/brand-edit/brand-edit'
@@ -31,13 +32,8 @@ async function openBrand(page: Page, standIn: StandIn, who = 'boss', timers = fa
   return home
 }
 
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(200 + (180 * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+/** A finger drag down from near the top of the list. */
+const pullDown = (page: Page) => drag(page, 180, 200, 380)
 
 test('the brand home fills after its overview, and each period sends its own texts', async ({ page, standIn }) => {
   const home = await openBrand(page, standIn)

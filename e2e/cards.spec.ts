@@ -1,6 +1,7 @@
 // Member cards as staff use them: the store's card list with chips, search and filters; a customer's cards; a card's detail.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag } from './gestures'
 
 // Pictures for checking by eye; a run beside others may put them elsewhere.
 const SHOTS = process.env.CARD_SHOTS ?? 'test-results/cards'
@@ -126,15 +127,6 @@ test('a cancelled panel returns to its confirmed choices, and "重置" alone app
   expect(await chosen(page)).toEqual(['储值卡', '全部', '通用卡', '全部', '全部'])
   expect((await standIn.calls(MEMBER_LIST)).length).toBe(applied)
 })
-
-/** A finger drag on the screen, as touch events (the pull-down widget follows touches, not the mouse). */
-async function drag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('a customer\'s cards without a card type read "会员卡列表", hold every type, and a pull-down reloads the three lists quietly', async ({ page, standIn }) => {
   const session = await openSignedIn(page, standIn, 'manager')

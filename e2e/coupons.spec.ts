@@ -2,6 +2,7 @@
 // making card and course coupons, editing one, refusing bad input and never saving over a record that did not load.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag, scrollToBottom } from './gestures'
 
 const SHOTS = 'test-results/coupons'
 const LIST = '/store-pages/coupon-list/coupon-list'
@@ -20,21 +21,10 @@ async function open(page: Page, standIn: StandIn, url: string, who = 'manager') 
   return session
 }
 
-async function reachBottom(page: Page) {
-  const frame = screen(page, LIST)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page) => scrollToBottom(screen(page, LIST))
 
-/** A finger drag down from near the top of the list (the pull-down widget follows touches, not the mouse). */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(300 + (150 * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+/** A finger drag down from near the top of the list. */
+const pullDown = (page: Page) => drag(page, 180, 300, 450)
 
 async function pick(page: Page, s: ReturnType<typeof screen>, test: string, option: string) {
   await s.locator(`[data-test="${test}"]`).click()

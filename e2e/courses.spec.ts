@@ -2,6 +2,7 @@
 // through all four tabs with their HTML inert, a detail reloaded in place by an event, and a store course deleted.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag } from './gestures'
 
 const STORE_LIST = '/store-pages/course-list/course-list'
 const BRAND_LIST = '/brand-pages/course-list/course-list'
@@ -10,15 +11,6 @@ const screen = (page: Page, route: string) => page.locator(`[data-route="${route
 const rows = (page: Page, route: string) => screen(page, route).locator('[data-test="course-row"]')
 const tab = (page: Page, route: string, label: string) => screen(page, route).locator('[data-test="count-tab"]', { hasText: label })
 const shots = (name: string) => `test-results-course/${name}.png`
-
-/** A finger drag on the screen, as touch events (the pull-down follows touches, not the mouse). */
-async function drag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function openList(page: Page, standIn: StandIn, side: 5 | 6 = 5) {
   await openSignedIn(page, standIn, 'boss', side)

@@ -2,6 +2,7 @@
 // tabs and bookings, the actions popup, deletions and the call.
 import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { scrollToBottom } from './gestures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers'
 const LIST = '/custom-pages/custom-list/custom-list'
@@ -28,13 +29,7 @@ async function open(page: Page, standIn: StandIn, url: string, who = 'boss', sid
   await platform(page).open(url)
 }
 
-/** Scrolls a screen to its bottom as a person does, coming from above, so the screen hears a new bottom reach. */
-async function reachBottom(page: Page, route: string) {
-  const frame = screen(page, route)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page, route: string) => scrollToBottom(screen(page, route))
 
 const settled = (page: Page) => page.waitForTimeout(450)
 const option = (page: Page, row: string, text: string) =>

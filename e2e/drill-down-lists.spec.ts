@@ -1,6 +1,7 @@
 // The drill-down lists behind the store home's figures, as a manager, a sales person and a teacher use them.
 import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag, scrollToBottom } from './gestures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/drill-down'
 const VISITORS = '/index-pages/visitor-list/visitor-list'
@@ -51,22 +52,10 @@ async function openList(page: Page, standIn: StandIn, who: string, url: string) 
   await platform(page).open(url)
 }
 
-/** Scrolls a screen to its bottom as a person does, coming from above, so the screen hears a new bottom reach. */
-async function reachBottom(page: Page, route: string) {
-  const frame = screen(page, route)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page, route: string) => scrollToBottom(screen(page, route))
 
-/** A finger drag down from near the top of the list (the pull-down widget follows touches, not the mouse). */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(260) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(260 + (150 * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+/** A finger drag down from near the top of the list. */
+const pullDown = (page: Page) => drag(page, 180, 260, 410)
 
 test('a manager opens each list from its home figure with the whole store\'s fields, and paging stops at the end line', async ({ page, standIn }) => {
   const home = await openHome(page, standIn, 'manager')

@@ -2,6 +2,7 @@
 // receive records with their tabs, filter and void; each as a store manager drives them on the phone.
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
+import { scrollToBottom } from './gestures'
 
 const SHOTS = process.env.MARKET_SHOTS ?? 'test-results-market/shots'
 const SECKILL_LIST = '/store-pages/seckill-list/seckill-list'
@@ -38,12 +39,7 @@ async function open(page: Page, standIn: StandIn, url: string, who = 'manager') 
 
 const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token')!) as string)
 
-async function reachBottom(page: Page, route: string) {
-  const frame = screen(page, route)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page, route: string) => scrollToBottom(screen(page, route))
 
 test.describe('flash-sale detail', () => {
   test('opens from the list with every cell; the hostile introduction never runs; an ended sale cannot be edited', async ({ page, standIn }) => {

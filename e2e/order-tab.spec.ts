@@ -2,6 +2,7 @@
 // filters confirmed, reset and cancelled, paging, and a failed page that keeps what is shown.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { scrollToBottom } from './gestures'
 
 const SHOTS = process.env.ORDER_SHOTS ?? 'test-results/order-tab'
 const panel = (page: Page) => page.locator('[data-panel="store-order-page"]')
@@ -29,13 +30,7 @@ async function openTab(page: Page, standIn: StandIn, user: string) {
 
 const filterPopup = (page: Page, title: string) => page.locator('.app-popup').filter({ has: page.locator('.app-popup__title', { hasText: title }) })
 
-/** Scrolls the home screen to its bottom as a person does, coming from above, so it hears a new bottom reach. */
-async function reachBottom(page: Page) {
-  const frame = page.locator('[data-route="/pages/home/home"]')
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page) => scrollToBottom(page.locator('[data-route="/pages/home/home"]'))
 const cell = (page: Page, title: string, name: string) => filterPopup(page, title).locator('.filter-pop__row', { hasText: name })
 
 test('the boss: both lists, the totals of the month, the refund tabs with counts; 10400 on each return to home', async ({ page, standIn }) => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openSignedIn, platform, type RecordedCall, type StandIn } from './fixtures'
+import { scrollToBottom } from './gestures'
 
 const LIST = '/store-pages/seckill-list/seckill-list'
 const EDIT = '/store-pages/seckill-edit/seckill-edit'
@@ -29,12 +30,7 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-async function reachBottom(page: Page, route: string) {
-  const frame = screen(page, route)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page, route: string) => scrollToBottom(screen(page, route))
 
 /** Opens "秒杀" from the function grid as the manager. */
 async function openList(page: Page, standIn: StandIn): Promise<Locator> {

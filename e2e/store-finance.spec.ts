@@ -2,6 +2,7 @@
 // withdrawals and their history, and the members' wallet flow, against the stand-in with the clock fixed.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drag, scrollToBottom } from './gestures'
 
 // Screenshots for the eye go to each test's own output folder.
 const shot = (name: string) => test.info().outputPath(name)
@@ -31,25 +32,15 @@ async function open(page: Page, standIn: StandIn, url: string, user = 'boss', no
   return session
 }
 
-async function reachBottom(page: Page, route: string) {
-  const frame = screen(page, route)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page, route: string) => scrollToBottom(screen(page, route))
 
 async function scrollTop(page: Page, route: string) {
   await screen(page, route).evaluate((el) => el.scrollTo(0, 0))
   await page.waitForTimeout(50)
 }
 
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(300 + (150 * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+/** A finger drag down from near the top of the list. */
+const pullDown = (page: Page) => drag(page, 180, 300, 450)
 
 /** Taps keys of the number keyboard in view. */
 async function keys(page: Page, keyboard: string, text: string) {

@@ -3,6 +3,7 @@
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { scrollToBottom } from './gestures'
 
 const INFO = '/store-pages/store-info/store-info'
 const EDIT = '/store-pages/store-edit/store-edit'
@@ -49,13 +50,7 @@ async function swipeLeft(page: Page, row: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Scrolls the home screen to its bottom as a person does, coming from above, so it hears a new bottom reach. */
-async function reachBottom(page: Page) {
-  const frame = page.locator(`[data-route="${HOME}"]`)
-  await frame.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page) => scrollToBottom(page.locator(`[data-route="${HOME}"]`))
 
 async function pickDays(page: Page, days: string[]) {
   const popup = page.locator('.app-popup', { hasText: '选择日期' })

@@ -1,15 +1,7 @@
 // Shared widgets in a real browser: pull-down refresh on a scrolled list, and the offline notice.
 import { test, expect, openSignedIn, platform, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
-
-/** A finger drag on the screen, as touch events (the pull-down widget follows touches, not the mouse). */
-async function drag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+import { drag } from './gestures'
 
 const HOME_FIGURES = '/store_app/Home/storeOperate'
 
