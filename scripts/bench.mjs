@@ -33,7 +33,7 @@ const SIZES_ONLY = process.argv.includes('--sizes')
 const QUICK = process.argv.includes('--quick')
 const USE_ONLY = process.argv.includes('--use')
 const WINDOW_MS = 3000
-const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05 }
+const GOALS = { firstJs: 150 * 1024, homeJs: 200 * 1024, score: 95, lcpRatio: 1.3, tbt: 100, cls: 0.05, homeScore: 98, launchLcpRatio: 1.2 }
 // Lighthouse 12 is the last to run on Node 20; it lives outside the lockfile so `npm ci` stays small and fast.
 const LH_VERSION = '12.8.2'
 const LH_DIR = join(ROOT, 'node_modules/.cache/bench-lighthouse')
@@ -413,6 +413,10 @@ function report(screens, emptyLoads, emptyLh, chart) {
     goal(`${s.label}: LCP <= ${GOALS.lcpRatio} x the empty app's`, s.lh.lcp <= GOALS.lcpRatio * emptyLh.lcp, (s.lh.lcp / emptyLh.lcp).toFixed(2) + ' x')
     goal(`${s.label}: TBT < ${GOALS.tbt} ms`, s.lh.tbt < GOALS.tbt, ms(s.lh.tbt) + ' ms')
     goal(`${s.label}: CLS < ${GOALS.cls}`, s.lh.cls < GOALS.cls, s.lh.cls.toFixed(3))
+    // What a slow phone feels is held to more than the first-paint budget on the two screens everyone sees.
+    if (s.label === 'home (signed in)') goal(`${s.label}: performance >= ${GOALS.homeScore}`, s.lh.score >= GOALS.homeScore, s.lh.score)
+    if (s.label === 'launch screen')
+      goal(`${s.label}: LCP <= ${GOALS.launchLcpRatio} x the empty app's`, s.lh.lcp <= GOALS.launchLcpRatio * emptyLh.lcp, (s.lh.lcp / emptyLh.lcp).toFixed(2) + ' x')
   }
   return goals
 }

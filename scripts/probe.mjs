@@ -1,0 +1,94 @@
+// Where one screen's opening spends its time, at CPU 4x against the stand-in, signed in as the demo boss: the last
+// open's timeline (calls out and back, DOM changes, long tasks, in ms from the open), the main thread's tasks over
+// 15 ms broken down by what Chromium did in them, and with --profile the JS self time by file and function.
+// For finding work to cut, beside `npm run bench` (which measures the goals). Build first, e.g. `npx vite build
+// --outDir dist-me` (add `--minify false` for readable function names), then:
+// node scripts/probe.mjs --dist dist-me --route '/custom-pages/card-info/card-info?card_record_id=5006'
+//   [--opens 4] [--profile] [--top 25] [--user boss] [--client 5 (store) | 6 (brand)]
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const arg = (n, f) => { const i = process.argv.indexOf(n); return i > 0 ? process.argv[i + 1] : f }
+const DIST = resolve(arg('--dist', 'dist-main')); const ROUTE = arg('--route'); const OPENS = Number(arg('--opens', 4)); const TOP = Number(arg('--top', 25)); const PROF = process.argv.includes('--profile')
+const port = await new Promise((r) => { const s = createServer().listen(0, '127.0.0.1', () => { const p = s.address().port; s.close(() => r(p)) }) })
+const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', DIST, '--quiet'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
+process.on('exit', () => child.kill())
+await new Promise((res) => child.stdout.on('data', (d) => String(d).includes('stand-in server on') && res()))
+const url = `http://127.0.0.1:${port}`
+const { tsImport } = await import('tsx/esm/api')
+const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
+const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
+const { md5 } = await import('js-md5')
+const client = Number(arg('--client', 5))
+const api = async (path, data, token) => {
+  const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
+  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
+  const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
+  return (await res.json()).datas
+}
+const user = await api('/yoga/user/login', { username: arg('--user', 'boss'), password: '123456', client, cid: 'bench', appPermission: 1 })
+const scope = { store_code: user.store_code, company_code: user.company_code }
+const keys = { privacyAgreed: 1, token: user.token, userInfo: user, appMenu: await api('/yoga/user/getAppMenu', scope, user.token), companyInfo: await api('/api/company/getCompanyData', scope, user.token), client }
+const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
+const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+await context.addInitScript((entries) => { if (sessionStorage.getItem('__p')) return; sessionStorage.setItem('__p', '1'); for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v)) }, keys)
+await context.addInitScript(() => {
+  window.__ev = []; let pending = 0; const real = window.fetch.bind(window); window.__pending = () => pending
+  window.fetch = (...a) => { pending++; const u = String(a[0]).replace(/^https?:\/\/[^/]+/, ''); const t = performance.now(); window.__ev.push([t, 'fetch> ' + u]); return real(...a).finally(() => { pending--; window.__ev.push([performance.now(), 'fetch< ' + u + ' (' + Math.round(performance.now() - t) + ')']) }) }
+})
+const page = await context.newPage(); const cdp = await context.newCDPSession(page)
+await page.goto(url); await page.waitForSelector('[data-route="/pages/home/home"]'); await page.waitForFunction(() => window.__pending() === 0); await page.waitForTimeout(1500)
+const routeName = ROUTE.split('?')[0]
+for (let i = 0; i < OPENS; i++) {
+  const last = i === OPENS - 1
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (last) { await browser.startTracing(page, { categories: ['toplevel', 'blink', 'v8', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] }); if (PROF) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start') } }
+  const r = await page.evaluate(async (route) => {
+    const ev = window.__ev; ev.length = 0; const tasks = []
+    const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))); po.observe({ type: 'longtask' })
+    let dirty = false, lastM = 0; const mo = new MutationObserver((ms) => { dirty = true; const d = ms.map((m) => m.type === 'characterData' ? 'text' : [...m.addedNodes].map((n) => n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.split(' ')[0] : '') : '#t').slice(0, 3).join(',') + (m.removedNodes.length ? ' -' + m.removedNodes.length : '')).filter(Boolean).slice(0, 4).join(' | '); ev.push([performance.now(), 'mut ' + ms.length + ': ' + d]) })
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+    const ap = () => new Promise((r) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(performance.now()); ch.port2.postMessage(0) }))
+    const t0 = performance.now(); lastM = t0; window.__platform.open(route)
+    for (;;) { const w = dirty; dirty = false; const t = await ap(); ev.push([t, 'paint']); if (w) lastM = t; if (t - lastM > 400 && window.__pending() === 0 && !dirty) break }
+    mo.disconnect(); await new Promise((r) => setTimeout(r, 50)); po.disconnect()
+    for (const [s, d] of tasks) ev.push([s, `LONGTASK ${Math.round(d)} ms (to ${Math.round(s + d - t0)})`])
+    ev.sort((a, b) => a[0] - b[0])
+    // collapse paints
+    const out = []; for (const [t, e] of ev) { if (t > lastM + 5 && e === 'paint') continue; if (e === 'paint' && out.length && out[out.length - 1][1].startsWith('paint')) { out[out.length - 1][1] = 'paint x' + ((+out[out.length - 1][1].slice(7) || 1) + 1); continue } out.push([Math.round(t - t0), e]) }
+    return { ms: Math.round(lastM - t0), out }
+  }, ROUTE)
+  let prof
+  if (last) { prof = PROF ? (await cdp.send('Profiler.stop')).profile : null; const buf = await browser.stopTracing(); traceSummary(JSON.parse(buf.toString()), r.ms) }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  console.log(`open ${i + 1}: ${r.ms} ms`)
+  if (last) {
+    for (const [t, e] of r.out) console.log(String(t).padStart(6), e)
+    if (prof) {
+    // self time by function and by file
+    const byId = new Map(prof.nodes.map((n) => [n.id, n])); const self = new Map()
+    const dt = prof.timeDeltas; for (let k = 0; k < prof.samples.length; k++) { const n = byId.get(prof.samples[k]); const f = n.callFrame; const key = `${f.functionName || '(anon)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`; self.set(key, (self.get(key) || 0) + (dt[k] || 0) / 1000) }
+    const files = new Map(); for (const [k, v] of self) { const f = k.split(' ')[1]?.split(':')[0] || '?'; files.set(f, (files.get(f) || 0) + v) }
+    console.log('\nself ms by file:'); for (const [k, v] of [...files].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(String(Math.round(v)).padStart(6), k)
+    console.log('\nself ms by function:'); for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(String(Math.round(v)).padStart(6), k)
+  }}
+  await page.evaluate(() => history.back()); await page.waitForFunction((r) => !window.__platform.stack().some((p) => p.route === r), routeName); await page.waitForTimeout(300)
+}
+await browser.close(); process.exit(0)
+function traceSummary(trace, ms) {
+  const ev = trace.traceEvents
+  const main = ev.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && ev.some((x) => x.pid === e.pid && x.name === 'FunctionCall'))
+  const mine = ev.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+  const start = Math.min(...mine.filter((e) => e.name === 'RunTask').map((e) => e.ts))
+  const names = ['ParseHTML', 'RecalculateStyles', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'ParseAuthorStyleSheet', 'HitTest', 'IntersectionObserverController::computeIntersections', 'ScheduleStyleRecalculation', 'Decode Image', 'ResourceReceivedData', 'v8.run', 'RunMicrotasks']
+  const sum = {}
+  for (const e of mine) if (names.includes(e.name)) sum[e.name] = (sum[e.name] || 0) + e.dur / 1000
+  const tasks = mine.filter((e) => e.name === 'RunTask').reduce((n, e) => n + e.dur / 1000, 0)
+  console.log('trace: main-thread tasks total', Math.round(tasks), 'ms;', Object.entries(sum).sort((a, b) => b[1] - a[1]).map(([k, v]) => k + ' ' + Math.round(v)).join(', '))
+  const big = mine.filter((e) => e.name === 'RunTask' && e.dur > 15000).map((e) => { const inner = mine.filter((x) => x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur); const by = {}; const stack = []; for (const x of inner) { while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= x.ts) stack.pop(); if (stack.length) { const p = stack[stack.length - 1]; by[p.name] = (by[p.name] || 0) - x.dur / 1000 } by[x.name] = (by[x.name] || 0) + x.dur / 1000; stack.push(x) } return Math.round((e.ts - start) / 1000) + ': ' + Math.round(e.dur / 1000) + ' ms [' + Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => k + ' ' + Math.round(v)).join(', ') + ']' })
+  console.log('tasks over 15 ms (start from first task):\n  ' + big.join('\n  '))
+}
