@@ -69,8 +69,8 @@ async function phonePage(browser, keys, extraInit) {
 const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
 /**
- * Runs `start` in the page and answers the time until its last change was painted (the DOM quiet and no call under
- * way for `quietMs`), with the long tasks and the worst frame in between.
+ * Runs `start` in the page and answers the time until its last visible change was painted (the DOM quiet and no call
+ * under way for `quietMs`), with the long tasks and the worst frame in between.
  */
 function settleAfter(page, startSrc, arg, quietMs = 400) {
   return page.evaluate(
@@ -80,9 +80,29 @@ function settleAfter(page, startSrc, arg, quietMs = 400) {
       po.observe({ type: 'longtask' })
       let dirty = false
       let last = 0
-      const mo = new MutationObserver(() => (dirty = true))
+      // Content is what can be seen: a change inside a hidden subtree (a later step or tab built ahead, display:
+      // none) paints nothing, so only changes under a rendered node count.
+      const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && el.checkVisibility() }
+      // An added node counts where it shows; a removed element or text, or a text change, where its parent shows
+      // (a comment placeholder swapped paints nothing).
+      const drawn = (n) => n.nodeType === 1 || (n.nodeType === 3 && n.data.trim() !== '')
+      const shows = (m) =>
+        m.type === 'characterData' ? seen(m.target) : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
+      const mo = new MutationObserver((ms) => { if (ms.some(shows)) dirty = true })
       mo.observe(document.body, { childList: true, subtree: true, characterData: true })
-      const afterPaint = () => new Promise((r) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(performance.now()); ch.port2.postMessage(0) }))
+      // A frame's time is taken in its animation callback once its layout is done (forced there, which the frame
+      // does anyway): a message posted from the frame would wait behind any tasks queued before it, such as content
+      // built later for a hidden step.
+      const afterPaint = () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            void document.body.offsetHeight
+            const at = performance.now()
+            const ch = new MessageChannel()
+            ch.port1.onmessage = () => r(at)
+            ch.port2.postMessage(0)
+          }),
+        )
       const t0 = performance.now()
       last = t0
       // eslint-disable-next-line no-new-func
