@@ -70,26 +70,31 @@ const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingR
 
 /**
  * Runs `start` in the page and answers the time until its last visible change was painted (the DOM quiet and no call
- * under way for `quietMs`), with the long tasks and the worst frame in between.
+ * under way for `quietMs`, and `readySrc` true when given), with the long tasks and the worst frame in between.
  */
-function settleAfter(page, startSrc, arg, quietMs = 400) {
+function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
   return page.evaluate(
-    async ({ startSrc, arg, quietMs }) => {
+    async ({ startSrc, arg, quietMs, readySrc }) => {
       const tasks = []
       const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => ({ start: e.startTime, dur: e.duration }))))
       po.observe({ type: 'longtask' })
       let dirty = false
       let last = 0
       // Content is what can be seen: a change inside a hidden subtree (a later step or tab built ahead, display:
-      // none) paints nothing, so only changes under a rendered node count.
-      const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && el.checkVisibility() }
+      // none) paints nothing, so only changes under a rendered node count; a toast fading is not the screen's.
+      const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && !el.closest('.van-toast') && el.checkVisibility() }
       // An added node counts where it shows; a removed element or text, or a text change, where its parent shows
       // (a comment placeholder swapped paints nothing).
       const drawn = (n) => n.nodeType === 1 || (n.nodeType === 3 && n.data.trim() !== '')
       const shows = (m) =>
-        m.type === 'characterData' ? seen(m.target) : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
+        m.type === 'characterData' || m.type === 'attributes'
+          ? seen(m.target)
+          : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
       const mo = new MutationObserver((ms) => { if (ms.some(shows)) dirty = true })
-      mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+      // A style or class change shows what was built hidden (`v-show`), so it counts where its element now shows.
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
+      // eslint-disable-next-line no-new-func
+      const ready = readySrc ? new Function(readySrc) : () => true
       // A frame's time is taken in its animation callback once its layout is done (forced there, which the frame
       // does anyway): a message posted from the frame would wait behind any tasks queued before it, such as content
       // built later for a hidden step.
@@ -117,7 +122,7 @@ function settleAfter(page, startSrc, arg, quietMs = 400) {
         worst = Math.max(worst, t - prev)
         prev = t
         if (wasDirty) last = t
-        if ((t - last > quietMs && window.__benchPending() === 0 && !dirty) || t > deadline) break
+        if ((t - last > quietMs && window.__benchPending() === 0 && !dirty && ready()) || t > deadline) break
       }
       mo.disconnect()
       await new Promise((r) => setTimeout(r, 50))
@@ -125,7 +130,7 @@ function settleAfter(page, startSrc, arg, quietMs = 400) {
       const inside = tasks.filter((x) => x.start >= t0 - 5 && x.start < last)
       return { ms: last - t0, longTasks: inside.length, longest: Math.max(0, ...inside.map((x) => x.dur)), worstFrame: worst }
     },
-    { startSrc, arg, quietMs },
+    { startSrc, arg, quietMs, readySrc },
   )
 }
 
@@ -163,7 +168,10 @@ export async function tapToContent(browser, appUrl, keys, screens, opens = 5) {
     const runs = []
     for (let i = 0; i < opens; i++) {
       await slow(cdp)
-      runs.push(await settleAfter(page, 'window.__platform.open(arg)', url))
+      // Not done before the screen's own code has drawn into its frame: fetching that code is no call, and can take
+      // longer than the quiet period on a first open.
+      const drawnSrc = `const f = document.querySelector('[data-route="${s.route}"]'); return !!f && !!f.firstElementChild`
+      runs.push(await settleAfter(page, 'window.__platform.open(arg)', url, 400, drawnSrc))
       await slow(cdp, 1)
       await page.evaluate(() => history.back())
       await page.waitForFunction((r) => !window.__platform.stack().some((p) => p.route === r), s.route)
