@@ -1,4 +1,5 @@
 // The six sections a card shows, each loaded on its own: one that fails ends its loading and keeps what it showed.
+// Replies are shown as they came (read only), so rows are drawn without deep change tracking.
 import { useLoad } from '@/core/useLoad'
 import { getCardAppointList, type CardBooking } from '@/api/quelmo/adminAppoint'
 import { getCardBalanceList, type CardBalanceEntry } from '@/api/yoga/MemberCardBalance'
@@ -14,7 +15,7 @@ const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) 
 export function useCardSections() {
   let card: MemberCard | null = null
   const code = () => card?.user_card_code ?? ''
-  const manual = { when: 'manual' as const }
+  const manual = { when: 'manual' as const, shallow: true }
 
   const movements = useLoad(
     async () => rowsOf<CardBalanceEntry>(await getCardBalanceList({ user_card_code: code(), store_code: card?.store_code ?? '', limit: ALL, page: 1 })),
