@@ -9,6 +9,10 @@ import { getCardLeaveList, type CardLeaveRecord, type MemberCard } from '@/api/y
 import { getFollowList, type FollowRemark } from '@/api/yoga/Follow'
 
 const ALL = 99999
+/** The order the sections are asked in, and the sections each tab shows (by tab), which go first. */
+const SECTION_ORDER = ['movements', 'bookings', 'stores', 'order', 'leaves', 'remarks'] as const
+type SectionName = (typeof SECTION_ORDER)[number]
+const TAB_SECTIONS: readonly (readonly SectionName[])[] = [['bookings'], ['movements'], ['stores', 'remarks'], ['order'], ['leaves']]
 const rowsOf = <T>(reply: { data?: T[] | null } | null | undefined): T[] => (Array.isArray(reply?.data) ? reply!.data! : [])
 const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : [])
 
@@ -39,15 +43,19 @@ export function useCardSections() {
     { ...manual, initial: [] as FollowRemark[] },
   )
 
-  /** Starts every section for a loaded card, one after another, without waiting for any. */
-  function start(loaded: MemberCard): void {
+  const loads = { movements, bookings, stores, order, leaves, remarks }
+
+  /**
+   * Starts every section for a loaded card, one after another, without waiting for any. The sections of the tab on
+   * screen are asked first: on a slow phone each reply waits its turn on the main thread, and theirs are the ones seen.
+   */
+  function start(loaded: MemberCard, shownTab = 0): void {
     card = loaded
-    void movements.reload()
-    void bookings.reload()
-    if (code()) void stores.reload()
-    void order.reload()
-    void leaves.reload()
-    void remarks.reload()
+    const first = TAB_SECTIONS[shownTab] ?? []
+    for (const name of [...first, ...SECTION_ORDER.filter((n) => !first.includes(n))]) {
+      if (name === 'stores' && !code()) continue
+      void loads[name].reload()
+    }
   }
 
   return { movements, bookings, stores, order, leaves, remarks, start }
