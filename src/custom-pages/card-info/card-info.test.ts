@@ -154,4 +154,11 @@ describe('card-info', () => {
     expect(s.frame().findAll('[data-test="booking"]')).toHaveLength(0)
     expect(s.frame().find('[data-test="card-operate"]').exists()).toBe(false)
   })
+
+  it('builds the operations sheet at the first tap on "操作" and opens it at that tap', async () => {
+    const s = await open(5001)
+    expect(document.body.textContent).not.toContain('会员卡操作')
+    await s.frame().find('[data-test="card-operate"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.app-popup__title')?.textContent).toBe('会员卡操作'))
+  })
 })

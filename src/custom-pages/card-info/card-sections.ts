@@ -48,14 +48,17 @@ export function useCardSections() {
   /**
    * Starts every section for a loaded card, one after another, without waiting for any. The sections of the tab on
    * screen are asked first: on a slow phone each reply waits its turn on the main thread, and theirs are the ones seen.
+   * Answers once every section has had its reply (a load never rejects).
    */
-  function start(loaded: MemberCard, shownTab = 0): void {
+  function start(loaded: MemberCard, shownTab = 0): Promise<void> {
     card = loaded
     const first = TAB_SECTIONS[shownTab] ?? []
+    const started: Promise<boolean>[] = []
     for (const name of [...first, ...SECTION_ORDER.filter((n) => !first.includes(n))]) {
       if (name === 'stores' && !code()) continue
-      void loads[name].reload()
+      started.push(loads[name].reload())
     }
+    return Promise.all(started).then(() => undefined)
   }
 
   return { movements, bookings, stores, order, leaves, remarks, start }
