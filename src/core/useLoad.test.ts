@@ -1,6 +1,6 @@
 // One-off loads: what each outcome leaves on screen, which reply wins, and when a load runs by itself.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, isProxy, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useLoad, type Load, type LoadOptions } from './useLoad'
 import { emit } from './events'
@@ -115,5 +115,19 @@ describe('useLoad', () => {
     await flushPromises()
     expect(fetch).not.toHaveBeenCalled()
     expect(state(load)).toEqual({ data: '-', loading: false, loaded: false, failed: false })
+  })
+
+  it('a shallow load keeps the reply as it came and shows each new reply', async () => {
+    const replies = [{ name: 'A' }, { name: 'B' }]
+    const fetch = vi.fn(async () => replies.shift()!)
+    const { w, load } = host(fetch, { when: 'manual', shallow: true })
+    const first = await load.reload().then(() => load.data.value)
+    expect(isProxy(first)).toBe(false)
+    await nextTick()
+    expect(w.text()).toBe('A')
+    await load.reload()
+    await nextTick()
+    expect(w.text()).toBe('B')
+    expect(isProxy(load.data.value)).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 // One-off loads of a screen or panel: when they run, what a failure keeps, and which reply wins.
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow, type Query } from '@/platform/navigator'
 import { HttpError } from '@/platform/http'
 import { useEvent, type EventName } from './events'
@@ -15,6 +15,11 @@ export interface LoadOptions<T> {
   refreshOn?: EventName | EventName[]
   /** What `data` holds before the first reply (so a template can read it without a guard). */
   initial?: T
+  /**
+   * Holds each reply as it came, not wrapped for deep change tracking: for read-only server data, whose rows are
+   * then read without a proxy. Only replacing `data` (a new reply) updates what shows it.
+   */
+  shallow?: boolean
 }
 
 export interface Load<T> {
@@ -38,8 +43,8 @@ export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts: LoadOption
 export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts?: LoadOptions<T>): Load<T | undefined>
 export function useLoad<T>(fetch: (query: Query) => Promise<T>, opts: LoadOptions<T> = {}): Load<T | undefined> {
   const when = opts.when ?? 'load'
-  // Deep, so a screen may change what it loaded in place (an accordion's state, a form's fields).
-  const data = ref(opts.initial) as Ref<T | undefined>
+  // Deep by default, so a screen may change what it loaded in place (an accordion's state, a form's fields).
+  const data = (opts.shallow ? shallowRef(opts.initial) : ref(opts.initial)) as Ref<T | undefined>
   const loading = ref(when !== 'manual')
   const loaded = ref(false)
   const failed = ref(false)

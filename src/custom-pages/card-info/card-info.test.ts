@@ -43,6 +43,29 @@ describe('card-info', () => {
     expect(s.frame().findAll('[data-test="booking-tag"]').map((t) => t.text())).toEqual(['预约 | 已冻结', '签到｜已扣卡', '已取消'])
   })
 
+  it('asks the sections of the tab on screen first, then the others in their usual order', async () => {
+    const rest = ['/api/Member/getCardOrderList', '/yoga/MemberCardRecord/getLeaveList']
+    const card = ['/yoga/MemberCardRecord/getDetail', '/quelmo/AdminAppoint/AdminList', '/yoga/MemberCardBalance/getList', '/api/User/getCommonStore', '/yoga/Follow/AdminList', ...rest]
+    const sent: string[] = []
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) => {
+      const path = new URL(String(args[0]), location.href).pathname
+      if (card.includes(path)) sent.push(path)
+      return real(...args)
+    }) as typeof fetch
+    try {
+      const s = await open(5001)
+      expect(sent).toEqual(['/yoga/MemberCardRecord/getDetail', '/quelmo/AdminAppoint/AdminList', '/yoga/MemberCardBalance/getList', '/api/User/getCommonStore', ...rest, '/yoga/Follow/AdminList'])
+      await s.tab('详情资料')
+      sent.length = 0
+      emit('updateCardInfo')
+      await settle()
+      expect(sent).toEqual(['/yoga/MemberCardRecord/getDetail', '/api/User/getCommonStore', '/yoga/Follow/AdminList', '/yoga/MemberCardBalance/getList', '/quelmo/AdminAppoint/AdminList', ...rest])
+    } finally {
+      window.fetch = real
+    }
+  })
+
   it('posts each tab\'s code once per change, and reads the order and terms', async () => {
     const s = await open(5001)
     await s.tab('详情资料')
@@ -130,5 +153,12 @@ describe('card-info', () => {
     expect(s.frame().find('.card-info__card').exists()).toBe(false)
     expect(s.frame().findAll('[data-test="booking"]')).toHaveLength(0)
     expect(s.frame().find('[data-test="card-operate"]').exists()).toBe(false)
+  })
+
+  it('builds the operations sheet at the first tap on "操作" and opens it at that tap', async () => {
+    const s = await open(5001)
+    expect(document.body.textContent).not.toContain('会员卡操作')
+    await s.frame().find('[data-test="card-operate"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.app-popup__title')?.textContent).toBe('会员卡操作'))
   })
 })

@@ -1,4 +1,5 @@
 // The six sections a card shows, each loaded on its own: one that fails ends its loading and keeps what it showed.
+// Replies are shown as they came (read only), so rows are drawn without deep change tracking.
 import { useLoad } from '@/core/useLoad'
 import { getCardAppointList, type CardBooking } from '@/api/quelmo/adminAppoint'
 import { getCardBalanceList, type CardBalanceEntry } from '@/api/yoga/MemberCardBalance'
@@ -8,13 +9,17 @@ import { getCardLeaveList, type CardLeaveRecord, type MemberCard } from '@/api/y
 import { getFollowList, type FollowRemark } from '@/api/yoga/Follow'
 
 const ALL = 99999
+/** The order the sections are asked in, and the sections each tab shows (by tab), which go first. */
+const SECTION_ORDER = ['movements', 'bookings', 'stores', 'order', 'leaves', 'remarks'] as const
+type SectionName = (typeof SECTION_ORDER)[number]
+const TAB_SECTIONS: readonly (readonly SectionName[])[] = [['bookings'], ['movements'], ['stores', 'remarks'], ['order'], ['leaves']]
 const rowsOf = <T>(reply: { data?: T[] | null } | null | undefined): T[] => (Array.isArray(reply?.data) ? reply!.data! : [])
 const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : [])
 
 export function useCardSections() {
   let card: MemberCard | null = null
   const code = () => card?.user_card_code ?? ''
-  const manual = { when: 'manual' as const }
+  const manual = { when: 'manual' as const, shallow: true }
 
   const movements = useLoad(
     async () => rowsOf<CardBalanceEntry>(await getCardBalanceList({ user_card_code: code(), store_code: card?.store_code ?? '', limit: ALL, page: 1 })),
@@ -38,15 +43,22 @@ export function useCardSections() {
     { ...manual, initial: [] as FollowRemark[] },
   )
 
-  /** Starts every section for a loaded card, one after another, without waiting for any. */
-  function start(loaded: MemberCard): void {
+  const loads = { movements, bookings, stores, order, leaves, remarks }
+
+  /**
+   * Starts every section for a loaded card, one after another, without waiting for any. The sections of the tab on
+   * screen are asked first: on a slow phone each reply waits its turn on the main thread, and theirs are the ones seen.
+   * Answers once every section has had its reply (a load never rejects).
+   */
+  function start(loaded: MemberCard, shownTab = 0): Promise<void> {
     card = loaded
-    void movements.reload()
-    void bookings.reload()
-    if (code()) void stores.reload()
-    void order.reload()
-    void leaves.reload()
-    void remarks.reload()
+    const first = TAB_SECTIONS[shownTab] ?? []
+    const started: Promise<boolean>[] = []
+    for (const name of [...first, ...SECTION_ORDER.filter((n) => !first.includes(n))]) {
+      if (name === 'stores' && !code()) continue
+      started.push(loads[name].reload())
+    }
+    return Promise.all(started).then(() => undefined)
   }
 
   return { movements, bookings, stores, order, leaves, remarks, start }
