@@ -268,7 +268,8 @@ test.describe('a customer\'s detail', () => {
   })
 
   test('behind the first overlay neither the content nor the footer shows; both show whole once the bookings are in', async ({ page, standIn }) => {
-    const { booker } = await people(standIn)
+    const { booker, token } = await people(standIn)
+    const wallet = (await standIn.api('/yoga/MemberWallet/getBalance', { user_id: booker.user_id }, token)).datas
     await standIn.fault(BOOKINGS_CALL, { delay: 800 })
     await open(page, standIn, `${INFO}?user_id=${booker.user_id}`)
     const info = screen(page, INFO)
@@ -280,7 +281,8 @@ test.describe('a customer\'s detail', () => {
     await expect(info.locator('[data-test="booking"]').first()).toBeVisible()
     await expect(info.locator('.app-loading')).toBeHidden()
     await expect(info.locator('[data-test="header"]')).toBeVisible()
-    await expect(info.locator('[data-test="balance"]')).toBeVisible()
+    // The wallet answered while the overlay showed: its balance is drawn as it lifts.
+    await expect(info.locator('[data-test="balance"]')).toHaveText(`￥${wallet.balance}`)
     await expect(info.locator('[data-test="actions"]')).toBeVisible()
   })
 
