@@ -267,6 +267,25 @@ test.describe('a customer\'s detail', () => {
     expect(await tracked(standIn)).toEqual(expect.arrayContaining([10139, 10143, 10138]))
   })
 
+  test('behind the first overlay neither the content nor the footer shows; both show whole once the bookings are in', async ({ page, standIn }) => {
+    const { booker, token } = await people(standIn)
+    const wallet = (await standIn.api('/yoga/MemberWallet/getBalance', { user_id: booker.user_id }, token)).datas
+    await standIn.fault(BOOKINGS_CALL, { delay: 800 })
+    await open(page, standIn, `${INFO}?user_id=${booker.user_id}`)
+    const info = screen(page, INFO)
+    await expect(info.locator('.app-loading')).toBeVisible()
+    // The other calls are answered by now, so the content behind the overlay is built, but not shown.
+    await expect.poll(async () => (await sent(standIn, '/yoga/Visitor/getVisitorUserFollowList')).length).toBe(1)
+    await expect(info.locator('[data-test="header"]')).toBeHidden()
+    await expect(info.locator('[data-test="actions"]')).toHaveCount(0)
+    await expect(info.locator('[data-test="booking"]').first()).toBeVisible()
+    await expect(info.locator('.app-loading')).toBeHidden()
+    await expect(info.locator('[data-test="header"]')).toBeVisible()
+    // The wallet answered while the overlay showed: its balance is drawn as it lifts.
+    await expect(info.locator('[data-test="balance"]')).toHaveText(`￥${wallet.balance}`)
+    await expect(info.locator('[data-test="actions"]')).toBeVisible()
+  })
+
   test('a reload while page 3 of the bookings is on its way repeats no row', async ({ page, standIn }) => {
     const { booker } = await people(standIn)
     await open(page, standIn, `${INFO}?user_id=${booker.user_id}`)

@@ -45,6 +45,12 @@ export function currentNetworkType(): NetworkType {
   return forcedNetwork ?? browserNetwork()
 }
 
+/** Whether there is no network at all: `currentNetworkType() === 'none'` without reading the connection's details, for every call. */
+export function isOffline(): boolean {
+  if (forcedNetwork !== null) return forcedNetwork === 'none'
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}
+
 export function getNetworkType(): Promise<NetworkType> {
   return Promise.resolve(currentNetworkType())
 }

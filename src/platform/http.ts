@@ -1,5 +1,5 @@
 // HTTP of the browser platform: JSON POST with a time-out, multipart upload and download with progress.
-import { currentNetworkType } from './device'
+import { isOffline } from './device'
 import { readFile, registerFile } from './files'
 
 export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
@@ -23,12 +23,13 @@ export interface RequestOptions {
 }
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
-  if (currentNetworkType() === 'none') throw new HttpError('request:fail network is unreachable')
+  if (isOffline()) throw new HttpError('request:fail network is unreachable')
   const ctl = new AbortController()
   // The caller's limit holds, longer ones too: the request client allows 65000 ms a call.
   const timer = setTimeout(() => ctl.abort(), timeout)
+  init.signal = ctl.signal
   try {
-    return await fetch(url, { ...init, signal: ctl.signal })
+    return await fetch(url, init)
   } catch (e) {
     if (ctl.signal.aborted) throw new HttpError('request:fail timeout (-1009)')
     throw new HttpError(`request:fail ${(e as Error).message ?? e}`)
@@ -55,7 +56,16 @@ export async function httpRequest<T = unknown>(opts: RequestOptions): Promise<Ht
   } catch {
     // Not JSON: the body stays text.
   }
-  return { statusCode: res.status, data: data as T, header: headersOf(res) }
+  // The headers are copied out on first read only: the request client never reads them, and a copy per reply is
+  // time on a slow phone's main thread.
+  let copied: Record<string, string> | undefined
+  return {
+    statusCode: res.status,
+    data: data as T,
+    get header() {
+      return (copied ??= headersOf(res))
+    },
+  }
 }
 
 export interface UploadOptions {

@@ -5,6 +5,7 @@ import { heldUnit, type UnitSource } from '@/domain/card-units'
 import { phoneText } from '@/utils/customer'
 import type { Customer } from '@/api/yoga/Member'
 import type { VisitorRecord } from '@/api/yoga/Visitor'
+import type { AssetSummary, CourseSummary, InstalmentSummary, OrderSummary } from '@/api/store_app/Custom'
 
 export type CustomerKind = 'visitor' | 'member' | 'tourist'
 
@@ -87,6 +88,15 @@ export function visitorRecordCells(r: VisitorRecord | null | undefined): { label
 }
 
 // ---- 会员信息: links and their tracking ----
+
+/** The summaries the 会员信息 tab shows, each replaced whole by its reply. */
+export interface InfoSections {
+  orders: OrderSummary
+  assets: AssetSummary
+  course: CourseSummary
+  instalments: InstalmentSummary
+  balance: number | string
+}
 
 export const CARD_LIST = '/custom-pages/card-list/card-list'
 
