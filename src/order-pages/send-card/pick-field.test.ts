@@ -1,0 +1,71 @@
+// The light picker row: the kit field's markup and its part in the form's checks.
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+// The kit as the screens get it (the component resolver's build), so that the form is the very one the row joins.
+import { Field, Form } from 'vant/es'
+import type { FieldRule, FormInstance } from 'vant'
+import PickField from './pick-field.vue'
+
+const required: FieldRule[] = [{ required: true, message: '请选择收款时间' }]
+
+/** A form holding one row of either kind, the form's handle and the row's value. */
+function formWith(row: typeof PickField | typeof Field, rules: FieldRule[] = required, extra: Record<string, unknown> = {}) {
+  const value = ref('')
+  const form = ref<FormInstance>()
+  const w = mount(
+    defineComponent(() => () => h(Form, { ref: form, validateTrigger: 'onSubmit' }, () => [h(row, { name: 'payment_time', label: '收款时间：', placeholder: '请选择收款时间', modelValue: value.value, rules, ...extra })])),
+    { attachTo: document.body },
+  )
+  return { w, form: () => form.value!, value }
+}
+
+// Ids, empty comment anchors and the value (a property, set either way) aside, the markup is the kit's.
+const markup = (html: string) => html.replace(/<!--[^>]*-->/g, '').replace(/ (id|for|aria-labelledby|data-allow-mismatch|value)="[^"]*"/g, '').replace(/\s+</g, '<').replace(/>\s+/g, '>')
+
+describe('pick-field', () => {
+  it.each([
+    ['with the arrow', { isLink: true }, { isLink: true, readonly: true }],
+    ['without it', {}, { readonly: true }],
+  ])('draws what the kit draws for a read-only field %s, message included', async (_n, mine, kit) => {
+    const a = formWith(PickField, required, mine)
+    const b = formWith(Field, required, kit)
+    expect(markup(a.w.html())).toBe(markup(b.w.html()))
+    await Promise.all([a.form().validate().catch(() => {}), b.form().validate().catch(() => {})])
+    await flushPromises()
+    expect(markup(a.w.html())).toBe(markup(b.w.html()))
+    expect(a.w.text()).toContain('请选择收款时间')
+  })
+
+  it('fails the form with its message, passes once a value is given, and a new value clears the message', async () => {
+    const { w, form, value } = formWith(PickField)
+    await expect(form().validate()).rejects.toEqual([{ name: 'payment_time', message: '请选择收款时间' }])
+    await expect(form().validate('payment_time')).rejects.toMatchObject({ message: '请选择收款时间' })
+    value.value = '2026-12-01'
+    await flushPromises()
+    expect(w.find('.van-field__error-message').exists()).toBe(false)
+    await expect(form().validate()).resolves.toBeUndefined()
+  })
+
+  it('runs a validator rule on the form data it closes over', async () => {
+    const ok = ref(false)
+    const { w, form } = formWith(PickField, [{ validator: () => ok.value, message: '请选择支付类型' }])
+    await expect(form().validate()).rejects.toHaveLength(1)
+    await flushPromises()
+    expect(w.find('.van-field__error-message').text()).toBe('请选择支付类型')
+    ok.value = true
+    await expect(form().validate()).resolves.toBeUndefined()
+  })
+
+  it('reports a tap on the row, and leaves the form when it goes', async () => {
+    const shown = ref(true)
+    const form = ref<FormInstance>()
+    const taps: unknown[] = []
+    const w = mount(defineComponent(() => () => h(Form, { ref: form }, () => (shown.value ? [h(PickField, { name: 'x', rules: required, onClick: (e: unknown) => taps.push(e) })] : []))))
+    await w.find('.van-field').trigger('click')
+    expect(taps).toHaveLength(1)
+    shown.value = false
+    await flushPromises()
+    await expect(form.value!.validate()).resolves.toBeUndefined()
+  })
+})
