@@ -1,4 +1,4 @@
-// The light picker row: the kit field's markup and its part in the form's checks.
+// The light form rows: the kit field's markup, its input handling and its part in the form's checks.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
@@ -6,11 +6,12 @@ import { defineComponent, h, ref } from 'vue'
 import { Field, Form } from 'vant/es'
 import type { FieldRule, FormInstance } from 'vant'
 import PickField from './pick-field.vue'
+import TextField from './text-field.vue'
 
 const required: FieldRule[] = [{ required: true, message: '请选择收款时间' }]
 
 /** A form holding one row of either kind, the form's handle and the row's value. */
-function formWith(row: typeof PickField | typeof Field, rules: FieldRule[] = required, extra: Record<string, unknown> = {}) {
+function formWith(row: typeof PickField | typeof TextField | typeof Field, rules: FieldRule[] = required, extra: Record<string, unknown> = {}) {
   const value = ref('')
   const form = ref<FormInstance>()
   const w = mount(
@@ -67,5 +68,65 @@ describe('pick-field', () => {
     shown.value = false
     await flushPromises()
     await expect(form.value!.validate()).resolves.toBeUndefined()
+  })
+})
+
+describe('text-field', () => {
+  it.each([
+    ['a text', {}],
+    ['a disabled text', { disabled: true }],
+    ['a number', { type: 'number' }],
+    ['a remark', { type: 'textarea', rows: 4, maxlength: 200 }],
+  ])('draws what the kit draws for %s, message included', async (_n, extra) => {
+    const a = formWith(TextField, required, extra)
+    const b = formWith(Field, required, extra)
+    expect(markup(a.w.html())).toBe(markup(b.w.html()))
+    await Promise.all([a.form().validate().catch(() => {}), b.form().validate().catch(() => {})])
+    await flushPromises()
+    expect(markup(a.w.html())).toBe(markup(b.w.html()))
+  })
+
+  it('draws the owner\'s control in the input slot as the kit does', () => {
+    const slot = { input: () => h('span', { class: 'mine' }, '+86') }
+    const mine = mount(TextField, { props: { label: '客户手机：' }, slots: slot })
+    const kit = mount(Field, { props: { label: '客户手机：' }, slots: slot })
+    expect(markup(mine.html())).toBe(markup(kit.html()))
+  })
+
+  /** A row bound both ways, as a screen binds it; `rewrite` answers what the owner keeps of each typed text. */
+  function bound(extra: Record<string, unknown> = {}, rewrite = (v: string) => v) {
+    const value = ref('')
+    const w = mount(defineComponent(() => () => h(TextField, { modelValue: value.value, 'onUpdate:modelValue': async (v: string) => { value.value = v; await Promise.resolve(); value.value = rewrite(v) }, ...extra })), { attachTo: document.body })
+    return { w, value, box: () => w.find('input, textarea').element as HTMLInputElement }
+  }
+
+  it.each([
+    ['a number keeps digits, one point and one minus', { type: 'number' }, '-12a.3.4', '-12.34'],
+    ['a limit cuts what is typed past it', { maxlength: 3 }, '12345', '123'],
+    ['a text is taken as typed', {}, '张 三', '张 三'],
+  ])('%s', async (_n, extra, typed, kept) => {
+    const { w, value, box } = bound(extra)
+    await w.find('input').setValue(typed)
+    await flushPromises()
+    expect([value.value, box().value]).toEqual([kept, kept])
+  })
+
+  it('a rewrite by the owner back to the earlier value still replaces what the box shows', async () => {
+    const { w, value, box } = bound({}, (v) => (v.length > 3 ? '100' : v))
+    await w.find('input').setValue('100')
+    await flushPromises()
+    await w.find('input').setValue('1000')
+    await flushPromises()
+    expect([value.value, box().value]).toEqual(['100', '100'])
+  })
+
+  it('offers its clear button only while focused with text, and a touch on it empties the row', async () => {
+    const { w, value } = bound({ clearable: true })
+    await w.find('input').setValue('陈老')
+    expect(w.find('.van-field__clear').exists()).toBe(false)
+    await w.find('input').trigger('focus')
+    await w.find('.van-field__clear').trigger('touchstart')
+    await flushPromises()
+    expect(value.value).toBe('')
   })
 })
