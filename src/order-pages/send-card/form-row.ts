@@ -2,6 +2,8 @@
 // form's validate, resetValidation and values reach it by its name, and it checks its rules with the kit's own steps.
 import { getCurrentInstance, inject, onBeforeUnmount, ref, watch, type ComponentInternalInstance } from 'vue'
 import type { FieldRule } from 'vant'
+// The kit field's look (cell, icon, badge), loaded here since no kit field needs to be on the screen to bring it.
+import 'vant/es/field/style/index'
 import { FORM_KEY } from 'vant/es/utils/constant'
 import type { FormProvide } from 'vant/es/form/types'
 import { getRuleMessage, runRuleValidator, runSyncRule } from 'vant/es/field/utils'

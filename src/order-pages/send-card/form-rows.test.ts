@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 // The kit as the screens get it (the component resolver's build), so that the form is the very one the row joins.
-import { Field, Form } from 'vant/es'
+import { Field, Form, Radio, RadioGroup } from 'vant/es'
 import type { FieldRule, FormInstance } from 'vant'
 import PickField from './pick-field.vue'
 import TextField from './text-field.vue'
+import RadioChoice from './radio-choice.vue'
 
 const required: FieldRule[] = [{ required: true, message: '请选择收款时间' }]
 
@@ -128,5 +129,28 @@ describe('text-field', () => {
     await w.find('.van-field__clear').trigger('touchstart')
     await flushPromises()
     expect(value.value).toBe('')
+  })
+})
+
+describe('radio-choice', () => {
+  const kit = (value: number, offered: boolean) =>
+    mount(RadioGroup, { props: { modelValue: value, direction: 'horizontal' }, slots: { default: () => [h(Radio, { name: 1 }, () => '全款'), h(Radio, { name: 2, disabled: !offered }, () => '分期')] } })
+  const mine = (value: number, offered: boolean) => mount(RadioChoice, { props: { modelValue: value, options: [{ value: 1, label: '全款' }, { value: 2, label: '分期', disabled: !offered }] } })
+
+  it.each([
+    [1, true],
+    [2, true],
+    [1, false],
+  ])('draws what the kit draws with %s chosen (分期 allowed: %s)', (value, offered) => {
+    expect(markup(mine(value, offered).html())).toBe(markup(kit(value, offered).html()))
+  })
+
+  it('a tap chooses an allowed choice, and a disabled one is not taken', async () => {
+    const w = mine(1, false)
+    await w.findAll('[role="radio"]')[1]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    await w.setProps({ options: [{ value: 1, label: '全款' }, { value: 2, label: '分期' }] })
+    await w.findAll('[role="radio"]')[1]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[2]])
   })
 })
