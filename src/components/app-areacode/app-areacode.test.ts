@@ -1,6 +1,6 @@
 // The area-code picker: its choices, confirm and close.
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import AppAreacode from './app-areacode.vue'
 
 afterEach(() => {
@@ -28,5 +28,15 @@ describe('app-areacode', () => {
     document.body.querySelector<HTMLElement>('.van-overlay')!.click()
     expect(w.emitted('confirm')).toBeUndefined()
     expect(w.emitted('update:show')?.[0]).toEqual([false])
+  })
+
+  it('builds its picker at the first opening, then keeps it through a close', async () => {
+    const w = mount(AppAreacode, { props: { show: false, value: '+86' }, attachTo: document.body })
+    expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(false)
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(document.body.querySelector('.app-areacode .van-picker')).not.toBeNull()
+    await w.setProps({ show: false })
+    expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(true)
   })
 })

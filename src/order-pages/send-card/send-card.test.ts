@@ -21,6 +21,31 @@ describe('send-card start-up', () => {
     expect(calls('/yoga/activityCouponReceive/getUsableCouponReceiveList')).toHaveLength(0)
   })
 
+  it('asks the first card page with the lists, not after them, and takes that reply for the starting kind', async () => {
+    standIn.get().fault('/yoga/Ajax/enumList', { delay: 300 })
+    const s = await mountScreen(SendCard)
+    await settle()
+    const at = (path: string) => standIn.get().calls(path)[0]!.at
+    expect(at('/yoga/MemberCard/getList') - at('/yoga/Ajax/enumList')).toBeLessThan(250)
+    expect(calls('/yoga/MemberCard/getList')).toHaveLength(1)
+    // The picker's first opening asks page 1 afresh and ticks its first row.
+    await s.frame().find('[data-test="open-picker"]').trigger('click')
+    await settle()
+    expect(calls('/yoga/MemberCard/getList')).toHaveLength(2)
+    expect(document.querySelectorAll('[data-test="card-picker"] .card-picker__row.is-ticked')).toHaveLength(1)
+  })
+
+  it('with failed lists, a first card page asked ahead is not used: the picker asks its own', async () => {
+    standIn.get().fault('/yoga/Ajax/enumList', { code: 500, error: '服务繁忙' })
+    const s = await mountScreen(SendCard)
+    await settle()
+    expect(calls('/yoga/MemberCard/getList')).toHaveLength(1)
+    await s.frame().find('[data-test="open-picker"]').trigger('click')
+    await settle()
+    expect(calls('/yoga/MemberCard/getList')).toHaveLength(2)
+    expect(document.querySelectorAll('[data-test="card-picker"] [data-test="card-row"]').length).toBeGreaterThan(0)
+  })
+
   it('in an upgrade whose old card fails to load, stops: fields unlocked and empty, no rule, no lists', async () => {
     standIn.get().fault('/yoga/MemberCardRecord/getDetail', { code: 500, error: '卡项不存在' })
     const s = await mountScreen(SendCard, { query: { upgrade: 1, upgradeInfo: JSON.stringify(QUOTE), saving_card_discount_ratio: '0.95' } })
