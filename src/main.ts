@@ -14,6 +14,8 @@ import { rememberAddress } from '@/app/reopen'
 import { launched, isResolve, oss } from '@/core/app-props'
 import { checkAuth } from '@/core/permission'
 import { emit, on, type SignalName } from '@/core/events'
+import { getClient, getCompany, getToken } from '@/core/session'
+import { sideOrStore } from '@/core/side'
 
 // The address the app was opened at, kept before the stack rewrites it: the launch screen opens it again.
 rememberAddress()
@@ -25,6 +27,12 @@ Object.assign(app.config.globalProperties, { $oss: oss, $onLaunched: launched, $
 installTestControls({ on, emit: (name: SignalName) => emit(name) })
 // Start-up's first calls leave before the first screen is drawn, which comes in a task of its own right after.
 startApp()
+// A signed-in start goes on to home once start-up is done: home's code and its first tab's arrive meanwhile, asked
+// in tasks of their own after the first screen's (each asks for a few dozen files, which takes a while on a phone).
+if (getToken()) {
+  setTimeout(() => import('@/pages/home/home.vue').catch(() => {}))
+  setTimeout(() => import('@/pages/home/panels').then((m) => m.preloadFirstPanel(sideOrStore(getClient()), getCompany() ?? {}), () => {}))
+}
 setTimeout(() => {
   app.mount('#app')
   installBrowserBack()
