@@ -79,8 +79,13 @@ const loaded = new Map<string, Component | null>()
  */
 export function preloadFirstPanel(side: number, company: Company): void {
   const name = panelsFor(side, company)[0]?.name
-  const loader = name ? files[`../../components-page/${name}/${name}.vue`] : undefined
-  loader?.().catch(() => {})
+  if (name) void preloadPanel(name)
+}
+
+/** Fetches (and runs) a panel's code without creating it; settles either way. */
+export function preloadPanel(name: string): Promise<void> {
+  const loader = files[`../../components-page/${name}/${name}.vue`]
+  return loader ? loader().then(() => {}, () => {}) : Promise.resolve()
 }
 
 /** The panel's component, loaded on first use; null while its file does not exist yet. */
