@@ -6,6 +6,13 @@ import ScreenFailed from '@/components/screen-failed/screen-failed.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+const fetchers = new WeakMap<Component, () => Promise<Component>>()
+
+/** Starts fetching a lazy screen's code ahead of its first opening (nothing for any other component). */
+export function preloadLazyScreen(screen: Component): void {
+  fetchers.get(screen)?.().catch(() => {})
+}
+
 export function lazyScreen(loader: Loader): Component {
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null
@@ -19,7 +26,7 @@ export function lazyScreen(loader: Loader): Component {
       },
     ))
 
-  return defineComponent({
+  const screen = defineComponent({
     name: 'LazyScreen',
     setup() {
       const screen = shallowRef<Component | null>(loaded)
@@ -39,4 +46,6 @@ export function lazyScreen(loader: Loader): Component {
       return () => (screen.value ? h(screen.value) : failed.value ? h(ScreenFailed, { onRetry: load }) : null)
     },
   })
+  fetchers.set(screen, fetchOnce)
+  return screen
 }

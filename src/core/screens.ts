@@ -1,6 +1,6 @@
 // Finds a route's screen file (src/<package>/<folder>/<name>.vue), loaded only when first opened.
 import type { Component } from 'vue'
-import { lazyScreen } from './lazy-screen'
+import { lazyScreen, preloadLazyScreen } from './lazy-screen'
 import type { ResolvedRoute } from '@/platform/navigator'
 import { findRoute, routes } from './routes'
 import builtFlags from 'virtual:built-screens'
@@ -49,6 +49,11 @@ export function resolveScreen(route: string): ResolvedRoute | null {
   return { component, title: rec.title }
 }
 
+/** Fetches a route's screen code ahead, so that its opening later runs from memory (a route that opens next for sure). */
+export function preloadScreen(route: string): void {
+  const screen = resolveScreen(route)?.component
+  if (screen) preloadLazyScreen(screen)
+}
 
 /** The home's list of what it can open in one tap (its tabs, and the screens it and its first tab name). */
 export const PREFETCH_LIST_URL = import.meta.env.BASE_URL + 'prefetch.json'

@@ -20,6 +20,8 @@ export interface PanelSpec {
   name: string
   /** Created on the tab's first visit (then kept), instead of at once. */
   lazy: boolean
+  /** Created with the screen but hidden at first: made once the first tab has settled, or at its first visit. */
+  later?: boolean
   /** Receives the feature switches as `configInfo`. */
   config: boolean
   /** The shell listens to its `change` (a tab number or a TabSwitchRequest). */
@@ -47,12 +49,13 @@ const measure: PanelCall = (p) => p.getHeight?.()
 export function panelsFor(side: number, company: Company): PanelSpec[] {
   if (isBrandSide(side)) {
     const several = Number(company.multi_store_type) === 2
+    // The hidden tabs' panels, their code and their calls do not compete with the first tab's picture.
     return [
       spec(0, 'brand-index-page'),
-      several ? spec(1, 'change-store-page', { props: { isFirst: true } }) : spec(1, 'brand-stat-page'),
-      spec(2, 'brand-info-page'),
+      several ? spec(1, 'change-store-page', { props: { isFirst: true }, later: true }) : spec(1, 'brand-stat-page', { later: true }),
+      spec(2, 'brand-info-page', { later: true }),
       spec(3, 'brand-storemanage-page', { lazy: true, onBottom: (p) => p.onreachbottom?.() }),
-      spec(4, 'brand-user-page', { onEveryReturn: showAgain }),
+      spec(4, 'brand-user-page', { onEveryReturn: showAgain, later: true }),
     ]
   }
   return [
@@ -69,6 +72,21 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
 
 const files = import.meta.glob<{ default: Component }>('../../components-page/*/*.vue')
 const loaded = new Map<string, Component | null>()
+
+/**
+ * Fetches the code of the panel a signed-in start shows first (tab 0 of the stored side), so that it arrives while
+ * start-up's calls are under way rather than after the home screen's own code.
+ */
+export function preloadFirstPanel(side: number, company: Company): void {
+  const name = panelsFor(side, company)[0]?.name
+  if (name) void preloadPanel(name)
+}
+
+/** Fetches (and runs) a panel's code without creating it; settles either way. */
+export function preloadPanel(name: string): Promise<void> {
+  const loader = files[`../../components-page/${name}/${name}.vue`]
+  return loader ? loader().then(() => {}, () => {}) : Promise.resolve()
+}
 
 /** The panel's component, loaded on first use; null while its file does not exist yet. */
 export function panelComponent(name: string): Component | null {
