@@ -8,6 +8,7 @@ import prefetchList from './build/prefetch-list.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/icon-font.ts'
 import builtScreens from './build/built-screens.ts'
+import screenTables from './build/screen-files.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     vue(),
     builtScreens(fileURLToPath(new URL('./src', import.meta.url))),
+    screenTables(fileURLToPath(new URL('./src', import.meta.url))),
     Components({
       // Widgets are found by folder name: components/<name>/<name>.vue and the tab and stat panels.
       dirs: ['src/components', 'src/components-page', 'src/components-stat'],

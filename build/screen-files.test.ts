@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { narrowTable, screenFiles } from './screen-files'
+
+function srcWith(files: string[]): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tables-'))
+  for (const f of files) {
+    mkdirSync(join(dir, f, '..'), { recursive: true })
+    writeFileSync(join(dir, f), '')
+  }
+  return dir
+}
+
+describe('screen tables', () => {
+  const src = srcWith(['order-pages/send-card/send-card.vue', 'order-pages/send-card/pick-field.vue', 'order-pages/send-card/pay.ts', 'order-pages/order-info/order-info.vue', 'order-pages/parts/row.vue'])
+
+  it('lists only the file named as its folder, so a screen’s parts are no entries of their own', () => {
+    expect(screenFiles(src, 'order-pages')).toEqual(['../../order-pages/order-info/order-info.vue', '../../order-pages/send-card/send-card.vue'])
+    expect(screenFiles(src, 'no-such-pages')).toEqual([])
+  })
+
+  it('rewrites the table’s glob and keeps its type argument', () => {
+    const code = "export default import.meta.glob<{ default: import('vue').Component }>([\n  '../../order-pages/*/*.vue',\n]) satisfies ScreenTable\n"
+    expect(narrowTable(code, src)).toBe(
+      'export default import.meta.glob<{ default: import(\'vue\').Component }>(["../../order-pages/order-info/order-info.vue","../../order-pages/send-card/send-card.vue"]) satisfies ScreenTable\n',
+    )
+    // A package with no screens yet keeps the wide pattern (an empty glob list is refused).
+    expect(narrowTable(code.replace('order-pages', 'stat-pages'), src)).toContain("['../../stat-pages/*/*.vue']".replace(/'/g, '"'))
+  })
+})
