@@ -38,6 +38,7 @@ declare module 'vue' {
     ChangeStorePage: typeof import('./src/components-page/change-store-page/change-store-page.vue')['default']
     ChartView: typeof import('./src/components/chart-view/chart-view.vue')['default']
     CheckMark: typeof import('./src/components/check-mark/check-mark.vue')['default']
+    ChoiceGroup: typeof import('./src/components/choice-group/choice-group.vue')['default']
     ChosenUsers: typeof import('./src/components/chosen-users/chosen-users.vue')['default']
     ClassHead: typeof import('./src/components/class-head/class-head.vue')['default']
     CodeButton: typeof import('./src/components/code-button/code-button.vue')['default']

@@ -72,6 +72,15 @@ describe('step-form', () => {
     expect(shown()).toBe(1)
   })
 
+  it('builds the next step before its hook runs when "下一步" comes before the step was built', async () => {
+    let built = false
+    const { w, shown, tap } = mountForm({ beforeNext: () => (built = w.find('.courses').exists()) })
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    expect(built).toBe(true)
+    expect(shown()).toBe(1)
+  })
+
   it('sends once however fast the last button is tapped', async () => {
     const { w, submit, tap } = mountForm()
     await w.find('input').setValue('卡')
@@ -121,5 +130,29 @@ describe('step-form', () => {
     const { w } = mountForm({ steps: ['员工信息'] })
     expect(w.find('.van-steps').exists()).toBe(false)
     expect(w.find('[data-test="step-finish"]').exists()).toBe(true)
+  })
+
+  it('reports failed rows in screen order, a row built later above the others included, and forgets a removed row', async () => {
+    const late = ref(false)
+    const name = (n: string, message: string) => h(Field, { name: n, modelValue: '', rules: [{ required: true, message }] })
+    const Host = defineComponent({
+      setup: () => () =>
+        h(StepForm, { steps: ['卡项信息', '须知'], submit: () => {} }, {
+          'step-0': () => [late.value ? name('card_type', '请选择卡项类型') : null, name('card_name', '请输入卡项名称'), h('div', [name('limit_month', '请输入有效期')])],
+          'step-1': () => h('p', '须知'),
+        }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const form = w.findComponent(StepForm)
+    late.value = true
+    await flushPromises()
+    await w.find('[data-test="step-next"]').trigger('click')
+    await flushPromises()
+    expect((form.emitted('invalid')?.[0]?.[0] as { name: string }[]).map((f) => f.name)).toEqual(['card_type', 'card_name', 'limit_month'])
+    late.value = false
+    await flushPromises()
+    await w.find('[data-test="step-next"]').trigger('click')
+    await flushPromises()
+    expect((form.emitted('invalid')?.[1]?.[0] as { name: string }[]).map((f) => f.name)).toEqual(['card_name', 'limit_month'])
   })
 })
