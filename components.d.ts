@@ -47,6 +47,7 @@ declare module 'vue' {
     DatetimePicker: typeof import('./src/components/datetime-picker/datetime-picker.vue')['default']
     DayHead: typeof import('./src/components/day-head/day-head.vue')['default']
     EntryList: typeof import('./src/components/entry-list/entry-list.vue')['default']
+    FieldRow: typeof import('./src/components/field-row/field-row.vue')['default']
     FilterButton: typeof import('./src/components/filter-button/filter-button.vue')['default']
     FilterPop: typeof import('./src/components/filter-pop/filter-pop.vue')['default']
     FooterBar: typeof import('./src/components/footer-bar/footer-bar.vue')['default']
