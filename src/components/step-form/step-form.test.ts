@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { Field } from 'vant/es'
+import { Field, Step, Steps } from 'vant/es'
 import StepForm from './step-form.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -124,6 +124,18 @@ describe('step-form', () => {
     await w.findAll('.van-step__title')[2].trigger('click')
     expect(shown()).toBe(2)
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('draws its steps bar as the kit\'s steps, the current step marked, those before it filled', async () => {
+    // The form's own style scope aside.
+    const html = (x: { html(): string }) => x.html().replace(/<!--.*?-->/g, '').replace(/ data-v-\w+=""/g, '').replace(/>\s+</g, '><').replace(/\s+/g, ' ')
+    const titles = ['卡项信息', '适用课程', '购卡订单须知']
+    const kit = (active: number) => mount(() => h(Steps, { active, activeColor: 'var(--accent)', class: 'step-form__steps' }, () => titles.map((t, i) => h(Step, { key: t, 'data-test': 'step-' + i }, () => t))))
+    const { w, tap } = mountForm()
+    expect(html(w.find('.van-steps'))).toBe(html(kit(0)))
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    expect(html(w.find('.van-steps'))).toBe(html(kit(1)))
   })
 
   it('is a plain form without the bar for one step', async () => {
