@@ -14,3 +14,14 @@ it.each([['8.6em'], [96], [undefined]])('draws a row as the kit\'s field does, l
   const plain = mount(() => h(Form, { labelWidth }, () => h(FieldRow, { label: '额度类型：' }, content)))
   expect(html(plain)).toBe(html(kit))
 })
+
+it.each([
+  { disabled: false, isLink: true },
+  { disabled: true, isLink: true },
+  { disabled: true, isLink: false },
+])('draws a row that is tapped or disabled as the kit\'s field does: %o', (row) => {
+  const content = () => h('span', { class: 'x' }, '请选择课程颜色')
+  const kit = mount(() => h(Form, { labelWidth: '7em' }, () => h(Field, { label: '课程颜色：', readonly: true, ...row }, { input: content })))
+  const plain = mount(() => h(Form, { labelWidth: '7em' }, () => h(FieldRow, { label: '课程颜色：', ...row }, content)))
+  expect(html(plain)).toBe(html(kit))
+})

@@ -4,9 +4,6 @@ import type { CourseForm } from './form'
 
 export const INVALID_TEXT = '请完善表单信息后提交'
 
-/** The labels' width, for the kit's rows and the plain ones alike. */
-export const LABEL_WIDTH = '7em'
-
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 const required = (message: string): FieldRule[] => [{ validator: (v: unknown) => !blank(v), message }]
 
