@@ -404,3 +404,21 @@ test('a refused album permission shows the settings dialog and keeps the cover e
   await expect(page.locator('.van-dialog button', { hasText: '前往系统设置' })).toBeVisible()
   await expect(s.locator('[data-test="cover"]')).toContainText('上传卡项封面')
 })
+
+test('a failed teacher list shows no form though the later answers came; the retry shows the record with its ladder', async ({ page, standIn }) => {
+  const { token } = await open(page, standIn, STORE_EDIT)
+  const id = await cardId(standIn, token, '私教单价卡')
+  await standIn.fault('/yoga/StoreUser/getUserInfoByMobile', { code: 500, error: '员工服务繁忙' })
+  await platform(page).open(`${STORE_EDIT}?card_id=${id}`)
+  const s = screen(page, STORE_EDIT).last()
+  await expect(s.getByText('卡项信息加载失败，点击重试')).toBeVisible()
+  await expect.poll(async () => (await standIn.calls('/yoga/MemberCard/getApplyCourses')).length).toBeGreaterThan(0)
+  await expect(s.locator('.step-form')).toHaveCount(0)
+  await standIn.clearFaults()
+  await s.getByText('卡项信息加载失败，点击重试').click()
+  // The record fills the form after the option lists, and the links after the record.
+  await expect(field(s, '售卡单价').locator('input')).toHaveValue('350')
+  await expect(s.locator('[data-test="ladder-row"]')).toHaveCount(2)
+  await expect(field(s, '指定老师').locator('.van-tag')).toHaveText(['陈老师'])
+  await expect(s.locator('[data-test="rule-6"] .van-radio[aria-checked="true"]')).toHaveText('否')
+})

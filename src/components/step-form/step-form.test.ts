@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { Field } from 'vant/es'
+import { Field, Step, Steps } from 'vant/es'
 import StepForm from './step-form.vue'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -72,6 +72,15 @@ describe('step-form', () => {
     expect(shown()).toBe(1)
   })
 
+  it('builds the next step before its hook runs when "下一步" comes before the step was built', async () => {
+    let built = false
+    const { w, shown, tap } = mountForm({ beforeNext: () => (built = w.find('.courses').exists()) })
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    expect(built).toBe(true)
+    expect(shown()).toBe(1)
+  })
+
   it('sends once however fast the last button is tapped', async () => {
     const { w, submit, tap } = mountForm()
     await w.find('input').setValue('卡')
@@ -117,9 +126,45 @@ describe('step-form', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('draws its steps bar as the kit\'s steps, the current step marked, those before it filled', async () => {
+    // The form's own style scope aside.
+    const html = (x: { html(): string }) => x.html().replace(/<!--.*?-->/g, '').replace(/ data-v-\w+=""/g, '').replace(/>\s+</g, '><').replace(/\s+/g, ' ')
+    const titles = ['卡项信息', '适用课程', '购卡订单须知']
+    const kit = (active: number) => mount(() => h(Steps, { active, activeColor: 'var(--accent)', class: 'step-form__steps' }, () => titles.map((t, i) => h(Step, { key: t, 'data-test': 'step-' + i }, () => t))))
+    const { w, tap } = mountForm()
+    expect(html(w.find('.van-steps'))).toBe(html(kit(0)))
+    await w.find('input').setValue('卡')
+    await tap('step-next')
+    expect(html(w.find('.van-steps'))).toBe(html(kit(1)))
+  })
+
   it('is a plain form without the bar for one step', async () => {
     const { w } = mountForm({ steps: ['员工信息'] })
     expect(w.find('.van-steps').exists()).toBe(false)
     expect(w.find('[data-test="step-finish"]').exists()).toBe(true)
+  })
+
+  it('reports failed rows in screen order, a row built later above the others included, and forgets a removed row', async () => {
+    const late = ref(false)
+    const name = (n: string, message: string) => h(Field, { name: n, modelValue: '', rules: [{ required: true, message }] })
+    const Host = defineComponent({
+      setup: () => () =>
+        h(StepForm, { steps: ['卡项信息', '须知'], submit: () => {} }, {
+          'step-0': () => [late.value ? name('card_type', '请选择卡项类型') : null, name('card_name', '请输入卡项名称'), h('div', [name('limit_month', '请输入有效期')])],
+          'step-1': () => h('p', '须知'),
+        }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const form = w.findComponent(StepForm)
+    late.value = true
+    await flushPromises()
+    await w.find('[data-test="step-next"]').trigger('click')
+    await flushPromises()
+    expect((form.emitted('invalid')?.[0]?.[0] as { name: string }[]).map((f) => f.name)).toEqual(['card_type', 'card_name', 'limit_month'])
+    late.value = false
+    await flushPromises()
+    await w.find('[data-test="step-next"]').trigger('click')
+    await flushPromises()
+    expect((form.emitted('invalid')?.[1]?.[0] as { name: string }[]).map((f) => f.name)).toEqual(['card_name', 'limit_month'])
   })
 })

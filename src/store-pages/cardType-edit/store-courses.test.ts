@@ -36,6 +36,16 @@ beforeEach(() => {
 })
 
 describe('store course step', () => {
+  it('draws the courses on leaving step 1 when the store\'s course types arrive after them', async () => {
+    setStorage('store_course_type', '')
+    const { w, step } = await mountStep()
+    expect(labels(w)).toEqual([])
+    setStorage('store_course_type', '1,2,3')
+    await step.enter()
+    await nextTick()
+    expect(labels(w)).toContain('流瑜伽')
+  })
+
   it('rebuilds for a changed course type, so the save links the new type\'s courses', async () => {
     const { w, form, step } = await mountStep()
     expect(labels(w)).toEqual(['精品课（全选）', '基础精品课', '流瑜伽'])

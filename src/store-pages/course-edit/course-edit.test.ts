@@ -1,6 +1,7 @@
 // The course editor on the screen stack: a record or its cards that fail to load leave no form and send nothing,
-// the editor's return event heard while open and no longer once closed, and an applied template locking every row.
-import { describe, expect, it } from 'vitest'
+// the opening's calls in one round with a retry asking only what failed, the later steps built once the first
+// shows, the editor's return event heard while open and no longer once closed, and an applied template locking every row.
+import { describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount } from '@/core/events'
 import { navigateBack } from '@/platform/navigator'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
@@ -20,6 +21,33 @@ describe('course-edit', () => {
     await s.frame().find('[data-test="record-failed"]').trigger('click')
     await settle()
     expect(s.frame().find<HTMLInputElement>('[data-test="course-name"] input').element.value).toBe('脊柱养护')
+  })
+
+  it('asks the opening calls together; failed option lists leave no form, and a retry asks only them again', async () => {
+    const s = await mountScreen(CourseEdit, { beforeOpen: (st) => st.fault('/yoga/Ajax/enumList', { code: 500, error: '系统繁忙', times: 1 }) })
+    expect(sent('/quelmo/AdminTeacher/TeacherList')).toHaveLength(1)
+    expect(s.frame().find('.step-form').exists()).toBe(false)
+    await s.frame().find('[data-test="record-failed"]').trigger('click')
+    await settle()
+    expect(sent('/yoga/Ajax/enumList')).toHaveLength(2)
+    expect(sent('/quelmo/AdminTeacher/TeacherList')).toHaveLength(1)
+    expect(s.frame().find('.step-form').classes()).not.toContain('course-edit__waiting')
+    expect(s.frame().findAll('[data-test="course-type"] [role="radio"]').length).toBe(3)
+    // The later steps are built once the first shows, ready before anyone can step on.
+    await vi.waitFor(() => expect(s.frame().find('[data-step="3"] .course-venues-step').exists()).toBe(true))
+    expect(s.frame().find('[data-step="1"] [data-test="appoint-rules-type"]').exists()).toBe(true)
+  })
+
+  it('asks a loaded course alongside the option lists and splits its labels by them once both are in', async () => {
+    const c = course('C109')
+    c.course_label = '放松,晨练'
+    const s = await mountScreen(CourseEdit, { query: { course_id: c.course_id }, beforeOpen: (st) => st.fault('/yoga/Ajax/enumList', { code: 500, error: '系统繁忙', times: 1 }) })
+    expect(sent('/quelmo/AdminCourse/AdminList')).toHaveLength(1)
+    expect(s.frame().find('.step-form').exists()).toBe(false)
+    await s.frame().find('[data-test="record-failed"]').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(s.frame().find('[data-test="labels"] [aria-checked="true"]').text()).toBe('放松'))
+    expect(s.frame().find<HTMLInputElement>('[data-test="custom-label"] input').element.value).toBe('晨练')
   })
 
   it('takes the edited detail while open and stops listening once closed', async () => {
