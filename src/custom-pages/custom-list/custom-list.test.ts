@@ -50,6 +50,17 @@ describe('custom-list', () => {
     expect(s.frame().find('[data-test="member-chips"]').exists()).toBe(true)
   })
 
+  it('asks the visitor explanations beside the counts, not after their reply, and still shows them', async () => {
+    standIn.get().fault('/store_app/Custom/visitorCount', { delay: 150 })
+    const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
+    const at = (path: string) => standIn.get().state.calls.find((c) => c.path === path)!.at
+    expect(at('/store_app/Custom/visitorAnnotation') - at('/store_app/Custom/visitorCount')).toBeLessThan(100)
+    const op = await openOps(s)
+    op('注释').click()
+    await settle()
+    expect(document.querySelector('[data-test="notes"]')?.textContent).not.toBe('')
+  })
+
   it('a failed count call keeps the chips as they were', async () => {
     standIn.get().fault('/store_app/Custom/visitorCount', { code: 500, error: '忙' })
     const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
