@@ -24,7 +24,7 @@ describe('tab-header', () => {
     expect(active.value).toBe(2)
     expect(w.emitted('change')).toEqual([[2, '会员']])
     expect(tabs().map((t) => t.classes('van-tab--active'))).toEqual([false, false, true])
-    expect(w.find('.tab-header__track').attributes('style')).toContain('translateX(calc(2.5 * 100% / 3))')
+    expect(w.find('.tab-header__track').attributes('style')).toContain('translateX(calc(round(2 * 100% / 3, 1px) + round(1 * 100% / 3, 1px) / 2))')
   })
 
   it.each([
