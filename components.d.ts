@@ -109,6 +109,7 @@ declare module 'vue' {
     StoreOrderPage: typeof import('./src/components-page/store-order-page/store-order-page.vue')['default']
     StoreStagingPage: typeof import('./src/components-page/store-staging-page/store-staging-page.vue')['default']
     StoreUserPage: typeof import('./src/components-page/store-user-page/store-user-page.vue')['default']
+    TabHeader: typeof import('./src/components/tab-header/tab-header.vue')['default']
     TabPager: typeof import('./src/components/tab-pager/tab-pager.vue')['default']
     TaskToList: typeof import('./src/components/task-to-list/task-to-list.vue')['default']
     TeacherPictures: typeof import('./src/components/teacher-pictures/teacher-pictures.vue')['default']

@@ -1,5 +1,5 @@
 // The customer book against the stand-in: the order of its first loads, the growth task of 发卡, refusals, a failed chip call.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import CustomList from './custom-list.vue'
 
@@ -48,6 +48,32 @@ describe('custom-list', () => {
     const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'teacher' } })
     expect(s.frame().findAll('[data-test="tabs"] .van-tab').map((t) => t.text())).toEqual(['会员'])
     expect(s.frame().find('[data-test="member-chips"]').exists()).toBe(true)
+  })
+
+  it('asks the visitor explanations beside the counts, not after their reply, and still shows them', async () => {
+    standIn.get().fault('/store_app/Custom/visitorCount', { delay: 150 })
+    const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
+    const at = (path: string) => standIn.get().state.calls.find((c) => c.path === path)!.at
+    expect(at('/store_app/Custom/visitorAnnotation') - at('/store_app/Custom/visitorCount')).toBeLessThan(100)
+    const op = await openOps(s)
+    op('注释').click()
+    await settle()
+    expect(document.querySelector('[data-test="notes"]')?.textContent).not.toBe('')
+  })
+
+  it('asks the filter options and the menu check after the lists, and the visitor filter still offers the channels', async () => {
+    const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
+    await vi.waitFor(() => expect(standIn.get().calls('/yoga/Ajax/enumList')).toHaveLength(1))
+    const all = standIn.get().state.calls.map((c) => c.path)
+    expect(all.indexOf('/yoga/Ajax/enumList')).toBeGreaterThan(all.indexOf('/yoga/Member/getList'))
+    expect(all).toContain('/yoga/user/getReloadMenuState')
+    await settle()
+    await s.frame().find('[data-test="bottom-button"]').trigger('click')
+    await settle()
+    ;([...document.querySelectorAll('.custom-list__op')].find((e) => e.textContent === '筛选') as HTMLElement).click()
+    await settle()
+    const channels = [...document.querySelectorAll('.filter-pop__row')].find((r) => r.textContent?.includes('渠道筛选'))
+    expect(channels?.querySelectorAll('.filter-pop__item').length).toBeGreaterThan(1)
   })
 
   it('a failed count call keeps the chips as they were', async () => {

@@ -1,0 +1,57 @@
+// The tab row: a tap switches and reports once, a refusal keeps the tab, the line stands under the tab in view
+// without reading layout, and only a long row measures, after the first paint.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick, ref } from 'vue'
+import TabHeader from './tab-header.vue'
+
+function mountHeader(titles: string[], extra: Record<string, unknown> = {}) {
+  const active = ref(0)
+  const w = mount(TabHeader, {
+    props: { titles, active: active.value, 'onUpdate:active': (i: number) => { active.value = i; void w.setProps({ active: i }) }, ...extra },
+  })
+  return { w, active, tabs: () => w.findAll('.van-tab') }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('tab-header', () => {
+  it('switches on a tap of another tab, reports it once with its title, and ignores a tap on the tab in view', async () => {
+    const { w, active, tabs } = mountHeader(['游客', '访客', '会员'])
+    await tabs()[2].trigger('click')
+    await tabs()[2].trigger('click')
+    await nextTick()
+    expect(active.value).toBe(2)
+    expect(w.emitted('change')).toEqual([[2, '会员']])
+    expect(tabs().map((t) => t.classes('van-tab--active'))).toEqual([false, false, true])
+    expect(w.find('.tab-header__track').attributes('style')).toContain('translateX(calc(round(2 * 100% / 3, 1px) + round(1 * 100% / 3, 1px) / 2))')
+  })
+
+  it.each([
+    ['false', () => false],
+    ['a promise of false', () => Promise.resolve(false)],
+  ])('keeps the tab when before-change answers %s', async (_, beforeChange) => {
+    const { w, active, tabs } = mountHeader(['全部', '待签署'], { beforeChange })
+    await tabs()[1].trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(active.value).toBe(0)
+    expect(w.emitted('change')).toBeUndefined()
+  })
+
+  it('reads no layout for a row of equal tabs, and places the line of a long row once painted', async () => {
+    vi.useFakeTimers()
+    const offset = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get')
+    const short = mountHeader(['全部', '待签署'])
+    await vi.runAllTimersAsync()
+    expect(offset).not.toHaveBeenCalled()
+    short.w.unmount()
+
+    const long = mountHeader(['一', '二', '三', '四', '五', '六'])
+    expect(long.w.find('.van-tabs__nav').classes()).toContain('van-tabs__nav--complete')
+    expect(long.w.find('.tab-header__track').attributes('style')).toContain('visibility: hidden')
+    await vi.runAllTimersAsync()
+    expect(offset).toHaveBeenCalled()
+    expect(long.w.find('.tab-header__track').attributes('style')).not.toContain('visibility')
+    offset.mockRestore()
+  })
+})
