@@ -55,7 +55,6 @@ declare module 'vue' {
     HelloCard: typeof import('./src/components/hello-card/hello-card.vue')['default']
     HtmlView: typeof import('./src/components/html-view/html-view.vue')['default']
     InputSearchUser: typeof import('./src/components/input-search-user/input-search-user.vue')['default']
-    LineTabs: typeof import('./src/components/line-tabs/line-tabs.vue')['default']
     ListFilter: typeof import('./src/components/list-filter/list-filter.vue')['default']
     ListScreen: typeof import('./src/components/list-screen/list-screen.vue')['default']
     LoadFailed: typeof import('./src/components/load-failed/load-failed.vue')['default']

@@ -54,4 +54,22 @@ describe('tab-header', () => {
     expect(long.w.find('.tab-header__track').attributes('style')).not.toContain('visibility')
     offset.mockRestore()
   })
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('with a threshold of %i, five titles scroll sideways: %s', (swipeThreshold, scrolls) => {
+    const { w } = mountHeader(['预约记录', '流水记录', '详情资料', '订单信息', '请假记录'], { swipeThreshold })
+    expect(w.find('.van-tabs__nav').classes('van-tabs__nav--complete')).toBe(scrolls)
+    expect(w.find('.van-tab').classes('van-tab--grow')).toBe(scrolls)
+    expect(w.find('.van-tab__text').classes('van-tab__text--ellipsis')).toBe(!scrolls)
+  })
+
+  it('colours the line and only the chosen title, as asked', async () => {
+    const { w, tabs } = mountHeader(['会员信息', '访客记录'], { color: 'red', titleActiveColor: 'blue' })
+    expect(w.find('.van-tabs__line').attributes('style')).toContain('background-color: red')
+    expect(tabs().map((t) => t.attributes('style') ?? '')).toEqual(['color: blue;', ''])
+    await tabs()[1].trigger('click')
+    expect(tabs().map((t) => t.attributes('style') ?? '')).toEqual(['', 'color: blue;'])
+  })
 })
