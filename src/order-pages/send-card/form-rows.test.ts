@@ -7,7 +7,7 @@ import { Field, Form, Radio, RadioGroup } from 'vant/es'
 import type { FieldRule, FormInstance } from 'vant'
 import PickField from './pick-field.vue'
 import TextField from './text-field.vue'
-import RadioChoice from './radio-choice.vue'
+import ChoiceGroup from '@/components/choice-group/choice-group.vue'
 
 const required: FieldRule[] = [{ required: true, message: '请选择收款时间' }]
 
@@ -132,10 +132,10 @@ describe('text-field', () => {
   })
 })
 
-describe('radio-choice', () => {
+describe('the sale\'s radio rows (choice-group)', () => {
   const kit = (value: number, offered: boolean) =>
     mount(RadioGroup, { props: { modelValue: value, direction: 'horizontal' }, slots: { default: () => [h(Radio, { name: 1 }, () => '全款'), h(Radio, { name: 2, disabled: !offered }, () => '分期')] } })
-  const mine = (value: number, offered: boolean) => mount(RadioChoice, { props: { modelValue: value, options: [{ value: 1, label: '全款' }, { value: 2, label: '分期', disabled: !offered }] } })
+  const mine = (value: number, offered: boolean) => mount(ChoiceGroup, { props: { modelValue: value, direction: 'horizontal' as const, options: [{ value: 1, name: '全款' }, { value: 2, name: '分期', disabled: !offered }] } })
 
   it.each([
     [1, true],
@@ -149,7 +149,7 @@ describe('radio-choice', () => {
     const w = mine(1, false)
     await w.findAll('[role="radio"]')[1]!.trigger('click')
     expect(w.emitted('update:modelValue')).toBeUndefined()
-    await w.setProps({ options: [{ value: 1, label: '全款' }, { value: 2, label: '分期' }] })
+    await w.setProps({ options: [{ value: 1, name: '全款' }, { value: 2, name: '分期' }] })
     await w.findAll('[role="radio"]')[1]!.trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[2]])
   })
