@@ -191,25 +191,30 @@ export default function prefetchList(options: PrefetchListOptions): Plugin {
     configResolved(config) {
       base = config.base
     },
-    generateBundle(_out, bundle) {
-      const emit = (name: string, plan: PrefetchPlan) => {
-        const bad = options.never ? forbiddenAhead(bundle, plan, options.never) : []
-        if (bad.length) this.error(`${name} would fetch ahead what must wait for its first use: ${bad.map((b) => `${b.file} (${b.module})`).join(', ')}`)
-        const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
-        this.emitFile({ type: 'asset', fileName: name, source: JSON.stringify(list) })
-      }
-      if (!options.screens) {
-        const plan = planPrefetch(bundle, options.packages, options.heavyBytes)
-        emit(fileName, plan)
-        if (plan.heavy.length) this.info(`fetched on first use only: ${plan.heavy.map((h) => `${h.screen} (${Math.round(h.bytes / 1024)} KB)`).join(', ')}`)
-        return
-      }
-      const read = (f: string) => readFileSync(f, 'utf8')
-      // A key may name a variant of a screen after '#' (the home of one side).
-      for (const [key, s] of Object.entries(options.screens)) {
-        const files = planNext(bundle, key.split('#')[0], s.next, { packages: options.packages, heavyBytes: options.heavyBytes, read, panels: s.panels })
-        emit(s.fileName, { files, heavy: [] })
-      }
+    // After the build's own pass that drops the chunks left empty by style-only imports: a list naming one would
+    // fetch a file that is not there.
+    generateBundle: {
+      order: 'post',
+      handler(_out, bundle) {
+        const emit = (name: string, plan: PrefetchPlan) => {
+          const bad = options.never ? forbiddenAhead(bundle, plan, options.never) : []
+          if (bad.length) this.error(`${name} would fetch ahead what must wait for its first use: ${bad.map((b) => `${b.file} (${b.module})`).join(', ')}`)
+          const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
+          this.emitFile({ type: 'asset', fileName: name, source: JSON.stringify(list) })
+        }
+        if (!options.screens) {
+          const plan = planPrefetch(bundle, options.packages, options.heavyBytes)
+          emit(fileName, plan)
+          if (plan.heavy.length) this.info(`fetched on first use only: ${plan.heavy.map((h) => `${h.screen} (${Math.round(h.bytes / 1024)} KB)`).join(', ')}`)
+          return
+        }
+        const read = (f: string) => readFileSync(f, 'utf8')
+        // A key may name a variant of a screen after '#' (the home of one side).
+        for (const [key, s] of Object.entries(options.screens)) {
+          const files = planNext(bundle, key.split('#')[0], s.next, { packages: options.packages, heavyBytes: options.heavyBytes, read, panels: s.panels })
+          emit(s.fileName, { files, heavy: [] })
+        }
+      },
     },
   }
 }

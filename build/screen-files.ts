@@ -1,27 +1,26 @@
-// Build step: a route package's screen table globs only the screen files (`<package>/<folder>/<folder>.vue`). A glob
-// of every `.vue` in the package would make each of a screen's own parts (a field row, a sheet) an entry of its own:
-// a chunk apiece, fetched one after another behind the screen's, on its first open.
+// Build step: a route package's screen table globs only the files routes open (`<package>/<folder>/<name>.vue`). A
+// glob of every `.vue` in the package would make each of a screen's own parts (a field row, a sheet) an entry of its
+// own: a chunk apiece, fetched one after another behind the screen's, on its first open.
 import type { Plugin } from 'vite'
-import { existsSync, readdirSync, statSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { routes } from '../src/core/routes.ts'
 
 const TABLE = /[\\/]core[\\/]screen-tables[\\/]table-([\w-]+)\.ts$/
 const GLOB = /import\.meta\.glob(<[^>]*>)?\(\s*\[\s*'\.\.\/\.\.\/([\w-]+)\/\*\/\*\.vue',?\s*\]/
 
-/** The screen files of a package folder, as the table's glob patterns ('../../<pkg>/<f>/<f>.vue'). */
-export function screenFiles(srcDir: string, pkg: string): string[] {
-  const dir = join(srcDir, pkg)
-  if (!existsSync(dir)) return []
-  return readdirSync(dir)
-    .filter((f) => statSync(join(dir, f)).isDirectory() && existsSync(join(dir, f, f + '.vue')))
+/** The built screen files of a package's routes, as the table's glob patterns ('../../<pkg>/<folder>/<name>.vue'). */
+export function screenFiles(srcDir: string, pkg: string, paths: readonly string[] = routes.map((r) => r.path)): string[] {
+  return paths
+    .filter((p) => p.startsWith(pkg + '/') && existsSync(join(srcDir, p + '.vue')))
     .sort()
-    .map((f) => `../../${pkg}/${f}/${f}.vue`)
+    .map((p) => `../../${p}.vue`)
 }
 
 /** Rewrites `import.meta.glob(['../../<pkg>/*\/*.vue'])` in a table file into the package's screen files. */
-export function narrowTable(code: string, srcDir: string): string {
+export function narrowTable(code: string, srcDir: string, paths?: readonly string[]): string {
   return code.replace(GLOB, (_all, type: string | undefined, pkg: string) => {
-    const files = screenFiles(srcDir, pkg)
+    const files = screenFiles(srcDir, pkg, paths)
     return `import.meta.glob${type ?? ''}(${JSON.stringify(files.length ? files : [`../../${pkg}/*/*.vue`])}`
   })
 }
