@@ -19,6 +19,44 @@ const confirmPicker = async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('schedule-info', () => {
+  it('builds the form hidden while the start-up calls run, and shows it whole with its buttons when they end', async () => {
+    setStorage('store_course_type', '1,2,3')
+    standIn.get().fault('/quelmo/AdminClassroom/AdminList', { delay: 300, times: 1 })
+    const opening = mountScreen(ScheduleInfo, { query: { course_type: 1, date: '2026-12-27' } })
+    const start = () => document.querySelector<HTMLElement>('[data-route="/custom-pages/schedule-info/schedule-info"] [data-test="start"]')
+    await vi.waitFor(() => expect(start()).not.toBeNull(), { timeout: 3000, interval: 5 })
+    // Built ahead, but nothing of it shows and nothing can be sent before the rooms are in.
+    expect(start()!.closest<HTMLElement>('.van-form')!.parentElement!.style.display).toBe('none')
+    expect(document.querySelector('[data-test="confirm"]')).toBeNull()
+    const s = await opening
+    expect(s.frame().find('.van-form').element.parentElement!.style.display).toBe('')
+    expect(s.frame().find('[data-test="colour"]').exists()).toBe(true)
+    expect(s.frame().find('[data-test="confirm"]').text()).toBe('创建课表')
+  })
+
+  it('the type radios switch between the class and the private rows; a loaded class keeps its type', async () => {
+    setStorage('store_course_type', '1,2,3')
+    const s = await mountScreen(ScheduleInfo, { query: { course_type: 1, date: '2026-12-27' } })
+    const radios = () => s.frame().findAll('[data-test="course-type"] .van-radio')
+    const checked = () => radios().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())
+    expect(checked()).toEqual(['精品课'])
+    await radios()[2].trigger('click')
+    expect(checked()).toEqual(['私教课'])
+    expect(s.frame().find('[data-test="private-teacher"]').exists()).toBe(true)
+    expect(s.frame().find('[data-test="confirm"]').text()).toBe('立即预约')
+    await radios()[1].trigger('click')
+    await settle()
+    expect(s.frame().find('[data-test="course"]').exists()).toBe(true)
+    expect(calls('/quelmo/AdminCourse/getCourseList').at(-1)).toMatchObject({ course_type: 2 })
+
+    const cls = openClass()
+    const edit = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })
+    const editRadios = edit.frame().findAll('[data-test="course-type"] .van-radio')
+    expect(editRadios.every((r) => r.classes('van-radio--disabled'))).toBe(true)
+    await editRadios[1].trigger('click')
+    expect(editRadios.filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())).toEqual(['精品课'])
+  })
+
   it('loads every enabled room page by page, so an edited class keeps a room beyond the first hundred', async () => {
     for (let i = 0; i < 120; i++) db().classrooms.push({ classroom_id: 100 + i, classroom_code: `RX${i}`, classroom_name: `加建教室${i}`, people_num: 8, is_enable: 1, store_code: 'S001' })
     const cls = openClass()

@@ -46,6 +46,24 @@ describe('week-schedule', () => {
     expect(s.frame().find('[data-test="export"]').text()).toBe('导出下周课表')
   })
 
+  it('a tab tap asks for its course type and marks that tab; a tap while a load runs, or on the current tab, asks nothing', async () => {
+    const { s, sent } = await open({ type: 1 })
+    const tabs = () => s.frame().findAll('.van-tab')
+    const active = () => s.frame().findAll('.van-tab--active').map((t) => t.text())
+    expect(active()).toEqual(['精品课'])
+    expect(s.frame().findAll('.van-tabs__line')).toHaveLength(1)
+    await tabs()[0].trigger('click')
+    standIn.get().fault(WEEK, { delay: 200, times: 1 })
+    void tabs()[1].trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(active()).toEqual(['小班课'])
+    await tabs()[0].trigger('click')
+    await settle()
+    expect(sent().map((b) => b.schedule_type)).toEqual([1, 2])
+    expect(active()).toEqual(['小班课'])
+    expect(s.frame().find('.van-tab--active .van-tabs__line').exists()).toBe(true)
+  })
+
   it('stacks every class of a slot and day in its cell, times as hh:MM-hh:MM', async () => {
     const { s } = await open({ type: 2 })
     const cells = s.frame().findAll('[data-test="cell"]')
