@@ -72,4 +72,14 @@ describe('tab-header', () => {
     await tabs()[1].trigger('click')
     expect(tabs().map((t) => t.attributes('style') ?? '')).toEqual(['', 'color: blue;'])
   })
+
+  it('shrunk, the titles keep their own widths and the line rides the chosen one', async () => {
+    const { w, tabs } = mountHeader(['精品课', '小班课', '私教课'], { shrink: true })
+    expect(w.find('.van-tabs__nav').classes()).toContain('van-tabs__nav--shrink')
+    expect(tabs().every((t) => t.classes('van-tab--shrink'))).toBe(true)
+    expect(w.find('.tab-header__track').exists()).toBe(false)
+    expect(tabs().map((t) => t.find('.van-tabs__line').exists())).toEqual([true, false, false])
+    await tabs()[2].trigger('click')
+    expect(tabs().map((t) => t.find('.van-tabs__line').exists())).toEqual([false, false, true])
+  })
 })
