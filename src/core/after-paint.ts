@@ -10,3 +10,19 @@ export function afterPaint(fn: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `fn` in a task of its own, after those already queued: a message, which no timer clamp delays and a test's
+ * fixed clock does not hold back. For splitting one long task into two.
+ */
+export function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}
+
+/** Resolves in a task of its own (see `inNextTask`). */
+export const nextTask = (): Promise<void> => new Promise((resolve) => inNextTask(resolve))
