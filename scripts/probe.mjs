@@ -37,7 +37,7 @@ const browser = await chromium.launch({ executablePath: execSync('command -v chr
 const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 await context.addInitScript((entries) => { if (sessionStorage.getItem('__p')) return; sessionStorage.setItem('__p', '1'); for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v)) }, keys)
 await context.addInitScript(() => {
-  window.__ev = []; let pending = 0; const real = window.fetch.bind(window); window.__pending = () => pending
+  window.__ev = []; let pending = 0; const real = window.fetch.bind(window); window.__pending = () => pending + (window.__platform?.offThreadCalls?.() ?? 0)
   window.fetch = (...a) => { pending++; const u = String(a[0]).replace(/^https?:\/\/[^/]+/, ''); const t = performance.now(); window.__ev.push([t, 'fetch> ' + u]); return real(...a).finally(() => { pending--; window.__ev.push([performance.now(), 'fetch< ' + u + ' (' + Math.round(performance.now() - t) + ')']) }) }
 })
 const page = await context.newPage(); const cdp = await context.newCDPSession(page)
