@@ -14,7 +14,7 @@ export const SCREENS = [
   { label: 'customer detail', route: '/custom-pages/custom-info/custom-info', query: 'user_id=20005' },
   { label: 'customer book', route: '/custom-pages/custom-list/custom-list', query: 'type=3' },
   { label: 'card sale', route: '/order-pages/send-card/send-card', query: '' },
-  { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=7001' },
+  { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=50006' },
   { label: 'week timetable', route: '/custom-pages/week-schedule/week-schedule', query: 'type=1' },
   { label: 'schedule editor', route: '/custom-pages/schedule-info/schedule-info', query: 'course_type=1' },
 ]
