@@ -14,7 +14,7 @@ export const SCREENS = [
   { label: 'customer detail', route: '/custom-pages/custom-info/custom-info', query: 'user_id=20005' },
   { label: 'customer book', route: '/custom-pages/custom-list/custom-list', query: 'type=3' },
   { label: 'card sale', route: '/order-pages/send-card/send-card', query: '' },
-  { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=7001' },
+  { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=50006' },
   { label: 'week timetable', route: '/custom-pages/week-schedule/week-schedule', query: 'type=1' },
   { label: 'schedule editor', route: '/custom-pages/schedule-info/schedule-info', query: 'course_type=1' },
 ]
@@ -54,7 +54,8 @@ async function phonePage(browser, keys, extraInit) {
   await context.addInitScript(() => {
     let pending = 0
     const real = window.fetch.bind(window)
-    window.__benchPending = () => pending
+    // The app's calls go out from a worker, which the page's fetch does not see; the platform counts them.
+    window.__benchPending = () => pending + (window.__platform?.offThreadCalls?.() ?? 0)
     window.fetch = (...args) => {
       pending++
       return real(...args).finally(() => pending--)

@@ -155,6 +155,29 @@ describe('card-info', () => {
     expect(s.frame().find('[data-test="card-operate"]').exists()).toBe(false)
   })
 
+  it('builds the header unseen while the first load is out, and takes it away during a later reload', async () => {
+    // What the header is while the card's sections are asked: the first load's overlay, then a reload's.
+    const seen: (string | null)[] = []
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).endsWith('/quelmo/AdminAppoint/AdminList')) {
+        const head = document.querySelector('[data-test="card-head"]')
+        seen.push(head ? `${head.className} / ${head.querySelectorAll('.van-tab').length} tabs` : null)
+      }
+      return real(...args)
+    }) as typeof fetch
+    try {
+      const s = await open(5001)
+      expect(s.frame().find('[data-test="card-head"]').classes()).not.toContain('card-info__head--waiting')
+      emit('updateCardInfo')
+      await settle()
+      expect(seen).toEqual(['card-info__head card-info__head--waiting / 5 tabs', null])
+      expect(s.frame().find('[data-test="card-head"]').text()).toContain('瑜伽20次卡使用中')
+    } finally {
+      window.fetch = real
+    }
+  })
+
   it('builds the operations sheet at the first tap on "操作" and opens it at that tap', async () => {
     const s = await open(5001)
     expect(document.body.textContent).not.toContain('会员卡操作')

@@ -3,6 +3,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import CustomList from './custom-list.vue'
 
+// `held`: the member list never answers, so the screen stays short of "the lists are in".
+const member = vi.hoisted(() => ({ held: false }))
+vi.mock('@/api/yoga/Member', async (orig) => {
+  const real = await orig<typeof import('@/api/yoga/Member')>()
+  return { ...real, getMemberList: (...a: Parameters<typeof real.getMemberList>) => (member.held ? new Promise<never>(() => {}) : real.getMemberList(...a)) }
+})
+
 const standIn = useStandIn()
 const paths = () => standIn.get().state.calls.map((c) => c.path).filter((p) => !p.startsWith('/api/Other') && !/user\/|company|getAppMenu|getReloadMenuState/i.test(p))
 const calls = (path: string) => standIn.get().calls(path).map((c) => c.body)
@@ -74,6 +81,18 @@ describe('custom-list', () => {
     await settle()
     const channels = [...document.querySelectorAll('.filter-pop__row')].find((r) => r.textContent?.includes('渠道筛选'))
     expect(channels?.querySelectorAll('.filter-pop__item').length).toBeGreaterThan(1)
+  })
+
+  it('opens the operations popup at the first tap while the member list is still out', async () => {
+    member.held = true
+    try {
+      const s = await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
+      expect(document.querySelector('.app-popup')).toBeNull()
+      const op = await openOps(s)
+      expect(['筛选', '发卡', '注释'].map((t) => !!op(t))).toEqual([true, true, true])
+    } finally {
+      member.held = false
+    }
   })
 
   it('a failed count call keeps the chips as they were', async () => {

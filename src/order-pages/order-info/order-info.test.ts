@@ -48,6 +48,22 @@ describe('order-info', () => {
     off()
   })
 
+  it('builds the sections below the first screenful after it, on the first load and after a reload', async () => {
+    const o = standIn.get().state.db.orders.find((x) => x.store_code === 'S001' && Number(x.installment) > 0)!
+    const s = await mountScreen(OrderInfo, { query: { order_id: o.order_id } })
+    const shown = () => ({
+      status: s.frame().find('[data-test="order-status"]').classes(),
+      parts: s.frame().findAll('[data-test="sec-instalments"] .van-tag').map((t) => t.text()),
+    })
+    const first = shown()
+    expect(first.status).toEqual(expect.arrayContaining(['van-tag', 'van-tag--round']))
+    expect(first.parts.length).toBeGreaterThan(1)
+    expect(first.parts.every((t) => t === '已付款' || t === '未付款')).toBe(true)
+    emit('updateOrderInfo')
+    await settle()
+    expect(shown()).toEqual(first)
+  })
+
   it('starts no second upload while one runs, and says a reply that is not JSON failed', async () => {
     const s = await open(orderOf(2).order_id)
     entry(s, 'paper')!.click()

@@ -1,7 +1,7 @@
 // Placing a sale: the order request built afresh from the form and the prices on every attempt, the payment-detail
 // sheet's rows, and where the screen goes after the reply.
 import { amountText, dec } from '@/utils/money'
-import { quotaUnit } from '@/utils/order'
+import { cardAmountUnit } from '@/domain/card-units'
 import { savingCardDeduction, savingDeductionNow, type SaleState } from './pricing'
 
 /** The fields that place a new order (the request client adds the session fields and the signature). */
@@ -192,7 +192,7 @@ export function sheetBlocks({ sale, card, gift_num, gift_card_type, gift_unit, i
   if (dec(sale.ratio).greaterThan(0)) amounts.push(yuan('省钱卡抵扣：', savingCardDeduction(sale)))
   amounts.push(yuan('实付款：', payMoney(sale)))
 
-  const unit = quotaUnit(card.card_type, card.limit_month_unit)
+  const unit = cardAmountUnit({ card_type: card.card_type, limit_month_unit: card.limit_month_unit })
   const typed = sale.upgrade || unitPrice || Number(card.card_type) === 3
   const giftUnit = Number(gift_card_type) === 1 ? '次' : gift_unit === 'days' ? '天' : '月'
   const quotas: SheetRow[] = [

@@ -7,8 +7,6 @@ import { emit } from '@/core/events'
 import { toast } from '@/core/toast'
 import { getTracking } from '@/utils/mixins'
 import { confirmModal } from '@/components/app-modal/confirm'
-import { addOrder } from '@/api/yoga/Order'
-import { upgradeOrder } from '@/api/yoga/OrderUpgrade'
 import { completeGrowthTask } from '@/api/yoga/UserGrowthTask'
 import type { SaleState } from './pricing'
 import { buildOrderRequest, buildUpgradeRequest, sheetBlocks, type PlacingInput, type SaleForm, type SheetCard } from './placing'
@@ -33,8 +31,15 @@ export function useSettleOrder(ctx: SettleContext) {
 
   const flow = createOrderFlow({
     upgrade: () => ctx.sale.upgrade,
-    addOrder: () => addOrder({ ...buildOrderRequest(input()) }),
-    upgradeOrder: () => upgradeOrder({ ...buildUpgradeRequest(input(), ctx.cardRecordId() ?? '') }),
+    // The body is taken at the tap; the wrappers are fetched then, as nothing else on the screen needs them.
+    addOrder: () => {
+      const body = buildOrderRequest(input())
+      return import('@/api/yoga/Order').then((m) => m.addOrder({ ...body }))
+    },
+    upgradeOrder: () => {
+      const body = buildUpgradeRequest(input(), ctx.cardRecordId() ?? '')
+      return import('@/api/yoga/OrderUpgrade').then((m) => m.upgradeOrder({ ...body }))
+    },
     markTask: () => {
       const id = ctx.taskId()
       return id ? completeGrowthTask({ growth_task_job_id: id }).then(() => removeStorage('taskInfo')) : undefined
