@@ -3,6 +3,9 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+// The cell's look is the base that fields, rows and sheets override: in the entry it always loads before them, in
+// whatever order the bundler puts the screens' own sheets.
+import 'vant/es/cell/style'
 import '@/styles/theme.css'
 import App from './App.vue'
 import { configureNavigator, getCurrentPages, reLaunch } from '@/platform/navigator'

@@ -167,4 +167,31 @@ describe('step-form', () => {
     await flushPromises()
     expect((form.emitted('invalid')?.[1]?.[0] as { name: string }[]).map((f) => f.name)).toEqual(['card_name', 'limit_month'])
   })
+
+  it.each([
+    [undefined, 2],
+    [4, 4],
+  ])('builds the hidden steps after %s painted frames (default 2), one more frame each', async (frames, first) => {
+    let queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const frame = async () => {
+      const run = queued
+      queued = []
+      run.forEach((cb) => cb(0))
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    }
+    try {
+      const w = mount(StepForm, { props: { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit: () => {}, hiddenAfterFrames: frames }, slots: { 'step-1': () => h('p', { class: 'courses' }), 'step-2': () => h('p', { class: 'notice' }) } })
+      for (let i = 1; i < first; i++) await frame()
+      expect(w.find('.courses').exists()).toBe(false)
+      await frame()
+      expect([w.find('.courses').exists(), w.find('.notice').exists()]).toEqual([true, false])
+      await frame()
+      expect(w.find('.notice').exists()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
