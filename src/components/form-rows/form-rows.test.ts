@@ -154,3 +154,68 @@ describe('the sale\'s radio rows (choice-group)', () => {
     expect(w.emitted('update:modelValue')).toEqual([[2]])
   })
 })
+
+describe('the rows in an editor\'s form (a label width, checks as the value changes or the box is left)', () => {
+  /** The same row in a form of each kind, with the form's label width and triggers. */
+  function both(row: typeof PickField | typeof TextField, kitExtra: Record<string, unknown>, extra: Record<string, unknown> = {}, formProps: Record<string, unknown> = { labelWidth: '7em', validateTrigger: ['onBlur', 'onChange'] }, slots: Record<string, () => unknown> = {}) {
+    const make = (r: typeof PickField | typeof TextField | typeof Field, more: Record<string, unknown>) => {
+      const value = ref<string>('x')
+      const w = mount(defineComponent(() => () => h(Form, formProps, () => [h(r, { name: 'n', label: '课程名称：', placeholder: '请输入', modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), rules: [{ required: true, message: '请输入课程名称' }], ...more }, slots)])), { attachTo: document.body })
+      return { w, value }
+    }
+    return { mine: make(row, extra), kit: make(Field, { ...extra, ...kitExtra }) }
+  }
+
+  it.each([
+    ['a pick row', PickField, { isLink: true }, { isLink: true, readonly: true }, {}],
+    ['a disabled pick row', PickField, { isLink: true, disabled: true }, { isLink: true, readonly: true, disabled: true }, {}],
+    ['a digits row with a unit after it', TextField, { type: 'digit' }, {}, { extra: () => '分钟' }],
+  ])('%s draws what the kit draws', (_n, row, extra, kitExtra, slots) => {
+    const { mine, kit } = both(row, kitExtra, extra, undefined, slots)
+    expect(markup(mine.w.html())).toBe(markup(kit.w.html()))
+  })
+
+  it('a digits row keeps digits only', async () => {
+    const { mine } = both(TextField, {}, { type: 'digit' })
+    await mine.w.find('input').setValue('1a2-3')
+    expect(mine.value.value).toBe('123')
+  })
+
+  it('a disabled pick row lets no tap through', async () => {
+    const taps: unknown[] = []
+    const w = mount(PickField, { props: { isLink: true, disabled: true, onClick: (e: unknown) => taps.push(e) } })
+    await w.find('.van-field').trigger('click')
+    expect(taps).toHaveLength(0)
+  })
+
+  const message = (w: ReturnType<typeof mount>) => (w.find('.van-field__error-message').exists() ? w.find('.van-field__error-message').text() : '')
+
+  it.each([
+    ['a change checks the row where the form asks for it', ['onBlur', 'onChange'], 'change', '请输入课程名称'],
+    ['and leaving the box does', ['onBlur'], 'blur', '请输入课程名称'],
+    ['a form checked on save only says nothing on a change', 'onSubmit', 'change', ''],
+    ['nor on leaving the box', 'onSubmit', 'blur', ''],
+  ])('%s, as the kit does', async (_n, validateTrigger, act, expected) => {
+    const { mine, kit } = both(TextField, {}, {}, { validateTrigger })
+    for (const r of [mine, kit]) {
+      const box = r.w.find('input')
+      if (act === 'change') await box.setValue('')
+      else {
+        r.value.value = ''
+        await flushPromises()
+        await box.trigger('blur')
+      }
+      await flushPromises()
+    }
+    expect([message(mine.w), message(kit.w)]).toEqual([expected, expected])
+  })
+
+  it('a rule with a trigger of its own runs on it whatever the form says', async () => {
+    const rules = [{ required: true, message: '请选择课程难度', trigger: 'onChange' as const }]
+    const value = ref('a')
+    const w = mount(defineComponent(() => () => h(Form, { validateTrigger: 'onSubmit' }, () => [h(PickField, { name: 'd', modelValue: value.value, rules })])))
+    value.value = ''
+    await flushPromises()
+    expect(message(w)).toBe('请选择课程难度')
+  })
+})
