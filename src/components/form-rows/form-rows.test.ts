@@ -154,3 +154,83 @@ describe('the sale\'s radio rows (choice-group)', () => {
     expect(w.emitted('update:modelValue')).toEqual([[2]])
   })
 })
+
+describe('the rows in an editor\'s form (checks on blur and on change, a label width)', () => {
+  type Row = Parameters<typeof h>[0]
+  /** The same row as the kit's field and as ours, each in a form that checks on blur and on change. */
+  function both(mine: Row, props: Record<string, unknown>, slots: Record<string, () => unknown> = {}, value: unknown = '') {
+    return [mine, Field].map((row) => {
+      const model = ref<unknown>(value)
+      const w = mount(
+        defineComponent(() => () =>
+          h(Form, { validateTrigger: ['onBlur', 'onChange'], labelWidth: '8.6em' }, () => [
+            h(row, { name: 'x', modelValue: model.value, 'onUpdate:modelValue': (v: unknown) => (model.value = v), ...props }, slots),
+          ]),
+        ),
+        { attachTo: document.body },
+      )
+      return { w, model }
+    })
+  }
+  const money = (v: string) => v.replace(/[^\d.]/g, '').replace(/^(\d*\.\d{0,2}).*$/, '$1')
+  const yuan = { extra: () => h('span', '元') }
+
+  it.each([
+    ['a labelled text with a unit after it', TextField, { label: '默认售价：', placeholder: '请输入默认售价', inputmode: 'decimal' }, yuan],
+    ['a digits box', TextField, { label: '有效期：', type: 'digit' }, yuan],
+    ['a row without a label holding its own control', TextField, {}, { input: () => h('div', { class: 'mine' }, '阶梯') }],
+    ['a picked row showing its own view', PickField, { label: '指定老师：', isLink: true }, { input: () => h('span', '请选择指定老师') }],
+  ])('%s draws what the kit draws, the form\'s label width included', (_n, row, props, slots) => {
+    const [a, b] = both(row, props, slots)
+    expect(markup(a!.w.html())).toBe(markup(b!.w.html()))
+    if ('label' in props) expect(a!.w.html()).toContain('width: 8.6em')
+  })
+
+  it('a blur rule speaks on leaving the box, and the next keystroke clears it, as the kit does', async () => {
+    const rules: FieldRule[] = [{ required: true, message: '请输入卡项名称', trigger: 'onBlur' }]
+    for (const { w } of both(TextField, { rules })) {
+      await w.find('input').trigger('focus')
+      await w.find('input').trigger('blur')
+      await flushPromises()
+      expect(w.find('.van-field__error-message').text()).toBe('请输入卡项名称')
+      await w.find('input').setValue('年卡')
+      await flushPromises()
+      expect(w.find('.van-field__error-message').exists()).toBe(false)
+    }
+  })
+
+  it('a control in the row is checked on its own value when it changes (a list emptied speaks at once)', async () => {
+    const rules: FieldRule[] = [{ validator: (v: unknown) => Array.isArray(v) && v.length > 0, message: '请选择可用时间', trigger: 'onChange' }]
+    const days = [{ value: 1, name: '周一' }, { value: 2, name: '周二' }]
+    const withGroup = [TextField, Field].map((row) => {
+      const picked = ref<number[]>([1])
+      const w = mount(
+        defineComponent(() => () =>
+          h(Form, { validateTrigger: ['onBlur', 'onChange'] }, () => [
+            h(row, { name: 'available_days', label: '可用时间：', rules, modelValue: picked.value.join(',') }, { input: () => h(ChoiceGroup, { modelValue: picked.value, multiple: true, options: days, 'onUpdate:modelValue': (v: unknown) => (picked.value = v as number[]) }) }),
+          ]),
+        ),
+      )
+      return w
+    })
+    for (const w of withGroup) {
+      await w.find('[role="checkbox"]').trigger('click')
+      await flushPromises()
+      expect(w.find('.van-field__error-message').text()).toBe('请选择可用时间')
+    }
+    expect(markup(withGroup[0]!.html())).toBe(markup(withGroup[1]!.html()))
+  })
+
+  it.each([
+    ['a formatter rewrites each keystroke', { formatter: money }, 'a12.345', '12.34'],
+    ['a formatter on blur waits for the blur', { formatter: money, formatTrigger: 'onBlur' }, 'a12.345', 'a12.345'],
+    ['a digits box keeps the digits before any point', { type: 'digit' }, '1a2.3', '12'],
+  ])('%s, as the kit does', async (_n, props, typed, kept) => {
+    for (const { w, model } of both(TextField, props)) {
+      await w.find('input').trigger('focus')
+      await w.find('input').setValue(typed)
+      await flushPromises()
+      expect([model.value, (w.find('input').element as HTMLInputElement).value]).toEqual([kept, kept])
+    }
+  })
+})
