@@ -29,6 +29,7 @@ describe('pick-field', () => {
   it.each([
     ['with the arrow', { isLink: true }, { isLink: true, readonly: true }],
     ['without it', {}, { readonly: true }],
+    ['disabled', { isLink: true, disabled: true }, { isLink: true, readonly: true, disabled: true }],
   ])('draws what the kit draws for a read-only field %s, message included', async (_n, mine, kit) => {
     const a = formWith(PickField, required, mine)
     const b = formWith(Field, required, kit)
@@ -69,6 +70,12 @@ describe('pick-field', () => {
     shown.value = false
     await flushPromises()
     await expect(form.value!.validate()).resolves.toBeUndefined()
+  })
+  it('a disabled row lets no tap through', async () => {
+    const taps: unknown[] = []
+    const w = mount(PickField, { props: { isLink: true, disabled: true, onClick: (e: unknown) => taps.push(e) } })
+    await w.find('.van-field').trigger('click')
+    expect(taps).toHaveLength(0)
   })
 })
 

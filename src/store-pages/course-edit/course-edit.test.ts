@@ -38,6 +38,21 @@ describe('course-edit', () => {
     expect(s.frame().find('[data-step="1"] [data-test="appoint-rules-type"]').exists()).toBe(true)
   })
 
+  it('a step moved to before its turn to be built is built at once', async () => {
+    // No frame is ever painted, so nothing built after one comes.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    try {
+      const s = await mountScreen(CourseEdit, { query: { course_id: course('C109').course_id } })
+      expect(s.frame().find('[data-step="1"] .course-rules-step').exists()).toBe(false)
+      await s.frame().find('[data-test="step-next"]').trigger('click')
+      await settle()
+      expect(s.frame().find('[data-step="1"]').isVisible()).toBe(true)
+      expect(s.frame().find('[data-step="1"] [data-test="appoint-rules-type"]').exists()).toBe(true)
+    } finally {
+      frames.mockRestore()
+    }
+  })
+
   it('asks a loaded course alongside the option lists and splits its labels by them once both are in', async () => {
     const c = course('C109')
     c.course_label = '放松,晨练'
