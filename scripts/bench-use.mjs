@@ -54,7 +54,8 @@ async function phonePage(browser, keys, extraInit) {
   await context.addInitScript(() => {
     let pending = 0
     const real = window.fetch.bind(window)
-    window.__benchPending = () => pending
+    // The app's calls go out from a worker, which the page's fetch does not see; the platform counts them.
+    window.__benchPending = () => pending + (window.__platform?.offThreadCalls?.() ?? 0)
     window.fetch = (...args) => {
       pending++
       return real(...args).finally(() => pending--)

@@ -37,16 +37,22 @@ const browser = await chromium.launch({ executablePath: execSync('command -v chr
 const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 await context.addInitScript((entries) => { if (sessionStorage.getItem('__p')) return; sessionStorage.setItem('__p', '1'); for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v)) }, keys)
 await context.addInitScript(() => {
-  window.__ev = []; let pending = 0; const real = window.fetch.bind(window); window.__pending = () => pending
+  window.__ev = []; let pending = 0; const real = window.fetch.bind(window); window.__pending = () => pending + (window.__platform?.offThreadCalls?.() ?? 0)
   window.fetch = (...a) => { pending++; const u = String(a[0]).replace(/^https?:\/\/[^/]+/, ''); const t = performance.now(); window.__ev.push([t, 'fetch> ' + u]); return real(...a).finally(() => { pending--; window.__ev.push([performance.now(), 'fetch< ' + u + ' (' + Math.round(performance.now() - t) + ')']) }) }
 })
 const page = await context.newPage(); const cdp = await context.newCDPSession(page)
+// Calls made from the request worker are not the page's fetches: Playwright's events give their times (epoch ms).
+const net = []; const began = new Map()
+page.on('request', (q) => { if (!/\/assets\//.test(q.url()) && q.resourceType() === 'fetch') { began.set(q, Date.now()); net.push([Date.now(), 'call> ' + q.url().replace(/^https?:\/\/[^/]+/, '')]) } })
+const ended = (q) => { const t = began.get(q); if (t !== undefined) { began.delete(q); net.push([Date.now(), 'call< ' + q.url().replace(/^https?:\/\/[^/]+/, '') + ' (' + (Date.now() - t) + ')']) } }
+page.on('requestfinished', ended); page.on('requestfailed', ended)
 await page.goto(url); await page.waitForSelector('[data-route="/pages/home/home"]'); await page.waitForFunction(() => window.__pending() === 0); await page.waitForTimeout(1500)
 const routeName = ROUTE.split('?')[0]
 for (let i = 0; i < OPENS; i++) {
   const last = i === OPENS - 1
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (last) { await browser.startTracing(page, { categories: ['toplevel', 'blink', 'v8', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] }); if (PROF) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start') } }
+  net.length = 0
   const r = await page.evaluate(async (route) => {
     const ev = window.__ev; ev.length = 0; const tasks = []
     const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))); po.observe({ type: 'longtask' })
@@ -60,14 +66,15 @@ for (let i = 0; i < OPENS; i++) {
     ev.sort((a, b) => a[0] - b[0])
     // collapse paints
     const out = []; for (const [t, e] of ev) { if (t > lastM + 5 && e === 'paint') continue; if (e === 'paint' && out.length && out[out.length - 1][1].startsWith('paint')) { out[out.length - 1][1] = 'paint x' + ((+out[out.length - 1][1].slice(7) || 1) + 1); continue } out.push([Math.round(t - t0), e]) }
-    return { ms: Math.round(lastM - t0), out }
+    return { ms: Math.round(lastM - t0), out, origin: performance.timeOrigin + t0 }
   }, ROUTE)
   let prof
   if (last) { prof = PROF ? (await cdp.send('Profiler.stop')).profile : null; const buf = await browser.stopTracing(); traceSummary(JSON.parse(buf.toString()), r.ms) }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(`open ${i + 1}: ${r.ms} ms`)
   if (last) {
-    for (const [t, e] of r.out) console.log(String(t).padStart(6), e)
+    const lines = [...r.out, ...net.map(([t, e]) => [Math.round(t - r.origin), e])].sort((a, b) => a[0] - b[0])
+    for (const [t, e] of lines) console.log(String(t).padStart(6), e)
     if (prof) {
     // self time by function and by file
     const byId = new Map(prof.nodes.map((n) => [n.id, n])); const self = new Map()

@@ -5,6 +5,7 @@ import { setPermission, type PlatformPreset } from './permissions'
 import { deliverPushClick, getBadge, setNotificationPermission } from './push'
 import { platformLog } from './log'
 import { setRenderFault } from './test-faults'
+import { offThreadCalls } from './off-thread'
 
 /**
  * Query fields the address bar (and so the browser's history) never shows: SMS codes, reset tokens and passwords
@@ -51,6 +52,8 @@ function controls() {
     deliverPushClick,
     getBadge,
     log: platformLog,
+    /** Calls under way on the request thread (a page's own fetches are not among them). */
+    offThreadCalls,
     stack: (): StackEntry[] => getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } })),
   }
 }

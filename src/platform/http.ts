@@ -1,6 +1,7 @@
 // HTTP of the browser platform: JSON POST with a time-out, multipart upload and download with progress.
 import { isOffline } from './device'
 import { readFile, registerFile } from './files'
+import { offThreadFetch, type RawReply } from './off-thread'
 
 export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
 
@@ -22,6 +23,11 @@ export interface RequestOptions {
   timeout?: number
 }
 
+function failure(e: unknown, ctl: AbortController): HttpError {
+  if (ctl.signal.aborted) return new HttpError('request:fail timeout (-1009)')
+  return new HttpError(`request:fail ${(e as Error).message ?? e}`)
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   if (isOffline()) throw new HttpError('request:fail network is unreachable')
   const ctl = new AbortController()
@@ -31,39 +37,60 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   try {
     return await fetch(url, init)
   } catch (e) {
-    if (ctl.signal.aborted) throw new HttpError('request:fail timeout (-1009)')
-    throw new HttpError(`request:fail ${(e as Error).message ?? e}`)
+    throw failure(e, ctl)
   } finally {
     clearTimeout(timer)
   }
 }
 
-function headersOf(res: Response): Record<string, string> {
-  const h: Record<string, string> = {}
-  res.headers.forEach((v, k) => (h[k] = v))
-  return h
+async function fromPage(url: string, init: RequestInit, signal: AbortSignal): Promise<RawReply> {
+  const res = await fetch(url, { ...init, signal })
+  const text = await res.text()
+  let headers: [string, string][] | undefined
+  // Left in the response until read: the request client never reads them.
+  return {
+    status: res.status,
+    text,
+    get headers() {
+      return (headers ??= [...res.headers])
+    },
+  }
+}
+
+/** The call made off the page's thread where it can be, with the same limit and the same failures as from the page. */
+async function sendForText(url: string, init: { method: string; headers: Record<string, string>; body?: string }, timeout: number): Promise<RawReply> {
+  if (isOffline()) throw new HttpError('request:fail network is unreachable')
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), timeout)
+  try {
+    return await offThreadFetch({ url, ...init }, ctl.signal, () => fromPage(url, init, ctl.signal))
+  } catch (e) {
+    throw failure(e, ctl)
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 export async function httpRequest<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = { 'Content-Type': 'application/json', ...opts.header }
   const body = method === 'GET' || opts.data === undefined ? undefined : JSON.stringify(opts.data)
-  const res = await send(opts.url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT)
-  const text = await res.text()
+  const res = await sendForText(opts.url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT)
+  const text = res.text
   let data: unknown = text
   try {
     data = text ? JSON.parse(text) : ''
   } catch {
     // Not JSON: the body stays text.
   }
-  // The headers are copied out on first read only: the request client never reads them, and a copy per reply is
+  // The headers are made an object on first read only: the request client never reads them, and a copy per reply is
   // time on a slow phone's main thread.
   let copied: Record<string, string> | undefined
   return {
     statusCode: res.status,
     data: data as T,
     get header() {
-      return (copied ??= headersOf(res))
+      return (copied ??= Object.fromEntries(res.headers))
     },
   }
 }
