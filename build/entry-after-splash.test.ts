@@ -1,5 +1,5 @@
-// The entry's tag held in a template: fetched from the head on most starts, run after the first launch picture on
-// the pictures' start, and never run twice.
+// The entry's tag held in a template: fetched from the head on most starts, run after the first launch picture was
+// presented on the pictures' start, and never run twice.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bodyLoader, entryAfterSplash, headLoader } from './entry-after-splash'
 
@@ -56,7 +56,7 @@ describe('entryAfterSplash', () => {
     expect(entryTags()).toBe(1)
   })
 
-  it('with the pictures: nothing fetched early; run once the first picture is decoded and a frame has passed, once', async () => {
+  it('with the pictures: nothing fetched early; without a largest-paint report, run two frames after the first picture is decoded, once', async () => {
     vi.useFakeTimers()
     let decoded = () => {}
     page(true, () => new Promise<void>((r) => (decoded = r)))
@@ -70,6 +70,34 @@ describe('entryAfterSplash', () => {
     expect(entryTags()).toBe(1)
     await vi.advanceTimersByTimeAsync(2000)
     expect(entryTags()).toBe(1)
+  })
+
+  it('with the pictures where the browser reports its largest paint: run once the picture itself was presented', async () => {
+    vi.useFakeTimers()
+    let report: (entries: { element: Element | null }[]) => void = () => {}
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(cb: (list: { getEntries: () => unknown[] }, o: Observer) => void) {
+        report = (entries) => cb({ getEntries: () => entries }, this)
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    try {
+      page(true, () => Promise.resolve())
+      run(bodyLoader())
+      await vi.advanceTimersByTimeAsync(50)
+      expect(entryTags()).toBe(0)
+      report([{ element: document.getElementById('splash') }])
+      await vi.advanceTimersByTimeAsync(10)
+      expect(entryTags()).toBe(0)
+      report([{ element: document.querySelector('#splash img') }])
+      await vi.advanceTimersByTimeAsync(10)
+      expect(entryTags()).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('with a picture that never decodes, starts after the wait; with one that fails, at once', async () => {

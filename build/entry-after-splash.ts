@@ -25,7 +25,10 @@ export function headLoader(src: string): string {
     </script>`
 }
 
-/** At the end of the body: the code runs now, or, with the pictures, once the first is decoded and a frame has passed. */
+/**
+ * At the end of the body: the code runs now, or, with the pictures, once the first one has been presented (the
+ * browser's largest-paint report where it has one, else its decoding and two frames), or has failed, or after the wait.
+ */
 export function bodyLoader(waitMs = PICTURE_WAIT_MS): string {
   return `<script>
       ;(function () {
@@ -36,13 +39,24 @@ export function bodyLoader(waitMs = PICTURE_WAIT_MS): string {
           document.head.appendChild(document.importNode(document.getElementById('app-entry').content, true))
         }
         var picture = ${PICTURES} && document.querySelector('#splash img')
-        if (!picture || !picture.decode) return start()
+        if (!picture) return start()
         var later = function () {
-          requestAnimationFrame(function () {
-            setTimeout(start)
-          })
+          setTimeout(start)
         }
-        picture.decode().then(later, later)
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
+        if (types.indexOf('largest-contentful-paint') >= 0) {
+          new PerformanceObserver(function (list, observer) {
+            var entries = list.getEntries()
+            for (var i = 0; i < entries.length; i++) if (entries[i].element === picture) return observer.disconnect(), later()
+          }).observe({ type: 'largest-contentful-paint', buffered: true })
+        } else if (picture.decode) {
+          picture.decode().then(function () {
+            requestAnimationFrame(function () {
+              requestAnimationFrame(later)
+            })
+          }, later)
+        } else return start()
+        picture.addEventListener('error', later)
         setTimeout(start, ${waitMs})
       })()
     </script>`
