@@ -9,6 +9,7 @@ import precompress from './build/precompress.ts'
 import iconFont from './build/icon-font.ts'
 import builtScreens from './build/built-screens.ts'
 import screenTables from './build/screen-files.ts'
+import entryAfterSplash from './build/entry-after-splash.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -29,6 +30,8 @@ export default defineConfig({
     // Production builds only: each start screen's one-tap screens to fetch ahead, the icon font as a file, compressed copies of every text file.
     prefetchList({ packages: PRELOADED_PACKAGES, heavyBytes: HEAVY_SCREEN_BYTES, never: CHART_MODULES, screens: PREFETCH_LISTS }),
     iconFont(),
+    // The launch pictures' splash is painted before the app's code is fetched and run.
+    entryAfterSplash(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -87,6 +87,21 @@ describe('brand-index-page', () => {
     expect([rows().length, s.frame().find('[data-test="rank-toggle"]').text()]).toEqual([5, '收起'])
   })
 
+  it('where the browser schedules tasks, builds the panels a frame after the header, each asked once', async () => {
+    Object.assign(window, { scheduler: {} })
+    try {
+      const { s } = await mountHome()
+      expect(s.frame().find('[data-test="month-money"]').exists()).toBe(true)
+      await new Promise((r) => setTimeout(r, 20))
+      await settle()
+      expect(s.frame().find('[data-test="operate"]').exists()).toBe(true)
+      expect(s.frame().find('[data-test="rank-row"]').exists()).toBe(true)
+      expect([bodies(OPERATE).length, bodies(RANK).length]).toEqual([1, 1])
+    } finally {
+      delete (window as { scheduler?: unknown }).scheduler
+    }
+  })
+
   it('drops the operating panel and its call for a brand of several stores', async () => {
     standIn.get().state.db.companies.find((c) => c.company_code === 'C001')!.multi_store_type = 2
     const { s } = await mountHome()

@@ -115,6 +115,40 @@ describe('init', () => {
   })
 })
 
+describe('the panels under the growth tasks', () => {
+  // Calls held open until the case releases them: which answers let the messages and classes panels be drawn.
+  const held = () => {
+    let release: (v: unknown) => void = () => {}
+    return { promise: new Promise((r) => (release = r)), release: (v: unknown) => release(v) }
+  }
+  it.each([
+    { answered: [], drawn: false },
+    { answered: ['tasks'], drawn: false },
+    { answered: ['tasks', 'lessons'], drawn: true },
+    { answered: ['messages'], drawn: true },
+  ])('with $answered answered, drawn: $drawn', async ({ answered, drawn }) => {
+    const calls = { tasks: held(), lessons: held(), messages: held() }
+    api.getUserGrowthTaskList.mockReturnValue(calls.tasks.promise)
+    api.getCourseLessonAnalysis.mockReturnValue(calls.lessons.promise)
+    api.getSystemMessageList.mockReturnValue(calls.messages.promise)
+    const w = mountPanel()
+    await flushPromises()
+    expect(w.find('.messages').exists()).toBe(false)
+    const replies = { tasks, lessons: {}, messages: { data: [msg(1, '')], count: 1 } }
+    for (const name of answered as (keyof typeof calls)[]) calls[name].release(replies[name])
+    await flushPromises()
+    expect(w.find('.messages').exists()).toBe(drawn)
+    expect(w.find('.classes').exists()).toBe(drawn)
+  })
+
+  it('are drawn at once when the sections never load (a failed user refresh)', async () => {
+    api.getUserCenterInfo.mockRejectedValue('x')
+    const w = mountPanel()
+    await flushPromises()
+    expect(w.find('.messages .none').text()).toBe('无消息')
+  })
+})
+
 describe('taps', () => {
   it('an unread message is marked read before it is routed, and routed even when marking fails; a read one is only routed', async () => {
     const w = mountPanel()

@@ -70,7 +70,9 @@ export function panelsFor(side: number, company: Company): PanelSpec[] {
   ]
 }
 
-const files = import.meta.glob<{ default: Component }>('../../components-page/*/*.vue')
+// Panels only (every panel file ends in "-page"): a glob of every `.vue` there would make each of a panel's own
+// parts an entry, a chunk and a request of its own on the start.
+const files = import.meta.glob<{ default: Component }>('../../components-page/*/*-page.vue')
 const loaded = new Map<string, Component | null>()
 
 /**
