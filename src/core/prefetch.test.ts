@@ -1,6 +1,6 @@
 // Fetching ahead: after a quiet period, in batches of a few files, the preferred packages first, never twice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BATCH_BYTES, batchesOf, mayFetchAhead, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
+import { BATCH_BYTES, RESTING_MS, batchesOf, mayFetchAhead, noteActivity, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
 
 const item = (file: string, bytes: number, pkg = 'user-pages'): PrefetchItem => ({ file, bytes, pkg })
 const hints = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => l.getAttribute('href'))
@@ -113,3 +113,21 @@ describe('prefetchFiles stops', () => {
   })
 })
 
+
+describe('prefetchFiles waits for the user', () => {
+  it('hints nothing until a screen opening, a touch or a scroll is RESTING_MS behind', async () => {
+    noteActivity()
+    const run = prefetchFiles([item('/r.js', 100)])
+    await vi.advanceTimersByTimeAsync(RESTING_MS - 200)
+    window.dispatchEvent(new Event('touchstart'))
+    await vi.advanceTimersByTimeAsync(RESTING_MS - 100)
+    expect(hints()).toEqual([])
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(RESTING_MS - 100)
+    expect(hints()).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(hints()).toEqual(['/r.js'])
+    document.head.querySelector<HTMLLinkElement>('link[href="/r.js"]')!.dispatchEvent(new Event('load'))
+    expect(await run).toEqual(['/r.js'])
+  })
+})

@@ -92,13 +92,51 @@ export function batchesOf(items: PrefetchItem[], budget = BATCH_BYTES): Prefetch
   return out
 }
 
+const pathOf = (ref: string) => (ref.startsWith(location.origin) ? ref.slice(location.origin.length) : ref)
+/** Names of the page's finished downloads, kept as they come: reading the whole timeline each slice costs a task. */
+let downloaded: Set<string> | undefined
+
+function watchDownloads(): Set<string> | undefined {
+  if (downloaded || typeof PerformanceObserver === 'undefined') return downloaded
+  const seen = new Set<string>()
+  try {
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => seen.add(pathOf(e.name)))).observe({ type: 'resource', buffered: true })
+  } catch {
+    return undefined
+  }
+  return (downloaded = seen)
+}
+
 /** The paths of what the page has fetched or is fetching already. */
 function fetchedPaths(): Set<string> {
-  const have = new Set<string>()
-  const path = (ref: string) => (ref.startsWith(location.origin) ? ref.slice(location.origin.length) : ref)
-  for (const e of performance.getEntriesByType?.('resource') ?? []) have.add(path(e.name))
-  document.querySelectorAll<HTMLLinkElement>('link[href]').forEach((el) => have.add(path(el.href)))
+  const have = new Set<string>(watchDownloads() ?? (performance.getEntriesByType?.('resource') ?? []).map((e) => pathOf(e.name)))
+  document.querySelectorAll<HTMLLinkElement>('link[href]').forEach((el) => have.add(pathOf(el.href)))
   return have
+}
+
+/** How long fetching ahead waits after the user's last touch, scroll or key, or a screen opened: it never shares a gesture's frames or a new screen's opening with them. */
+export const RESTING_MS = 1000
+let lastActive = -Infinity
+let watching = false
+
+/** Marks the user (or a screen opening) active now. */
+export function noteActivity(): void {
+  lastActive = performance.now()
+}
+
+function watchActivity(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  for (const type of ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'scroll', 'keydown']) window.addEventListener(type, noteActivity, { capture: true, passive: true })
+}
+
+/** Resolves once the user has been at rest for `RESTING_MS`. */
+async function whenResting(): Promise<void> {
+  for (;;) {
+    const left = lastActive + RESTING_MS - performance.now()
+    if (left <= 0) return
+    await pause(left)
+  }
 }
 
 /** Adds one prefetch hint; resolves once its download has ended either way. */
@@ -126,6 +164,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
  * files hinted.
  */
 export async function prefetchFiles(items: PrefetchItem[], keepGoing: () => boolean = () => true): Promise<string[]> {
+  watchActivity()
   const hinted: string[] = []
   const batches = batchesOf(items)
   for (let b = 0; b < batches.length; b++) {
@@ -141,6 +180,7 @@ export async function prefetchFiles(items: PrefetchItem[], keepGoing: () => bool
     const loads: Promise<void>[] = []
     let i = 0
     while (i < todo.length) {
+      await whenResting()
       if (i > 0) await whenIdle()
       const start = performance.now()
       do {

@@ -1,11 +1,11 @@
 // Finds a route's screen file (src/<package>/<folder>/<name>.vue), loaded only when first opened.
 import type { Component } from 'vue'
 import { lazyScreen, preloadLazyScreen } from './lazy-screen'
-import type { ResolvedRoute } from '@/platform/navigator'
+import { onStackChange, type ResolvedRoute } from '@/platform/navigator'
 import { findRoute, routes } from './routes'
 import builtFlags from 'virtual:built-screens'
 import type { ScreenTable } from './screen-tables/types'
-import { mayFetchAhead, orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled, type LinkState } from './prefetch'
+import { mayFetchAhead, noteActivity, orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled, type LinkState } from './prefetch'
 import { currentNetworkType } from '@/platform/device'
 import LaunchScreen from '../pages/launch/launch.vue'
 
@@ -82,6 +82,8 @@ export function preloadPackages(list: string = PREFETCH_LIST_URL, wanted: () => 
   const keepGoing = () => wanted() && mayFetchAhead(link())
   let run = preloaded.get(url)
   if (!run) {
+    // A screen opened or closed is the user at work: fetching ahead waits until its opening is over.
+    if (!preloaded.size) onStackChange(noteActivity)
     run = whenSettled()
       .then(() => whenIdle())
       .then(() => (keepGoing() ? readPrefetchList(url) : []))
