@@ -1,6 +1,7 @@
 // The customer detail against the stand-in: the fields it asks with, a customer that fails to load or is gone, the events.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, on } from '@/core/events'
+import { navigateTo } from '@/platform/navigator'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import { getCourseAppointList } from '@/api/api/Course'
 import CustomInfo from './custom-info.vue'
@@ -67,6 +68,37 @@ describe('custom-info', () => {
     vi.advanceTimersByTime(200)
     await settle()
     expect(s.top()).toBe('/pages/home/home')
+  })
+
+  it('builds the tab row unseen while the customer is asked, shows it with the customer, and never for one that is gone', async () => {
+    // Where the tab row stands as each customer's call goes out: built, under a hidden block.
+    const seen: string[] = []
+    const lastFrame = () => [...document.querySelectorAll('[data-route="/custom-pages/custom-info/custom-info"]')].at(-1)
+    const tabsState = () => {
+      const tabs = lastFrame()?.querySelector('[data-test="tabs"]')
+      return !tabs ? 'absent' : tabs.closest('[style*="display: none"]') ? 'hidden' : 'shown'
+    }
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).endsWith('/yoga/Member/info')) queueMicrotask(() => seen.push(tabsState()))
+      return real(...args)
+    }) as typeof fetch
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    try {
+      const s = await mountScreen(CustomInfo, { query: { user_id: memberWithoutRecord().user_id } })
+      expect(tabsState()).toBe('shown')
+      expect(s.frame().find('[data-test="header"]').exists()).toBe(true)
+      await navigateTo('/custom-pages/custom-info/custom-info', { query: { user_id: '1' } })
+      await settle()
+      expect(document.body.textContent).toContain('该用户不存在')
+      expect(seen).toEqual(['hidden', 'hidden'])
+      expect(tabsState()).toBe('hidden')
+      expect(lastFrame()?.querySelector('[data-test="header"]')).toBeNull()
+      vi.advanceTimersByTime(1600)
+      await settle()
+    } finally {
+      window.fetch = real
+    }
   })
 
   it('re-emits a member change for the list, and a wallet change reloads only the balance', async () => {
