@@ -71,34 +71,34 @@ describe('custom-info', () => {
   })
 
   it('builds the tab row unseen while the customer is asked, shows it with the customer, and never for one that is gone', async () => {
-    // Where the tab row stands as each customer's call goes out: built, under a hidden block.
-    const seen: string[] = []
     const lastFrame = () => [...document.querySelectorAll('[data-route="/custom-pages/custom-info/custom-info"]')].at(-1)
     const tabsState = () => {
       const tabs = lastFrame()?.querySelector('[data-test="tabs"]')
       return !tabs ? 'absent' : tabs.closest('[style*="display: none"]') ? 'hidden' : 'shown'
     }
+    // The customer's reply is held back until the screen has been looked at.
+    let release = () => {}
     const real = window.fetch
-    window.fetch = ((...args: Parameters<typeof fetch>) => {
-      if (String(args[0]).endsWith('/yoga/Member/info')) queueMicrotask(() => seen.push(tabsState()))
-      return real(...args)
-    }) as typeof fetch
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    window.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[0]).endsWith('/yoga/Member/info') ? new Promise<void>((r) => (release = r)).then(() => real(...args)) : real(...args)) as typeof fetch
     try {
-      const s = await mountScreen(CustomInfo, { query: { user_id: memberWithoutRecord().user_id } })
+      await mountScreen(CustomInfo, { query: { user_id: memberWithoutRecord().user_id } })
+      await new Promise((r) => setTimeout(r, 10))
+      expect([tabsState(), lastFrame()?.querySelector('[data-test="header"]')]).toEqual(['hidden', null])
+      release()
+      await settle()
       expect(tabsState()).toBe('shown')
-      expect(s.frame().find('[data-test="header"]').exists()).toBe(true)
-      await navigateTo('/custom-pages/custom-info/custom-info', { query: { user_id: '1' } })
-      await settle()
-      expect(document.body.textContent).toContain('该用户不存在')
-      expect(seen).toEqual(['hidden', 'hidden'])
-      expect(tabsState()).toBe('hidden')
-      expect(lastFrame()?.querySelector('[data-test="header"]')).toBeNull()
-      vi.advanceTimersByTime(1600)
-      await settle()
+      expect(lastFrame()?.querySelector('[data-test="header"]')).not.toBeNull()
     } finally {
       window.fetch = real
     }
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    await navigateTo('/custom-pages/custom-info/custom-info', { query: { user_id: '1' } })
+    await settle()
+    expect(document.body.textContent).toContain('该用户不存在')
+    expect([tabsState(), lastFrame()?.querySelector('[data-test="header"]')]).toEqual(['hidden', null])
+    vi.advanceTimersByTime(1600)
+    await settle()
   })
 
   it('re-emits a member change for the list, and a wallet change reloads only the balance', async () => {
