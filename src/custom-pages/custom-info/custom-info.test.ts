@@ -1,6 +1,7 @@
 // The customer detail against the stand-in: the fields it asks with, a customer that fails to load or is gone, the events.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, on } from '@/core/events'
+import { navigateTo } from '@/platform/navigator'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import { getCourseAppointList } from '@/api/api/Course'
 import CustomInfo from './custom-info.vue'
@@ -67,6 +68,37 @@ describe('custom-info', () => {
     vi.advanceTimersByTime(200)
     await settle()
     expect(s.top()).toBe('/pages/home/home')
+  })
+
+  it('builds the tab row unseen while the customer is asked, shows it with the customer, and never for one that is gone', async () => {
+    const lastFrame = () => [...document.querySelectorAll('[data-route="/custom-pages/custom-info/custom-info"]')].at(-1)
+    const tabsState = () => {
+      const tabs = lastFrame()?.querySelector('[data-test="tabs"]')
+      return !tabs ? 'absent' : tabs.closest('[style*="display: none"]') ? 'hidden' : 'shown'
+    }
+    // The customer's reply is held back until the screen has been looked at.
+    let release = () => {}
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[0]).endsWith('/yoga/Member/info') ? new Promise<void>((r) => (release = r)).then(() => real(...args)) : real(...args)) as typeof fetch
+    try {
+      await mountScreen(CustomInfo, { query: { user_id: memberWithoutRecord().user_id } })
+      await new Promise((r) => setTimeout(r, 10))
+      expect([tabsState(), lastFrame()?.querySelector('[data-test="header"]')]).toEqual(['hidden', null])
+      release()
+      await settle()
+      expect(tabsState()).toBe('shown')
+      expect(lastFrame()?.querySelector('[data-test="header"]')).not.toBeNull()
+    } finally {
+      window.fetch = real
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+    await navigateTo('/custom-pages/custom-info/custom-info', { query: { user_id: '1' } })
+    await settle()
+    expect(document.body.textContent).toContain('该用户不存在')
+    expect([tabsState(), lastFrame()?.querySelector('[data-test="header"]')]).toEqual(['hidden', null])
+    vi.advanceTimersByTime(1600)
+    await settle()
   })
 
   it('re-emits a member change for the list, and a wallet change reloads only the balance', async () => {

@@ -7,6 +7,9 @@ import { BRAND_SIDE } from '@/core/side'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import StaffInfo from './staff-info.vue'
 import BrandStaffInfo from '@/brand-pages/staff-info/staff-info.vue'
+import ClassFilter from './class-filter.vue'
+import RestActions from './rest-actions.vue'
+import StaffOperations from './staff-operations.vue'
 
 const standIn = useStandIn()
 const NOW = '2026-12-27T10:00:00+08:00'
@@ -94,6 +97,24 @@ describe('staff-info (store)', () => {
     expect(s.frame().findAll('[data-test="record-3"]')).toHaveLength(rows)
     expect(s.frame().find('[data-test="record-failed"]').exists()).toBe(false)
     expect(listCalls()).toHaveLength(lists)
+  })
+
+  it('sets up the class filter, the rest sheet and the operations popup at their first tap, each opening at it', async () => {
+    const s = await store(1003)
+    const built = () => [ClassFilter, RestActions, StaffOperations].map((c) => s.frame().findComponent(c).exists())
+    expect(built()).toEqual([false, false, false])
+    await s.frame().find('[data-test="rest-more"]').trigger('click')
+    await settle()
+    expect([...document.body.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)).toEqual(['编辑', '删除'])
+    await s.frame().find('[data-test="operations"]').trigger('click')
+    await settle()
+    expect(document.body.querySelectorAll('[data-test="operation"]').length).toBeGreaterThan(0)
+    await openTab(s, '今日课程')
+    await s.frame().find('[data-test="class-filter"]').trigger('click')
+    await settle()
+    const shown = [...document.body.querySelectorAll<HTMLElement>('.app-popup')].filter((e) => e.style.display !== 'none')
+    expect(shown.map((e) => e.querySelector('.app-popup__title')?.textContent)).toContain('筛选')
+    expect(built()).toEqual([true, true, true])
   })
 
   it('deletes a rest period once for a double "确定", then asks kind 1 from page 1 with no toast', async () => {
