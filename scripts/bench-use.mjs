@@ -17,6 +17,8 @@ export const SCREENS = [
   { label: 'order detail', route: '/order-pages/order-info/order-info', query: 'order_id=50006' },
   { label: 'week timetable', route: '/custom-pages/week-schedule/week-schedule', query: 'type=1' },
   { label: 'schedule editor', route: '/custom-pages/schedule-info/schedule-info', query: 'course_type=1' },
+  // Opened on a real teacher: without a user the screen shows only its refusal.
+  { label: 'store-pages/staff-info', route: '/store-pages/staff-info/staff-info', query: 'user_id=1003' },
 ]
 
 /** Screens whose own folder holds more than this much source are measured too, whoever built them. */
