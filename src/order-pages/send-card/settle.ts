@@ -26,6 +26,14 @@ export interface SettleContext {
   validate: () => Promise<void>
 }
 
+/** The order wrappers' code, fetched at the tap: a download that fails says so as a call cut off does. */
+export function wrappersAtTap<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch((e) => {
+    toast('未检测到网络，请打开网络后再重试！')
+    throw e
+  })
+}
+
 export function useSettleOrder(ctx: SettleContext) {
   const input = (): PlacingInput => ({ form: ctx.form, sale: ctx.sale, follow_user_id: ctx.staffId(), teacher_user_id: ctx.teacherId() })
 
@@ -34,11 +42,11 @@ export function useSettleOrder(ctx: SettleContext) {
     // The body is taken at the tap; the wrappers are fetched then, as nothing else on the screen needs them.
     addOrder: () => {
       const body = buildOrderRequest(input())
-      return import('@/api/yoga/Order').then((m) => m.addOrder({ ...body }))
+      return wrappersAtTap(() => import('@/api/yoga/Order')).then((m) => m.addOrder({ ...body }))
     },
     upgradeOrder: () => {
       const body = buildUpgradeRequest(input(), ctx.cardRecordId() ?? '')
-      return import('@/api/yoga/OrderUpgrade').then((m) => m.upgradeOrder({ ...body }))
+      return wrappersAtTap(() => import('@/api/yoga/OrderUpgrade')).then((m) => m.upgradeOrder({ ...body }))
     },
     markTask: () => {
       const id = ctx.taskId()
