@@ -81,7 +81,6 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
       const tasks = []
       const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => ({ start: e.startTime, dur: e.duration }))))
       po.observe({ type: 'longtask' })
-      let dirty = false
       let last = 0
       // Content is what can be seen: a change inside a hidden subtree (a later step or tab built ahead, display:
       // none) paints nothing, so only changes under a rendered node count; a toast fading is not the screen's.
@@ -93,7 +92,12 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
         m.type === 'characterData' || m.type === 'attributes'
           ? seen(m.target)
           : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
-      const mo = new MutationObserver((ms) => { if (ms.some(shows)) dirty = true })
+      // Whether a change shows is judged in the frame that lays it out: asked in the middle of the page's own task,
+      // it would force a style pass there that the page never pays, and a change made while waiting for a frame
+      // is painted in that frame, not the next one.
+      let records = []
+      const mo = new MutationObserver((ms) => { records.push(...ms) })
+      const shown = () => { const any = records.some(shows); records = []; return any }
       // A style or class change shows what was built hidden (`v-show`), so it counts where its element now shows.
       mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
       // eslint-disable-next-line no-new-func
@@ -106,8 +110,9 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
           requestAnimationFrame(() => {
             void document.body.offsetHeight
             const at = performance.now()
+            const drew = shown()
             const ch = new MessageChannel()
-            ch.port1.onmessage = () => r(at)
+            ch.port1.onmessage = () => r({ at, drew })
             ch.port2.postMessage(0)
           }),
         )
@@ -119,13 +124,11 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
       let prev = t0
       let worst = 0
       for (;;) {
-        const wasDirty = dirty
-        dirty = false
-        const t = await afterPaint()
+        const { at: t, drew } = await afterPaint()
         worst = Math.max(worst, t - prev)
         prev = t
-        if (wasDirty) last = t
-        if ((t - last > quietMs && window.__benchPending() === 0 && !dirty && ready()) || t > deadline) break
+        if (drew) last = t
+        if ((t - last > quietMs && window.__benchPending() === 0 && !records.some(shows) && ready()) || t > deadline) break
       }
       mo.disconnect()
       await new Promise((r) => setTimeout(r, 50))
