@@ -64,6 +64,14 @@ describe('a self-sizing remark (text-field autosize)', () => {
     expect(mine.box().className).toBe(kit.box().className)
   })
 
+  it('a remark loaded with a long text takes its height when laid out, and is observed no longer', async () => {
+    const mine = remark(TextField, { autosize: true, modelValue: 'a\nb\nc\nd' })
+    await nextTick()
+    layOut(300)
+    expect(mine.box().style.height).toBe('80px')
+    expect(observers.every((o) => !o.el)).toBe(true)
+  })
+
   it.each([
     ['grows and shrinks with the text', true],
     ['stays within a minimum and maximum', { minHeight: 50, maxHeight: 70 }],

@@ -43,7 +43,6 @@ export function useAutosize(box: Ref<HTMLTextAreaElement | HTMLInputElement | un
     if (el && on) fitTextarea(el, on)
   }
   let observer: ResizeObserver | undefined
-  let width = 0
   onMounted(() => {
     const el = area()
     if (!el || !option()) return
@@ -51,12 +50,12 @@ export function useAutosize(box: Ref<HTMLTextAreaElement | HTMLInputElement | un
       requestAnimationFrame(fit)
       return
     }
-    // Called once the box is laid out (and again when its width changes, which reflows its text); its own new height
-    // is not a reason to fit again.
+    // Called once the box is laid out (a hidden box reports no width, and is fitted once shown). The observer goes
+    // before the fit, so the box's new height is no new report, which the browser would hold over to the next frame
+    // as a loop error.
     observer = new ResizeObserver(([entry]) => {
-      const w = entry.contentRect.width
-      if (!w || w === width) return
-      width = w
+      if (!entry?.contentRect.width) return
+      observer?.disconnect()
       fit()
     })
     observer.observe(el)
