@@ -106,6 +106,8 @@ describe('schedule-info', () => {
   })
 
   it('a failed course list keeps the loaded class\'s course; the spinner ends with the reply while the lock holds through the pause', async () => {
+    // The pause before going back runs on a test clock, so it ends here and not in a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
     const cls = openClass()
     standIn.get().fault('/quelmo/AdminCourse/getCourseList', { code: 500, error: '服务繁忙', times: 1 })
     const s = await mountScreen(ScheduleInfo, { query: { schedule_id: cls.schedule_id } })
@@ -117,6 +119,9 @@ describe('schedule-info', () => {
     const button = s.frame().find('[data-test="confirm"]')
     expect(button.attributes('disabled')).toBeDefined()
     expect(button.find('.van-loading').exists()).toBe(false)
+    vi.advanceTimersByTime(1600)
+    await settle()
+    expect(s.top()).toBe('/pages/home/home')
   })
 
   it('an edit without editSchedule shows the refusal and sends nothing', async () => {
