@@ -1,5 +1,5 @@
 // A signed-in start's files asked from the head: what the list holds, and when the page asks for it.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
 import { startFiles, startScript, withStartScript } from './start-files'
 
@@ -50,26 +50,20 @@ describe('startFiles', () => {
 
 describe('the head script', () => {
   const script = startScript([{ side: 6, js: ['assets/a.js'], css: ['assets/a.css'] }], '/app/')
-  const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('fetchpriority')])
   const start = (stored: Record<string, unknown>) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
     document.head.innerHTML = ''
     new Function(script.replace(/^<script>|<\/script>$/g, ''))()
   }
-  afterEach(() => {
-    vi.useRealTimers()
-    localStorage.clear()
-  })
+  afterEach(() => localStorage.clear())
 
-  it('on a signed-in start of its side, asks for the files once the first frame is out', async () => {
-    vi.useFakeTimers()
+  it('on a signed-in start of its side, asks for the files at once, below the entry and the page style', () => {
     start({ token: 'T1', client: 6 })
-    expect(links()).toEqual([])
-    await vi.advanceTimersByTimeAsync(50)
     expect(links()).toEqual([
-      ['modulepreload', '/app/assets/a.js', null],
-      ['preload', '/app/assets/a.css', 'style'],
+      ['modulepreload', '/app/assets/a.js', null, 'low'],
+      ['preload', '/app/assets/a.css', 'style', 'low'],
     ])
   })
 
@@ -77,10 +71,8 @@ describe('the head script', () => {
     ['the other side', { token: 'T1', client: 5 }],
     ['no session', { client: 6 }],
     ['an empty token', { token: '', client: 6 }],
-  ])('asks for nothing with %s', async (_what, stored) => {
-    vi.useFakeTimers()
+  ])('asks for nothing with %s', (_what, stored) => {
     start(stored)
-    await vi.advanceTimersByTimeAsync(50)
     expect(links()).toEqual([])
   })
 

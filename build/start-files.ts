@@ -58,15 +58,12 @@ export function startScript(starts: { side: number; js: string[]; css: string[] 
             l.href = href
             l.crossOrigin = ''
             if (as) l.as = as
+            // Below the entry and the page's own style: asked at their usual priority they would take the link from them.
+            l.setAttribute('fetchpriority', 'low')
             document.head.appendChild(l)
           }
-          // After the splash's first frame: asked earlier, they would hold that paint back on a slow link.
-          requestAnimationFrame(function () {
-            setTimeout(function () {
-              files[0].forEach(function (f) { add('modulepreload', f) })
-              files[1].forEach(function (f) { add('preload', f, 'style') })
-            })
-          })
+          files[0].forEach(function (f) { add('modulepreload', f) })
+          files[1].forEach(function (f) { add('preload', f, 'style') })
         } catch (e) {}
       })()
     </script>`
