@@ -1,7 +1,8 @@
 // A signed-in start's files asked from the head: what the list holds, and when the page asks for it.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OutputBundle } from 'rolldown'
 import { startFiles, startScript, withStartScript } from './start-files'
+import { START_FILES_KEY, startFilesAsked } from '../src/app/start-files'
 
 type Spec = { imports?: string[]; css?: string[]; entry?: boolean; modules?: string[]; dynamic?: string[] }
 
@@ -57,22 +58,36 @@ describe('the head script', () => {
     document.head.innerHTML = ''
     new Function(script.replace(/^<script>|<\/script>$/g, ''))()
   }
-  afterEach(() => localStorage.clear())
+  const asked = () => (window as unknown as Record<string, Promise<void> | undefined>)[START_FILES_KEY]
+  afterEach(() => {
+    vi.useRealTimers()
+    localStorage.clear()
+    delete (window as unknown as Record<string, unknown>)[START_FILES_KEY]
+  })
 
-  it('on a signed-in start of its side, asks for the files at once, below the entry and the page style', () => {
+  it('on a signed-in start of its side, asks for the files after the first frame, below the entry and the page style, then lets the app go on', async () => {
+    vi.useFakeTimers()
     start({ token: 'T1', client: 6 })
+    let settled = false
+    void startFilesAsked().then(() => (settled = true))
+    expect(links()).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
     expect(links()).toEqual([
       ['modulepreload', '/app/assets/a.js', null, 'low'],
       ['preload', '/app/assets/a.css', 'style', 'low'],
     ])
+    expect(settled).toBe(true)
   })
 
   it.each([
     ['the other side', { token: 'T1', client: 5 }],
     ['no session', { client: 6 }],
     ['an empty token', { token: '', client: 6 }],
-  ])('asks for nothing with %s', (_what, stored) => {
+  ])('asks for nothing with %s, and the app asks for its own at once', async (_what, stored) => {
+    vi.useFakeTimers()
     start(stored)
+    expect(asked()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(50)
     expect(links()).toEqual([])
   })
 

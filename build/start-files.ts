@@ -5,6 +5,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { resolve } from 'node:path'
+import { START_FILES_KEY } from '../src/app/start-files.ts'
 
 /** One kind of start: the stored side it is for and the modules its first screen loads (paths from the project root). */
 export interface StartSpec {
@@ -62,8 +63,17 @@ export function startScript(starts: { side: number; js: string[]; css: string[] 
             l.setAttribute('fetchpriority', 'low')
             document.head.appendChild(l)
           }
-          files[0].forEach(function (f) { add('modulepreload', f) })
-          files[1].forEach(function (f) { add('preload', f, 'style') })
+          // After the splash's first frame: asked while the page is read, they would hold that frame back on a slow
+          // phone. The app's own code asks for none of them before this has settled.
+          window.${START_FILES_KEY} = new Promise(function (done) {
+            requestAnimationFrame(function () {
+              setTimeout(function () {
+                files[0].forEach(function (f) { add('modulepreload', f) })
+                files[1].forEach(function (f) { add('preload', f, 'style') })
+                done()
+              })
+            })
+          })
         } catch (e) {}
       })()
     </script>`
