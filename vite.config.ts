@@ -10,6 +10,7 @@ import iconFont from './build/icon-font.ts'
 import builtScreens from './build/built-screens.ts'
 import screenTables from './build/screen-files.ts'
 import entryAfterSplash from './build/entry-after-splash.ts'
+import startFiles from './build/start-files.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -32,6 +33,8 @@ export default defineConfig({
     iconFont(),
     // The launch pictures' splash is painted before the app's code is fetched and run.
     entryAfterSplash(),
+    // A signed-in brand start asks for its home's files from the head, all at once.
+    startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'] }]),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -19,6 +19,7 @@ import { checkAuth } from '@/core/permission'
 import { emit, on, type SignalName } from '@/core/events'
 import { getClient, getCompany, getToken } from '@/core/session'
 import { sideOrStore } from '@/core/side'
+import { startFilesAsked } from '@/app/start-files'
 
 // The address the app was opened at, kept before the stack rewrites it: the launch screen opens it again.
 rememberAddress()
@@ -38,8 +39,11 @@ setTimeout(() => {
   if (!getCurrentPages().length) reLaunch(ENTRY_ROUTE)
 })
 // A signed-in start goes on to home once start-up is done: home's code and its first tab's arrive meanwhile, each
-// asked in a task of its own after the first screen's (asking for a few dozen files takes a while on a phone).
+// asked in a task of its own after the first screen's (asking for a few dozen files takes a while on a phone), and
+// after the page's head where it has asked for them already.
 if (getToken()) {
-  setTimeout(() => preloadScreen(HOME_ROUTE))
-  setTimeout(() => import('@/pages/home/panels').then((m) => setTimeout(() => m.preloadFirstPanel(sideOrStore(getClient()), getCompany() ?? {})), () => {}))
+  void startFilesAsked().then(() => {
+    setTimeout(() => preloadScreen(HOME_ROUTE))
+    setTimeout(() => import('@/pages/home/panels').then((m) => setTimeout(() => m.preloadFirstPanel(sideOrStore(getClient()), getCompany() ?? {})), () => {}))
+  })
 }
