@@ -178,6 +178,27 @@ describe('card-info', () => {
     }
   })
 
+  it.each([
+    ['with its records, in one picture, when they are back soon', 0, { bookings: 3, loading: false }],
+    ['after a short wait, over its loading picture, when they are slow', 350, { bookings: 0, loading: true }],
+  ])('lifts the overlay over the card and its tab %s', async (_, delay, expected) => {
+    // What the tab shows at the moment the header is first seen.
+    let atReveal: { bookings: number; loading: boolean } | null = null
+    const watch = new MutationObserver(() => {
+      const head = document.querySelector('[data-test="card-head"]')
+      if (atReveal || !head || head.classList.contains('card-info__head--waiting')) return
+      atReveal = { bookings: document.querySelectorAll('[data-test="booking"]').length, loading: !!document.querySelector('.card-info__body .loading-picture') }
+    })
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    try {
+      const s = await mountScreen(CardInfo, { query: { card_record_id: 5001 }, beforeOpen: (st) => delay && st.fault('/quelmo/AdminAppoint/AdminList', { delay, times: 1 }) })
+      expect(atReveal).toEqual(expected)
+      expect(s.frame().findAll('[data-test="booking"]')).toHaveLength(3)
+    } finally {
+      watch.disconnect()
+    }
+  })
+
   it('builds the operations sheet at the first tap on "操作" and opens it at that tap', async () => {
     const s = await open(5001)
     expect(document.body.textContent).not.toContain('会员卡操作')

@@ -48,17 +48,22 @@ export function useCardSections() {
   /**
    * Starts every section for a loaded card, one after another, without waiting for any. The sections of the tab on
    * screen are asked first: on a slow phone each reply waits its turn on the main thread, and theirs are the ones seen.
-   * Answers once every section has had its reply (a load never rejects).
+   * Answers `shown` once the tab's own sections have had their replies, `all` once every section has (a load never
+   * rejects).
    */
-  function start(loaded: MemberCard, shownTab = 0): Promise<void> {
+  function start(loaded: MemberCard, shownTab = 0): { shown: Promise<void>; all: Promise<void> } {
     card = loaded
     const first = TAB_SECTIONS[shownTab] ?? []
+    const own: Promise<boolean>[] = []
     const started: Promise<boolean>[] = []
     for (const name of [...first, ...SECTION_ORDER.filter((n) => !first.includes(n))]) {
       if (name === 'stores' && !code()) continue
-      started.push(loads[name].reload())
+      const load = loads[name].reload()
+      started.push(load)
+      if (first.includes(name)) own.push(load)
     }
-    return Promise.all(started).then(() => undefined)
+    const done = () => undefined
+    return { shown: Promise.all(own).then(done), all: Promise.all(started).then(done) }
   }
 
   return { movements, bookings, stores, order, leaves, remarks, start }
