@@ -55,6 +55,34 @@ describe('tab-header', () => {
     offset.mockRestore()
   })
 
+  it('places a long row\'s line in the first frame, before that frame paints', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(96)
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(64)
+    const { w } = mountHeader(['一', '二', '三', '四', '五', '六'])
+    for (const f of frames.splice(0)) f(0)
+    await nextTick()
+    const style = w.find('.tab-header__track').attributes('style')
+    expect(style).toContain('translateX(128px)')
+    expect(style).not.toContain('visibility')
+    // Placed, not slid there: the after-paint work has not run yet.
+    expect(style).toContain('transition-duration: 0s')
+  })
+
+  it('leaves the drawn row alone after its first picture, and slides the line with the first tap after it', async () => {
+    vi.useFakeTimers()
+    const { w, tabs } = mountHeader(['会员信息', '访客记录', '跟进备注', '修改记录'])
+    const drawn = w.find('.tab-header__track').attributes('style')
+    await vi.runAllTimersAsync()
+    expect(w.find('.tab-header__track').attributes('style')).toBe(drawn)
+    await tabs()[1].trigger('click')
+    await nextTick()
+    const style = w.find('.tab-header__track').attributes('style')
+    expect(style).toContain('translateX(calc(round(1 * 100% / 4, 1px)')
+    expect(style).toContain('transition-duration: 0.3s')
+  })
+
   it.each([
     [4, true],
     [5, false],
