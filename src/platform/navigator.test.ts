@@ -41,7 +41,7 @@ async function host() {
   return w
 }
 const visible = (w: ReturnType<typeof mount>) =>
-  w.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-route'))
+  w.findAll('.page-frame').filter((f) => f.isVisible()).map((f) => f.attributes('data-route'))
 
 describe('screen stack', () => {
   it('opens screens on top, shows only the top one and keeps the covered ones alive with their state', async () => {
