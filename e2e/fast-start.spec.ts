@@ -146,8 +146,11 @@ test('start-up and home send each call once on the first load, and a return refr
   await page.goBack()
   await expect.poll(async () => (await platform(page).routes()).at(-1)).toBe(HOME)
   await page.clock.runFor(3000)
-  await expect.poll(async () => (await callCounts(standIn, t1))['/store_app/Home/storeOperate']).toBe(1)
+  // The return's calls leave together but arrive in any order: wait for the last of those checked below.
+  const RETURN_CALLS = ['/store_app/Home/storeOperate', '/yoga/user/getReloadMenuState', '/hq/systemConfig/getSystemConfig', '/quelmo/AdminStore/AdminList', '/store_app/UserCenter/userInfo']
+  await expect.poll(async () => { const c = await callCounts(standIn, t1); return RETURN_CALLS.every((p) => c[p]) }).toBe(true)
   const back = await callCounts(standIn, t1)
+  expect(back['/store_app/Home/storeOperate']).toBe(1)
   expect(Object.entries(back).filter(([, n]) => n > 1)).toEqual([])
   expect(back['/yoga/user/getReloadMenuState']).toBe(1)
   expect(back['/hq/systemConfig/getSystemConfig']).toBe(1)
