@@ -1,0 +1,92 @@
+// A long list in a screen's scroll box: blocks far from the view give up their rows at an idle moment and stand at
+// their height; coming back they draw their rows over a few frames, the block nearest the view first.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick, ref } from 'vue'
+import PullContainer from './pull-container.vue'
+import { FILL_ROWS } from './fill-in'
+
+type Row = { id: number }
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }))
+
+let seen: (entries: unknown[]) => void = () => {}
+let frames: FrameRequestCallback[] = []
+let idles: IdleRequestCallback[] = []
+
+function fakes() {
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(cb: (entries: unknown[]) => void) {
+      seen = cb
+    }
+    observe() {}
+    disconnect() {}
+  })
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idles.push(cb))
+  vi.stubGlobal('cancelIdleCallback', () => {})
+}
+
+/** The observer's word on blocks: `far` ones out of reach, the others at `distance` px from the view (400..800). */
+function report(w: ReturnType<typeof mount>, far: number[], near: [number, number][] = []) {
+  const block = (start: number) => w.find(`[data-start="${start}"]`).element
+  seen([
+    ...far.map((s) => ({ target: block(s), isIntersecting: false, boundingClientRect: { top: 5000, bottom: 6000, height: 1000 }, rootBounds: { top: -800, bottom: 2000 } })),
+    ...near.map(([s, d]) => ({ target: block(s), isIntersecting: true, boundingClientRect: { top: 800 + d, bottom: 1800 + d, height: 1000 }, rootBounds: { top: -800, bottom: 2000 } })),
+  ])
+}
+
+const drawnIn = (w: ReturnType<typeof mount>, start: number) => w.find(`[data-start="${start}"]`).findAll('.row').length
+
+async function runFrames(n: number, t0 = 0) {
+  for (let i = 0; i < n; i++) {
+    const due = frames
+    frames = []
+    due.forEach((cb) => cb(t0 + i * 16))
+    await nextTick()
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  frames = []
+  idles = []
+})
+
+describe('pull-container windowing', () => {
+  it('empties far blocks when idle and fills them in again over frames, nearest first', async () => {
+    fakes()
+    const host = document.createElement('div')
+    host.className = 'page-frame'
+    document.body.appendChild(host)
+    const list = ref(rows(20))
+    const source = { list, page: ref(1), loading: ref(false), noMore: ref(false), status: ref('idle' as const), retry: async () => {} }
+    const w = mount(PullContainer, {
+      props: { list: source },
+      slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` },
+      attachTo: host,
+    })
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [0, 20, 40])
+    await nextTick()
+    // Nothing is taken down in the observer's task: that waits for an idle moment.
+    expect([drawnIn(w, 0), drawnIn(w, 20), idles.length]).toEqual([20, 20, 1])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40), drawnIn(w, 60)]).toEqual([0, 0, 0, 20])
+    expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('1000px')
+
+    report(w, [], [[0, 900], [20, 0]])
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20)]).toEqual([0, 0])
+    await runFrames(1)
+    expect([drawnIn(w, 0), drawnIn(w, 20)]).toEqual([0, FILL_ROWS])
+    await runFrames(20)
+    expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40)]).toEqual([20, 20, 0])
+    expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('')
+    expect(w.findAll('.row').map((r) => Number(r.text())).slice(0, 40)).toEqual(rows(40).map((r) => r.id))
+    w.unmount()
+    host.remove()
+  })
+})
