@@ -52,7 +52,7 @@ describe('BlockWindow', () => {
 
 describe('fill pace and distance', () => {
   it('halves the rows after a slow frame and adds one after a quick one, within bounds', () => {
-    expect([nextBudget(8, 50), nextBudget(8, 16), nextBudget(FILL_MIN_ROWS, 100), nextBudget(FILL_MAX_ROWS, 16)]).toEqual([4, 9, FILL_MIN_ROWS, FILL_MAX_ROWS])
+    expect([nextBudget(6, 50), nextBudget(6, 16), nextBudget(FILL_MIN_ROWS, 100), nextBudget(FILL_MAX_ROWS, 16)]).toEqual([3, 7, FILL_MIN_ROWS, FILL_MAX_ROWS])
   })
 
   it.each([

@@ -5,8 +5,8 @@
 export const FILL_ROWS = 4
 /** The fewest rows drawn a frame: a frame's own work outweighs a row's, so fewer would only make more frames. */
 export const FILL_MIN_ROWS = 2
-/** The most rows drawn a frame. */
-export const FILL_MAX_ROWS = 20
+/** The most rows drawn a frame: more would push a slow phone's frame past 50 ms before the pace could react. */
+export const FILL_MAX_ROWS = 8
 /** A frame longer than this (two at 60 Hz) halves the rows of the next; a shorter one lets it draw one more. */
 export const SLOW_FRAME_MS = 34
 
