@@ -10,6 +10,8 @@ type Row = { id: number }
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }))
 
 let seen: (entries: unknown[]) => void = () => {}
+let observed: Element[] = []
+let disconnects = 0
 let frames: FrameRequestCallback[] = []
 let idles: IdleRequestCallback[] = []
 
@@ -18,8 +20,12 @@ function fakes() {
     constructor(cb: (entries: unknown[]) => void) {
       seen = cb
     }
-    observe() {}
-    disconnect() {}
+    observe(el: Element) {
+      observed.push(el)
+    }
+    disconnect() {
+      disconnects++
+    }
   })
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
   vi.stubGlobal('cancelAnimationFrame', () => {})
@@ -49,23 +55,45 @@ async function runFrames(n: number, t0 = 0) {
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  observed = []
+  disconnects = 0
   frames = []
   idles = []
 })
 
+function mountLong() {
+  const host = document.createElement('div')
+  host.className = 'page-frame'
+  document.body.appendChild(host)
+  const list = ref(rows(20))
+  const source = { list, page: ref(1), loading: ref(false), noMore: ref(false), status: ref('idle' as const), retry: async () => {} }
+  const w = mount(PullContainer, {
+    props: { list: source },
+    slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` },
+    attachTo: host,
+  })
+  return { w, list, done: () => (w.unmount(), host.remove()) }
+}
+
 describe('pull-container windowing', () => {
+  it('observes a later page\'s blocks alone, and every block afresh after a reload', async () => {
+    fakes()
+    const { list, done } = mountLong()
+    list.value = [...list.value, ...rows(240).slice(20)]
+    await flushPromises()
+    expect([observed.length, new Set(observed).size]).toEqual([12, 12])
+    list.value = [...list.value, ...rows(20).map((r) => ({ id: 240 + r.id }))]
+    await flushPromises()
+    expect([observed.length, new Set(observed).size, disconnects]).toEqual([13, 13, 1])
+    list.value = rows(260)
+    await flushPromises()
+    expect([observed.length, disconnects]).toEqual([26, 2])
+    done()
+  })
+
   it('empties far blocks when idle and fills them in again over frames, nearest first', async () => {
     fakes()
-    const host = document.createElement('div')
-    host.className = 'page-frame'
-    document.body.appendChild(host)
-    const list = ref(rows(20))
-    const source = { list, page: ref(1), loading: ref(false), noMore: ref(false), status: ref('idle' as const), retry: async () => {} }
-    const w = mount(PullContainer, {
-      props: { list: source },
-      slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` },
-      attachTo: host,
-    })
+    const { w, list, done } = mountLong()
     list.value = rows(240)
     await flushPromises()
     report(w, [0, 20, 40])
@@ -86,7 +114,6 @@ describe('pull-container windowing', () => {
     expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40)]).toEqual([20, 20, 0])
     expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('')
     expect(w.findAll('.row').map((r) => Number(r.text())).slice(0, 40)).toEqual(rows(40).map((r) => r.id))
-    w.unmount()
-    host.remove()
+    done()
   })
 })
