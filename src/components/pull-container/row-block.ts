@@ -30,7 +30,8 @@ export default defineComponent({
       return h(
         'div',
         {
-          class: ['pull-container__block', { 'is-skippable': props.skippable }],
+          // An empty block paints nothing: without the browser's skipping it is no layer of its own to keep up.
+          class: ['pull-container__block', { 'is-skippable': props.skippable && !far }],
           style: whole ? undefined : { height: (props.drawing?.heights.get(props.start) ?? 0) + 'px' },
           'data-start': props.start,
         },
