@@ -149,16 +149,10 @@ export class BlockWindow {
   }
 }
 
-/** Idle time an emptying leaves unused: taking a block down costs a few ms on a slow phone. */
-export const DROP_SLICE_MS = 8
-
-/** `requestIdleCallback` where the browser has it, else a timer with a deadline of its own. */
-export function whenIdle(fn: (deadline: IdleDeadline) => void): number {
-  if (typeof requestIdleCallback === 'function') return requestIdleCallback(fn, { timeout: 3000 })
-  return setTimeout(() => {
-    const start = Date.now()
-    fn({ didTimeout: false, timeRemaining: () => Math.max(0, 20 - (Date.now() - start)) })
-  }, 50) as unknown as number
+/** `requestIdleCallback` where the browser has it (within a second at the latest), else a short timer. */
+export function whenIdle(fn: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(() => fn(), { timeout: 1000 })
+  return setTimeout(fn, 50) as unknown as number
 }
 
 export function cancelIdle(id: number): void {

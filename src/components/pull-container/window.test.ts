@@ -100,6 +100,10 @@ describe('pull-container windowing', () => {
     await nextTick()
     // Nothing is taken down in the observer's task: that waits for an idle moment.
     expect([drawnIn(w, 0), drawnIn(w, 20), idles.length]).toEqual([20, 20, 1])
+    // Each idle moment takes down one block, however long it is: the redraw that does it comes after the moment.
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20), idles.length]).toEqual([0, 20, 1])
     while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
     await nextTick()
     expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40), drawnIn(w, 60)]).toEqual([0, 0, 0, 20])
