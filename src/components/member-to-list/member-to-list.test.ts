@@ -20,6 +20,15 @@ describe('member-to-list', () => {
     expect(w.find('[data-test="member-row"]').text()).toBe('林晓雯13900000041活跃有效卡项：3张')
   })
 
+  it('keeps a drawn row as the list grows, and draws anew a record that came back changed', async () => {
+    const w = mount(MemberToList, { props: { list: [member] } })
+    const first = w.find('[data-test="member-row"]').element
+    await w.setProps({ list: [member, { ...member, user_id: 42 }] })
+    expect(w.findAll('[data-test="member-row"]')[0].element).toBe(first)
+    await w.setProps({ list: [{ ...member, card_num: 5 }] })
+    expect(w.find('[data-test="member-row"]').text()).toContain('有效卡项：5张')
+  })
+
   it.each([
     [5, 'VipDetail', 'BrandVipDetail'],
     [6, 'BrandVipDetail', 'VipDetail'],

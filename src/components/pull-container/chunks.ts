@@ -6,8 +6,11 @@ export const CHUNK_ROWS = 20
 export const SKIP_FROM = 100
 /** From this many rows the blocks far from view give up their rows (short lists are always drawn whole). */
 export const WINDOW_FROM = 200
-/** How far above and below the view (px) blocks keep their rows: several screens, so a fling meets drawn rows. */
-export const WINDOW_MARGIN = 3000
+/**
+ * How far above and below the view (px) blocks keep their rows: a screen and a half, so a fling meets drawn rows
+ * (blocks that come near fill in far faster than a fling moves) while a jump into the list has few rows to draw.
+ */
+export const WINDOW_MARGIN = 1200
 
 export interface Chunk<Row> {
   start: number

@@ -1,28 +1,42 @@
 // A run of a list's rows drawn as one block (see `pull-container`): it draws again only when its own rows change or
-// what they read does; far from view it stands empty at its last height.
+// what they read does; far from view it stands empty at its last height, and while it fills in again it draws its
+// first `drawn` rows at that height.
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
+
+/** A long list's window, by block start: blocks standing empty, rows drawn of those filling in, heights to stand at. */
+export interface BlockDrawing {
+  emptied: ReadonlySet<number>
+  filling: ReadonlyMap<number, number>
+  heights: ReadonlyMap<number, number>
+}
 
 export default defineComponent({
   name: 'RowBlock',
   props: {
     rows: { type: Array as PropType<unknown[]>, required: true },
     start: { type: Number, required: true },
-    far: { type: Boolean, default: false },
-    height: { type: Number, default: 0 },
+    /** Read here rather than handed down as values, so a change redraws this block and not the whole list. */
+    drawing: { type: Object as PropType<BlockDrawing>, default: undefined },
     skippable: { type: Boolean, default: false },
     // A function rather than a slot: a slot handed down anew with each render of the list would redraw every block.
     draw: { type: Function as PropType<(rows: unknown[], start: number) => VNodeChild>, required: true },
   },
   setup(props) {
-    return () =>
-      h(
+    return () => {
+      const far = !!props.drawing?.emptied.has(props.start)
+      const drawn = props.drawing?.filling.get(props.start) ?? -1
+      const whole = !far && (drawn < 0 || drawn >= props.rows.length)
+      const some = far || drawn <= 0 ? null : props.rows.slice(0, drawn)
+      return h(
         'div',
         {
-          class: ['pull-container__block', { 'is-skippable': props.skippable }],
-          style: props.far ? { height: props.height + 'px' } : undefined,
+          // An empty block paints nothing: without the browser's skipping it is no layer of its own to keep up.
+          class: ['pull-container__block', { 'is-skippable': props.skippable && !far }],
+          style: whole ? undefined : { height: (props.drawing?.heights.get(props.start) ?? 0) + 'px' },
           'data-start': props.start,
         },
-        props.far ? [] : [props.draw(props.rows, props.start)],
+        whole ? [props.draw(props.rows, props.start)] : some ? [props.draw(some, props.start)] : [],
       )
+    }
   },
 })

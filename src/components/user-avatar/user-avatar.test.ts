@@ -16,6 +16,16 @@ describe('user-avatar', () => {
     expect([w.find('img').attributes('src'), w.find('.van-image__loading').exists()]).toEqual(['/b.png', true])
   })
 
+  it('shows at once a picture this page has drawn, until that address fails', async () => {
+    const first = mount(UserAvatar, { props: { src: '/c.png' } })
+    await first.find('img').trigger('load')
+    const again = mount(UserAvatar, { props: { src: '/c.png' } })
+    expect([again.find('img').exists(), again.find('.van-image__loading').exists()]).toEqual([true, false])
+    await again.find('img').trigger('error')
+    expect(again.find('.van-image__error').exists()).toBe(true)
+    expect(mount(UserAvatar, { props: { src: '/c.png' } }).find('.van-image__loading').exists()).toBe(true)
+  })
+
   it('draws the blank person without an address', () => {
     expect(mount(UserAvatar).find('.user-avatar--blank .van-icon-user-o').exists()).toBe(true)
   })

@@ -1,0 +1,161 @@
+// Blocks of a long list that come near the view draw their rows a few a frame, nearest first: a jump or a fast fling
+// into rows given up then costs a run of short frames instead of one long task and one long frame.
+
+/** Rows drawn in the first frame of a fill: a row costs a few ms of script, style, layout and paint on a slow phone. */
+export const FILL_ROWS = 4
+/** The fewest rows drawn a frame: a frame's own work outweighs a row's, so fewer would only make more frames. */
+export const FILL_MIN_ROWS = 2
+/** The most rows drawn a frame: more would push a slow phone's frame past 50 ms before the pace could react. */
+export const FILL_MAX_ROWS = 8
+/** A frame longer than this (two at 60 Hz) halves the rows of the next; a shorter one lets it draw one more. */
+export const SLOW_FRAME_MS = 34
+
+/** The rows the next frame may draw, from this frame's and how long the frame took: the phone's speed sets the pace. */
+export function nextBudget(rows: number, frameMs: number): number {
+  return frameMs > SLOW_FRAME_MS ? Math.max(FILL_MIN_ROWS, rows >> 1) : Math.min(FILL_MAX_ROWS, rows + 1)
+}
+
+interface Waiting {
+  /** How far the block was from the view (px) when it came near; 0 inside it. */
+  distance: number
+  drawn: number
+  total: number
+}
+
+/** The blocks still filling in, by their first row's place. */
+export class FillQueue {
+  private waiting = new Map<number, Waiting>()
+
+  get size(): number {
+    return this.waiting.size
+  }
+
+  /** A block came near: it starts with none of its `total` rows drawn. */
+  add(start: number, total: number, distance: number): void {
+    if (total > 0) this.waiting.set(start, { distance, drawn: 0, total })
+  }
+
+  /** A block went far again, or its rows changed: it waits no more. */
+  drop(start: number): void {
+    this.waiting.delete(start)
+  }
+
+  clear(): void {
+    this.waiting.clear()
+  }
+
+  /** Rows drawn so far of a block still filling in; undefined for a block drawn whole. */
+  drawnOf(start: number): number | undefined {
+    return this.waiting.get(start)?.drawn
+  }
+
+  /** Every block still filling in, with its rows drawn so far. */
+  drawn(): Map<number, number> {
+    return new Map([...this.waiting].map(([start, w]) => [start, w.drawn]))
+  }
+
+  /** Grants `budget` more rows, nearest block first; a block given all of its rows leaves the queue. */
+  step(budget = FILL_ROWS): void {
+    const order = [...this.waiting].sort((a, b) => a[1].distance - b[1].distance || a[0] - b[0])
+    for (const [start, w] of order) {
+      if (budget <= 0) break
+      const take = Math.min(budget, w.total - w.drawn)
+      w.drawn += take
+      budget -= take
+      if (w.drawn >= w.total) this.waiting.delete(start)
+    }
+  }
+}
+
+/** How far a block is from the view, given the observer's root bounds grown by `margin` on top and bottom. */
+export function distanceToView(rect: { top: number; bottom: number }, rootBounds: { top: number; bottom: number } | null, margin: number): number {
+  if (!rootBounds) return 0
+  const top = rootBounds.top + margin
+  const bottom = rootBounds.bottom - margin
+  if (rect.bottom < top) return top - rect.bottom
+  if (rect.top > bottom) return rect.top - bottom
+  return 0
+}
+
+/**
+ * The drawing state of a long list's blocks as the observer reports them far from the view or near it. A block that
+ * goes far keeps its rows until the page is idle and is then emptied (it stands at its height); one that comes near
+ * again while still drawn needs nothing, and an emptied one fills in, a few rows a frame (see `FillQueue`).
+ */
+export class BlockWindow {
+  /** Each block's height when it last went far, for standing empty or filling in at it. */
+  readonly heights = new Map<number, number>()
+  private far = new Set<number>()
+  private emptied = new Set<number>()
+  private drops: number[] = []
+  private fill = new FillQueue()
+
+  /** The observer's word on a block; answers whether its drawing may change. */
+  seen(start: number, isFar: boolean, height: number, rows: number, distance: number): boolean {
+    if (isFar === this.far.has(start)) return false
+    if (isFar) {
+      this.far.add(start)
+      this.heights.set(start, height)
+      // A block still filling in has few rows drawn: it is emptied at once.
+      if (this.fill.drawnOf(start) !== undefined) {
+        this.fill.drop(start)
+        this.emptied.add(start)
+      } else if (!this.emptied.has(start)) this.drops.push(start)
+      return true
+    }
+    this.far.delete(start)
+    const waiting = this.drops.indexOf(start)
+    if (waiting >= 0) {
+      this.drops.splice(waiting, 1)
+      return false
+    }
+    if (!this.emptied.delete(start)) return false
+    this.fill.add(start, rows, distance)
+    return true
+  }
+
+  /** Whether blocks are filling in. */
+  get filling(): boolean {
+    return this.fill.size > 0
+  }
+
+  /** Whether far blocks still hold their rows. */
+  get dropping(): boolean {
+    return this.drops.length > 0
+  }
+
+  /** One frame's filling: `rows` more rows, nearest block first. */
+  fillStep(rows: number): void {
+    this.fill.step(rows)
+  }
+
+  /** Empties the far block that went far first. */
+  dropOne(): void {
+    const start = this.drops.shift()
+    if (start !== undefined) this.emptied.add(start)
+  }
+
+  /** The blocks drawn empty, and the rows drawn so far of those filling in. */
+  snapshot(): { emptied: ReadonlySet<number>; filling: ReadonlyMap<number, number> } {
+    return { emptied: new Set(this.emptied), filling: this.fill.drawn() }
+  }
+
+  clear(): void {
+    this.heights.clear()
+    this.far.clear()
+    this.emptied.clear()
+    this.drops = []
+    this.fill.clear()
+  }
+}
+
+/** `requestIdleCallback` where the browser has it (within a second at the latest), else a short timer. */
+export function whenIdle(fn: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(() => fn(), { timeout: 1000 })
+  return setTimeout(fn, 50) as unknown as number
+}
+
+export function cancelIdle(id: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id)
+  else clearTimeout(id)
+}

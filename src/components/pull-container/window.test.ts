@@ -1,0 +1,123 @@
+// A long list in a screen's scroll box: blocks far from the view give up their rows at an idle moment and stand at
+// their height; coming back they draw their rows over a few frames, the block nearest the view first.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick, ref } from 'vue'
+import PullContainer from './pull-container.vue'
+import { FILL_ROWS } from './fill-in'
+
+type Row = { id: number }
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }))
+
+let seen: (entries: unknown[]) => void = () => {}
+let observed: Element[] = []
+let disconnects = 0
+let frames: FrameRequestCallback[] = []
+let idles: IdleRequestCallback[] = []
+
+function fakes() {
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(cb: (entries: unknown[]) => void) {
+      seen = cb
+    }
+    observe(el: Element) {
+      observed.push(el)
+    }
+    disconnect() {
+      disconnects++
+    }
+  })
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idles.push(cb))
+  vi.stubGlobal('cancelIdleCallback', () => {})
+}
+
+/** The observer's word on blocks: `far` ones out of reach, the others at `distance` px from the view (400..800). */
+function report(w: ReturnType<typeof mount>, far: number[], near: [number, number][] = []) {
+  const block = (start: number) => w.find(`[data-start="${start}"]`).element
+  seen([
+    ...far.map((s) => ({ target: block(s), isIntersecting: false, boundingClientRect: { top: 5000, bottom: 6000, height: 1000 }, rootBounds: { top: -800, bottom: 2000 } })),
+    ...near.map(([s, d]) => ({ target: block(s), isIntersecting: true, boundingClientRect: { top: 800 + d, bottom: 1800 + d, height: 1000 }, rootBounds: { top: -800, bottom: 2000 } })),
+  ])
+}
+
+const drawnIn = (w: ReturnType<typeof mount>, start: number) => w.find(`[data-start="${start}"]`).findAll('.row').length
+
+async function runFrames(n: number, t0 = 0) {
+  for (let i = 0; i < n; i++) {
+    const due = frames
+    frames = []
+    due.forEach((cb) => cb(t0 + i * 16))
+    await nextTick()
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  observed = []
+  disconnects = 0
+  frames = []
+  idles = []
+})
+
+function mountLong() {
+  const host = document.createElement('div')
+  host.className = 'page-frame'
+  document.body.appendChild(host)
+  const list = ref(rows(20))
+  const source = { list, page: ref(1), loading: ref(false), noMore: ref(false), status: ref('idle' as const), retry: async () => {} }
+  const w = mount(PullContainer, {
+    props: { list: source },
+    slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` },
+    attachTo: host,
+  })
+  return { w, list, done: () => (w.unmount(), host.remove()) }
+}
+
+describe('pull-container windowing', () => {
+  it('observes a later page\'s blocks alone, and every block afresh after a reload', async () => {
+    fakes()
+    const { list, done } = mountLong()
+    list.value = [...list.value, ...rows(240).slice(20)]
+    await flushPromises()
+    expect([observed.length, new Set(observed).size]).toEqual([12, 12])
+    list.value = [...list.value, ...rows(20).map((r) => ({ id: 240 + r.id }))]
+    await flushPromises()
+    expect([observed.length, new Set(observed).size, disconnects]).toEqual([13, 13, 1])
+    list.value = rows(260)
+    await flushPromises()
+    expect([observed.length, disconnects]).toEqual([26, 2])
+    done()
+  })
+
+  it('empties far blocks when idle and fills them in again over frames, nearest first', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [0, 20, 40])
+    await nextTick()
+    // Nothing is taken down in the observer's task: that waits for an idle moment.
+    expect([drawnIn(w, 0), drawnIn(w, 20), idles.length]).toEqual([20, 20, 1])
+    // Each idle moment takes down one block, however long it is: the redraw that does it comes after the moment.
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20), idles.length]).toEqual([0, 20, 1])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40), drawnIn(w, 60)]).toEqual([0, 0, 0, 20])
+    expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('1000px')
+
+    report(w, [], [[0, 900], [20, 0]])
+    await nextTick()
+    expect([drawnIn(w, 0), drawnIn(w, 20)]).toEqual([0, 0])
+    await runFrames(1)
+    expect([drawnIn(w, 0), drawnIn(w, 20)]).toEqual([0, FILL_ROWS])
+    await runFrames(20)
+    expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40)]).toEqual([20, 20, 0])
+    expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('')
+    expect(w.findAll('.row').map((r) => Number(r.text())).slice(0, 40)).toEqual(rows(40).map((r) => r.id))
+    done()
+  })
+})
