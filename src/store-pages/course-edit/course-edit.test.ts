@@ -53,6 +53,17 @@ describe('course-edit', () => {
     }
   })
 
+  it('asks a new course\'s categories and cards in the opening round, before any frame is painted', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    try {
+      await mountScreen(CourseEdit)
+      expect(sent('/yoga/courseCategory/categoryList')).toHaveLength(1)
+      expect(sent('/quelmo/AdminCourse/getSupportCard').map((c) => c.body.course_code)).toEqual(['-1'])
+    } finally {
+      frames.mockRestore()
+    }
+  })
+
   it('asks a loaded course alongside the option lists and splits its labels by them once both are in', async () => {
     const c = course('C109')
     c.course_label = '放松,晨练'
