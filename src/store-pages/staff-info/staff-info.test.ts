@@ -1,6 +1,6 @@
 // The staff detail on the screen stack: the lists each tab set loads and what they send, a failed list asking its page
 // again, a reload that changes the set, one deletion per confirmation, a record that fails on opening, the brand's editor.
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/core/events'
 import { getCurrentPages } from '@/platform/navigator'
 import { BRAND_SIDE } from '@/core/side'
@@ -25,6 +25,9 @@ const openTab = async (s: Screen, label: string) => {
   await s.frame().findAll('.van-tab').find((t) => t.text() === label)!.trigger('click')
   await settle()
 }
+// The screen's today (the day's classes) is the phone's clock, the stand-in's is its own flag: both on one day.
+beforeEach(() => vi.useFakeTimers({ now: new Date(NOW), toFake: ['Date'] }))
+afterEach(() => vi.useRealTimers())
 const store = (user_id: number, extra = {}) => mountScreen(StaffInfo, { query: { user_id }, beforeOpen: (st) => (st.state.db.flags.now = NOW), ...extra })
 
 describe('staff-info (store)', () => {
