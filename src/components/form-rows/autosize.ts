@@ -5,19 +5,14 @@
 // is painted), so the mount reads no layout and no intermediate height is ever painted; a box built hidden is fitted
 // when it is shown.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { getRootScrollTop, setRootScrollTop } from 'vant/es/utils/dom'
 
 export type AutosizeOption = boolean | { minHeight?: number; maxHeight?: number }
 
-/** The page's own scroll position, which the kit keeps across a fit (a box set to `auto` may shorten the page). */
-const rootTop = () => window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
-function setRootTop(top: number) {
-  window.scrollTo(window.scrollX, top)
-  document.body.scrollTop = top
-}
-
 /** Sets the box to its text's height as the kit computes it; a box not laid out (hidden) keeps its height. */
 export function fitTextarea(box: HTMLTextAreaElement, option: AutosizeOption = true): void {
-  const top = rootTop()
+  // The page's own scroll position, which the kit keeps across a fit (a box set to `auto` may shorten the page).
+  const top = getRootScrollTop()
   box.style.height = 'auto'
   let height = box.scrollHeight
   if (typeof option === 'object') {
@@ -27,7 +22,7 @@ export function fitTextarea(box: HTMLTextAreaElement, option: AutosizeOption = t
   if (height) {
     box.style.height = `${height}px`
     // Only a page scrolled down can have been moved by the fit; at the top there is nothing to put back.
-    if (top) setRootTop(top)
+    if (top) setRootScrollTop(top)
   }
 }
 
