@@ -213,6 +213,8 @@ function memberCopies(demo, from, n) {
  * The customer book's member tab over a copy of the demo data grown to thousands: the next page's cost at 200, 1,000
  * and 2,000 rows held, then the DOM, the heap and a touch fling at 2,000.
  */
+const LIST_FRAME = '[data-route="/custom-pages/custom-list/custom-list"]'
+
 export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]) {
   let demo = null
   let fill = 0
@@ -272,14 +274,28 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  // A fling: a quick touch swipe up and another back down, at 4x, frames and long tasks recorded.
-  await page.evaluate(() => {
-    const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
-    f.scrollTop = f.scrollHeight / 2
-  })
+  // A fling: a quick swipe up and another back down, at 4x, frames and long tasks recorded. It starts in the list's
+  // middle once the rows there are drawn, as a person's would. Headless Chromium scrolls nothing for a synthesized
+  // touch gesture, so the swipe is the mouse kind (wheel steps at the same speed), and the distance it moved is
+  // checked: a fling that did not scroll measures nothing.
+  await page.evaluate(
+    (sel) =>
+      new Promise((r) => {
+        const f = document.querySelector(sel)
+        f.scrollTop = f.scrollHeight / 2
+        let last = performance.now()
+        const mo = new MutationObserver(() => (last = performance.now()))
+        mo.observe(f, { subtree: true, childList: true, characterData: true, attributes: true })
+        const quiet = () => (performance.now() - last > 500 ? (mo.disconnect(), r()) : setTimeout(quiet, 100))
+        quiet()
+      }),
+    LIST_FRAME,
+  )
   await slow(cdp)
-  const flingStart = page.evaluate(() => {
-    window.__fling = { frames: [], tasks: [] }
+  const flingStart = page.evaluate((sel) => {
+    const f = document.querySelector(sel)
+    const from = f.scrollTop
+    window.__fling = { frames: [], tasks: [], moved: 0 }
     const po = new PerformanceObserver((l) => window.__fling.tasks.push(...l.getEntries().map((e) => e.duration)))
     po.observe({ type: 'longtask' })
     let prev = performance.now()
@@ -287,19 +303,20 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
     return new Promise((r) => {
       const tick = (t) => {
         window.__fling.frames.push(t - prev)
+        window.__fling.moved = Math.max(window.__fling.moved, Math.abs(f.scrollTop - from))
         prev = t
         if (t < end) requestAnimationFrame(tick)
         else (po.disconnect(), r(window.__fling))
       }
       requestAnimationFrame(tick)
     })
-  })
-  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 600, yDistance: -2500, speed: 4000, gestureSourceType: 'touch', repeatCount: 1 })
-  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 300, yDistance: 2500, speed: 4000, gestureSourceType: 'touch', repeatCount: 1 })
+  }, LIST_FRAME)
+  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 600, yDistance: -2500, speed: 4000, gestureSourceType: 'mouse', repeatCount: 1 })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 190, y: 300, yDistance: 2500, speed: 4000, gestureSourceType: 'mouse', repeatCount: 1 })
   const fling = await flingStart
   await slow(cdp, 1)
   await context.close()
-  return { pages, nodes, heap, fling: { worstFrame: Math.max(...fling.frames), longTasks: fling.tasks.length, longest: Math.max(0, ...fling.tasks) } }
+  return { pages, nodes, heap, fling: { worstFrame: Math.max(...fling.frames), moved: Math.round(fling.moved), longTasks: fling.tasks.length, longest: Math.max(0, ...fling.tasks) } }
 }
 
 /** What the app fetches (gzipped JS and CSS) in the 10 s after the home has shown its content, opened by nobody. */

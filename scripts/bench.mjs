@@ -340,8 +340,8 @@ async function useTables(appDist, appUrl, emptyUrl, keys) {
       for (const p of scale.pages) console.log(`| ${p.rows} | ${ms(p.ms)} | ${(p.ms / base).toFixed(2)} |`)
       const worst = Math.max(...scale.pages.map((p) => p.ms / base))
       goal(`next page at 2,000 rows <= ${USE_GOALS.pageRatio} x the page at 200`, worst <= USE_GOALS.pageRatio, worst.toFixed(2) + ' x')
-      console.log(`At ${scale.pages.at(-1).rows} rows: ${scale.nodes} DOM nodes, ${(scale.heap / 1048576).toFixed(1)} MB heap; fling: worst frame ${ms(scale.fling.worstFrame)} ms, ${scale.fling.longTasks} long tasks (longest ${ms(scale.fling.longest)} ms)`)
-      goal(`fling over 2,000 rows: no frame over ${USE_GOALS.flingFrameMs} ms`, scale.fling.worstFrame <= USE_GOALS.flingFrameMs, ms(scale.fling.worstFrame) + ' ms')
+      console.log(`At ${scale.pages.at(-1).rows} rows: ${scale.nodes} DOM nodes, ${(scale.heap / 1048576).toFixed(1)} MB heap; fling (scrolled ${scale.fling.moved} px): worst frame ${ms(scale.fling.worstFrame)} ms, ${scale.fling.longTasks} long tasks (longest ${ms(scale.fling.longest)} ms)`)
+      goal(`fling over 2,000 rows: no frame over ${USE_GOALS.flingFrameMs} ms`, scale.fling.moved >= 1000 && scale.fling.worstFrame <= USE_GOALS.flingFrameMs, scale.fling.moved >= 1000 ? ms(scale.fling.worstFrame) + ' ms' : `it scrolled only ${scale.fling.moved} px`)
       // Bounded: a few thousand nodes for a screenful of rows, the head and the frame; not ~18 a row.
       goal('DOM at 2,000 rows stays bounded (< 8,000 nodes)', scale.nodes < 8000, scale.nodes + ' nodes')
     }
