@@ -45,7 +45,7 @@ describe('the address follows the stack', () => {
     expect(writes).toEqual([])
     vi.advanceTimersToNextFrame()
     expect(writes).toEqual([])
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(50)
     expect(writes).toEqual(['#/c'])
     expect(location.hash).toBe('#/c')
     vi.runAllTimers()

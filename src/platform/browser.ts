@@ -46,16 +46,20 @@ export function installBrowserBack(): void {
 let addressDue = false
 
 /**
- * The address is written after the frame that shows the new screen: a history write costs a slow phone 4-8 ms, which
- * the opening's own task would otherwise carry. Several changes before that frame make one write.
+ * The address is written once the frame that shows the new screen is drawn and the page is idle: a history write costs
+ * a slow phone 4-8 ms, which the opening's own task, or the drawing of a reply that has just come in, would otherwise
+ * carry. Several changes before then make one write.
  */
 function addressLater(): void {
   if (addressDue) return
   addressDue = true
-  requestAnimationFrame(() => setTimeout(writeAddress))
+  requestAnimationFrame(() => ('requestIdleCallback' in window ? requestIdleCallback(writeAddress, { timeout: ADDRESS_WAIT_MS }) : setTimeout(writeAddress)))
   // A hidden page draws no frames.
-  setTimeout(writeAddress, 200)
+  setTimeout(writeAddress, ADDRESS_WAIT_MS)
 }
+
+/** The longest the address trails the stack. */
+const ADDRESS_WAIT_MS = 200
 
 /** Brings the address bar up to date now, if a stack change has not been written yet. */
 export function writeAddress(): void {
