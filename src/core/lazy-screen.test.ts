@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyScreen, preloadLazyScreen } from './lazy-screen'
+import { lazyScreen, preloadLazyScreen, screenOf } from './lazy-screen'
 
 const Screen = defineComponent({ render: () => h('p', 'the screen') })
 
@@ -31,5 +31,20 @@ describe('preloadLazyScreen', () => {
 
   it('does nothing for a component that is not a lazy screen', () => {
     expect(() => preloadLazyScreen(Screen)).not.toThrow()
+  })
+})
+
+describe('screenOf', () => {
+  it('is the wrapper until the code is here, then the screen itself; a failed fetch keeps the wrapper', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Screen })
+    const lazy = lazyScreen(loader)
+    expect(screenOf(lazy)).toBe(lazy)
+    preloadLazyScreen(lazy)
+    await flushPromises()
+    expect(screenOf(lazy)).toBe(lazy)
+    mount(lazy)
+    await flushPromises()
+    expect(screenOf(lazy)).toBe(Screen)
+    expect(screenOf(Screen)).toBe(Screen)
   })
 })

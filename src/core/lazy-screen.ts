@@ -7,6 +7,15 @@ import ScreenFailed from '@/components/screen-failed/screen-failed.vue'
 type Loader = () => Promise<{ default: Component }>
 
 const fetchers = new WeakMap<Component, () => Promise<Component>>()
+const fetched = new WeakMap<Component, Component>()
+
+/**
+ * The screen itself once its code is here (else the lazy wrapper as given): an opening then mounts the screen without
+ * the wrapper, which only waits for the fetch and stands in for a failed one.
+ */
+export function screenOf(screen: Component): Component {
+  return fetched.get(screen) ?? screen
+}
 
 /** Starts fetching a lazy screen's code ahead of its first opening (nothing for any other component). */
 export function preloadLazyScreen(screen: Component): void {
@@ -19,7 +28,10 @@ export function lazyScreen(loader: Loader): Component {
   // One fetch at a time for every opening of the route; a failed one is forgotten so the next try fetches anew.
   const fetchOnce = () =>
     (pending ??= loader().then(
-      (m) => (loaded = m.default),
+      (m) => {
+        fetched.set(screen, m.default)
+        return (loaded = m.default)
+      },
       (e) => {
         pending = null
         throw e

@@ -1,6 +1,6 @@
 // Finds a route's screen file (src/<package>/<folder>/<name>.vue), loaded only when first opened.
 import type { Component } from 'vue'
-import { lazyScreen, preloadLazyScreen } from './lazy-screen'
+import { lazyScreen, preloadLazyScreen, screenOf } from './lazy-screen'
 import { onStackChange, type ResolvedRoute } from '@/platform/navigator'
 import { findRoute, routes } from './routes'
 import builtFlags from 'virtual:built-screens'
@@ -46,7 +46,7 @@ export function resolveScreen(route: string): ResolvedRoute | null {
     component = rec.path === 'pages/launch/launch' ? LaunchScreen : isBuilt(rec.path) ? lazyScreen(loaderOf(rec.path)) : NotOpen
     cache.set(rec.path, component)
   }
-  return { component, title: rec.title }
+  return { component: screenOf(component), title: rec.title }
 }
 
 /** Fetches a route's screen code ahead, so that its opening later runs from memory (a route that opens next for sure). */

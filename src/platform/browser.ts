@@ -35,8 +35,37 @@ export function installBrowserBack(): void {
   window.addEventListener('popstate', () => {
     if (getCurrentPages().length > 1) navigateBack(1)
     history.pushState({ guard: true }, '', hashOf())
+    addressDue = false
   })
-  onStackChange(() => history.replaceState({ guard: true }, '', hashOf()))
+  onStackChange(addressLater)
+  // Leaving or hiding the page must not leave the address a screen behind.
+  window.addEventListener('pagehide', writeAddress)
+  document.addEventListener('visibilitychange', writeAddress)
+}
+
+let addressDue = false
+
+/**
+ * The address is written once the frame that shows the new screen is drawn and the page is idle: a history write costs
+ * a slow phone 4-8 ms, which the opening's own task, or the drawing of a reply that has just come in, would otherwise
+ * carry. Several changes before then make one write.
+ */
+function addressLater(): void {
+  if (addressDue) return
+  addressDue = true
+  requestAnimationFrame(() => ('requestIdleCallback' in window ? requestIdleCallback(writeAddress, { timeout: ADDRESS_WAIT_MS }) : setTimeout(writeAddress)))
+  // A hidden page draws no frames.
+  setTimeout(writeAddress, ADDRESS_WAIT_MS)
+}
+
+/** The longest the address trails the stack. */
+const ADDRESS_WAIT_MS = 200
+
+/** Brings the address bar up to date now, if a stack change has not been written yet. */
+export function writeAddress(): void {
+  if (!addressDue) return
+  addressDue = false
+  history.replaceState({ guard: true }, '', hashOf())
 }
 
 function controls() {
@@ -54,7 +83,11 @@ function controls() {
     log: platformLog,
     /** Calls under way on the request thread (a page's own fetches are not among them). */
     offThreadCalls,
-    stack: (): StackEntry[] => getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } })),
+    /** The stack, bottom first; the address is written first, so a reload made on its answer reopens that top screen. */
+    stack: (): StackEntry[] => {
+      writeAddress()
+      return getCurrentPages().map((p) => ({ route: p.route, query: { ...p.query } }))
+    },
   }
 }
 
