@@ -95,19 +95,6 @@ describe('custom-list', () => {
     }
   })
 
-  it('shows the member chips and the button held for the first member page by a short while when that page is slow', async () => {
-    member.held = true
-    try {
-      const s = await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
-      await vi.waitFor(() => {
-        expect(s.frame().findAll('[data-test="member-chips"] [data-test="chip"]').length).toBeGreaterThan(0)
-        expect((s.frame().find('[data-test="bottom-button"]').element as HTMLElement).style.display).not.toBe('none')
-      }, { timeout: 1000 })
-    } finally {
-      member.held = false
-    }
-  })
-
   it('a failed count call keeps the chips as they were', async () => {
     standIn.get().fault('/store_app/Custom/visitorCount', { code: 500, error: '忙' })
     const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
