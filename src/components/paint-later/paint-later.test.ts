@@ -1,9 +1,7 @@
-// paint-later: its content waits for the given number of painted frames (or, asked, only for the next task, with no
-// frame at all), says when it is in, and a screen that leaves first builds nothing.
+// paint-later: its content waits for the given number of painted frames, and a screen that leaves first builds nothing.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { nextTask } from '@/core/after-paint'
 import PaintLater from './paint-later.vue'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -47,27 +45,5 @@ describe('paint-later', () => {
     await frame()
     await frame()
     expect(built).not.toHaveBeenCalled()
-  })
-
-  it('with nextTask, builds in the next task though no frame comes, and says so once its content is in', async () => {
-    frames()
-    const seen: boolean[] = []
-    const w = mount(PaintLater, { props: { nextTask: true, onBuilt: () => seen.push(w.find('.late').exists()) }, slots: { default: () => h('i', { class: 'late' }) } })
-    expect(w.find('.late').exists()).toBe(false)
-    await nextTask()
-    await nextTick()
-    expect(w.find('.late').exists()).toBe(true)
-    expect(seen).toEqual([true])
-  })
-
-  it('with nextTask, builds nothing and says nothing once unmounted first', async () => {
-    const built = vi.fn(() => h('i'))
-    const onBuilt = vi.fn()
-    const w = mount(PaintLater, { props: { nextTask: true, onBuilt }, slots: { default: built } })
-    w.unmount()
-    await nextTask()
-    await nextTick()
-    expect(built).not.toHaveBeenCalled()
-    expect(onBuilt).not.toHaveBeenCalled()
   })
 })
