@@ -56,7 +56,12 @@ const recorded = (await (await fetch(url + '/__control/calls')).json()).slice(be
 const calls = recorded.map((c) => [c.path, Object.fromEntries(Object.entries(c.body).filter(([k]) => !own.has(k)))])
 await page.evaluate(() => history.back())
 await page.waitForTimeout(1500)
-console.log(`${calls.length} calls of ${ROUTE}: ${calls.map((c) => c[0]).join(' ')}`)
+const sizes = await Promise.all(calls.map(async ([p, body]) => {
+  const fields = { ...body, ...scope, timestamp: Math.round(Date.now() / 1000), port: 5, token: user.token }
+  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
+  return (await (await fetch(url + p, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + user.token }, body: JSON.stringify(fields) })).text()).length
+}))
+console.log(`${calls.length} calls of ${ROUTE} (reply bytes): ${calls.map((c, i) => c[0] + ' ' + sizes[i]).join(', ')}`)
 
 await page.evaluate(async ([e, x]) => { window.__post = (await import(e))[x] }, [entry, exported])
 const run = (n) => page.evaluate(async ([list, n]) => {
