@@ -95,3 +95,4 @@ else {
   process.exitCode = 1
 }
 await browser.close()
+process.exit()
