@@ -1,10 +1,9 @@
 // The one way to the server: a signed JSON POST whose reply envelope is judged here, with the toasts users see.
 import { apiBaseUrl, REQUEST_TIMEOUT, signSalt } from '@/config'
 import { httpRequest, httpUpload, HttpError, type HttpResponse } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
 import { signWith } from './sign'
 import { toast } from './toast'
-import { getToken, getUserInfo } from './session'
+import { getSessionCodes, getStoredClient, getToken } from './session'
 import { isBrandSide, type Side } from './side'
 import type { Envelope } from './types'
 
@@ -62,9 +61,9 @@ function nowSeconds(): number {
 function addSessionFields(data: Record<string, unknown>, rule: Pick<RequestOptions, 'session' | 'del_store_code' | 'del_company_code'>): string {
   const s = rule.session
   const token = !isEmpty(data.token) ? String(data.token) : s ? s.token : getToken()
-  const codes = s ?? getUserInfo()
+  const codes = s ?? getSessionCodes()
   data.timestamp = nowSeconds()
-  const port = s ? s.side : getStorage<unknown>('client')
+  const port = s ? s.side : getStoredClient()
   data.port = port === undefined || port === null ? '' : port
   if (!rule.del_store_code && isEmpty(data.store_code)) data.store_code = codes?.store_code ?? ''
   if (!rule.del_company_code && isEmpty(data.company_code)) data.company_code = codes?.company_code ?? ''

@@ -1,14 +1,30 @@
-// The session keys in storage: their typed readers and their only writers. Every read goes to storage afresh,
+// The session keys in storage: their typed readers and their only writers. Every read looks at storage afresh,
 // so a login or switch counts from the next read.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage, storedReader } from '@/platform/storage'
 import { toSide, type Side } from './side'
 import type { AppMenuEntry, Company, UserInfo } from './types'
 
 export const SESSION_KEYS = ['token', 'userInfo', 'appMenu', 'companyInfo'] as const
 
+const storedToken = storedReader('token', (t) => (typeof t === 'string' ? t : ''))
+const storedCodes = storedReader('userInfo', (u) => {
+  const user = u && typeof u === 'object' ? (u as Partial<UserInfo>) : undefined
+  return Object.freeze({ store_code: user?.store_code, company_code: user?.company_code })
+})
+const storedClient = storedReader('client', (c) => c)
+
 export function getToken(): string {
-  const t = getStorage<unknown>('token')
-  return typeof t === 'string' ? t : ''
+  return storedToken()
+}
+
+/** The signed-in user's store and company codes, as every call sends them (read without copying the whole record). */
+export function getSessionCodes(): { readonly store_code?: UserInfo['store_code']; readonly company_code?: UserInfo['company_code'] } {
+  return storedCodes()
+}
+
+/** The stored side as it was stored (a call sends it as is); undefined before any login chose one. */
+export function getStoredClient(): unknown {
+  return storedClient()
 }
 
 export function getUserInfo(): UserInfo | undefined {
@@ -18,7 +34,7 @@ export function getUserInfo(): UserInfo | undefined {
 
 /** The side, 5 (store) or 6 (brand); undefined before any login chose one. */
 export function getClient(): Side | undefined {
-  return toSide(getStorage<unknown>('client'))
+  return toSide(storedClient())
 }
 
 export function getAppMenu(): AppMenuEntry[] | undefined {

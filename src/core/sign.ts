@@ -1,5 +1,5 @@
 // The signature every call and upload carries; the server recomputes it with the same salt.
-import { md5 } from 'js-md5'
+import { md5 } from './md5'
 
 export function isArray(v: unknown): v is unknown[] {
   return Array.isArray(v)

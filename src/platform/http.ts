@@ -1,7 +1,7 @@
 // HTTP of the browser platform: JSON POST with a time-out, multipart upload and download with progress.
 import { isOffline } from './device'
 import { readFile, registerFile } from './files'
-import { offThreadFetch, type RawReply } from './off-thread'
+import { startOffThread, type RawReply } from './off-thread'
 
 export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
 
@@ -57,18 +57,72 @@ async function fromPage(url: string, init: RequestInit, signal: AbortSignal): Pr
   }
 }
 
-/** The call made off the page's thread where it can be, with the same limit and the same failures as from the page. */
-async function sendForText(url: string, init: { method: string; headers: Record<string, string>; body?: string }, timeout: number): Promise<RawReply> {
-  if (isOffline()) throw new HttpError('request:fail network is unreachable')
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), timeout)
-  try {
-    return await offThreadFetch({ url, ...init }, ctl.signal, () => fromPage(url, init, ctl.signal))
-  } catch (e) {
-    throw failure(e, ctl)
-  } finally {
-    clearTimeout(timer)
+/**
+ * The limits of the calls under way, on one timer set for the soonest: a dozen calls started together set it once,
+ * not a dozen times, and the calls that end before it leave it alone.
+ */
+interface Limit { at: number; expire(): void }
+const limits = new Set<Limit>()
+let limitTimer: ReturnType<typeof setTimeout> | undefined
+let timerAt = Infinity
+
+function armFor(at: number, from = performance.now()): void {
+  clearTimeout(limitTimer)
+  timerAt = at
+  // Whole ms, rounded up: a timer never fires before the limit it is set for.
+  limitTimer = setTimeout(expireDue, Math.max(0, Math.ceil(at - from)))
+}
+
+function expireDue(): void {
+  // The limit the timer was set for is due whatever the clock says (a test's timers may run ahead of it).
+  const due = Math.max(timerAt, performance.now())
+  limitTimer = undefined
+  timerAt = Infinity
+  let next = Infinity
+  for (const l of [...limits]) {
+    if (l.at <= due) {
+      limits.delete(l)
+      l.expire()
+    } else if (l.at < next) next = l.at
   }
+  if (next < Infinity) armFor(next, due)
+}
+
+function addLimit(ms: number, expire: () => void): Limit {
+  const limit = { at: performance.now() + ms, expire }
+  limits.add(limit)
+  if (limit.at < timerAt) armFor(limit.at)
+  return limit
+}
+
+function dropLimit(limit: Limit): void {
+  limits.delete(limit)
+  if (limits.size === 0 && limitTimer !== undefined) {
+    clearTimeout(limitTimer)
+    limitTimer = undefined
+    timerAt = Infinity
+  }
+}
+
+/** The call made off the page's thread where it can be, with the same limit and the same failures as from the page. */
+function sendForText(url: string, init: { method: string; headers: Record<string, string>; body?: string }, timeout: number): Promise<RawReply> {
+  if (isOffline()) return Promise.reject(new HttpError('request:fail network is unreachable'))
+  let timedOut = false
+  const call = startOffThread({ url, ...init }, (signal) => fromPage(url, init, signal))
+  const limit = addLimit(timeout, () => {
+    timedOut = true
+    call.abort()
+  })
+  return call.reply.then(
+    (r) => {
+      dropLimit(limit)
+      return r
+    },
+    (e) => {
+      dropLimit(limit)
+      throw timedOut ? new HttpError('request:fail timeout (-1009)') : new HttpError(`request:fail ${(e as Error).message ?? e}`)
+    },
+  )
 }
 
 export async function httpRequest<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {

@@ -128,3 +128,58 @@ describe('httpRequest over the request thread', () => {
     }
   })
 })
+
+describe('replies sent together', () => {
+  it('one message of several replies settles each of its calls; one already given up is skipped', async () => {
+    const { offThreadFetch, offThreadCalls } = await load()
+    const gone = new AbortController()
+    const [a, b, c] = ['/yoga/a', '/yoga/b', '/yoga/c'].map((url, i) => offThreadFetch({ ...call, url }, i === 1 ? gone.signal : new AbortController().signal, vi.fn()))
+    const w = FakeWorker.last
+    w.say({ ready: true })
+    gone.abort()
+    const [ia, ib, ic] = w.posted.slice(0, 3).map((m) => m.id)
+    w.say({ answers: [{ id: ic, reply: reply(200, 'c') }, { id: ib, reply: reply(200, 'b') }, { id: ia, fail: 'Failed to fetch' }] })
+    await expect(c).resolves.toMatchObject({ text: 'c' })
+    await expect(b).rejects.toMatchObject({ name: 'AbortError' })
+    await expect(a).rejects.toThrow('Failed to fetch')
+    expect(offThreadCalls()).toBe(0)
+  })
+})
+
+describe('the limits of calls under way', () => {
+  it('each call fails at its own limit on one timer, and none is left once every call has ended', async () => {
+    // Only the timers run fast: the page's clock stays real, as in the request client's own tests.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      vi.resetModules()
+      const { httpRequest } = await import('./http')
+      const w = FakeWorker.last ?? null
+      const outcome: Record<string, string> = {}
+      const track = (name: string, p: Promise<unknown>) => p.then(() => (outcome[name] = 'answered'), (e) => (outcome[name] = e.errMsg))
+      const long = track('long', httpRequest({ url: '/yoga/long', method: 'post', data: {}, timeout: 5000 }))
+      const answered = track('answered', httpRequest({ url: '/yoga/answered', method: 'post', data: {}, timeout: 2000 }))
+      const short = track('short', httpRequest({ url: '/yoga/short', method: 'post', data: {}, timeout: 3000 }))
+      const worker = FakeWorker.last
+      expect(worker).not.toBe(w)
+      worker.say({ ready: true })
+      expect(vi.getTimerCount()).toBe(1)
+      worker.say({ id: worker.posted[1].id, reply: reply(200, '{}') })
+      await answered
+      // The calls were started a moment apart on the real clock: each limit is judged within a few ms.
+      await vi.advanceTimersByTimeAsync(2950)
+      expect(outcome).toEqual({ answered: 'answered' })
+      await vi.advanceTimersByTimeAsync(100)
+      await short
+      expect(outcome.short).toBe('request:fail timeout (-1009)')
+      await vi.advanceTimersByTimeAsync(1900)
+      expect(outcome.long).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(100)
+      await long
+      expect(outcome.long).toBe('request:fail timeout (-1009)')
+      expect(worker.posted.filter((m) => m.abort).map((m) => m.id)).toEqual([worker.posted[2].id, worker.posted[0].id])
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -6,8 +6,13 @@ import HttpWorker from './http-worker.ts?worker&inline'
 export interface RawReply { status: number; text: string; headers: [string, string][] }
 export interface RawCall { url: string; method: string; headers: Record<string, string>; body?: string }
 
+/** A call under way: its reply, and the way to give it up (the reply then fails with an AbortError). */
+export interface OffThreadCall { reply: Promise<RawReply>; abort(): void }
+
 interface Waiting { resolve(r: RawReply): void; reject(e: Error): void; resend(): void }
-type FromWorker = { ready: true } | { id: number; reply: RawReply } | { id: number; fail: string }
+type Answer = { id: number; reply: RawReply } | { id: number; fail: string }
+// Replies that came in together travel as one message, so the page handles them in one task.
+type FromWorker = { ready: true } | Answer | { answers: Answer[] }
 
 /** The worker's failure to start or its end: calls it never began are made by the page, the others fail. */
 export class WorkerGone extends Error {}
@@ -31,6 +36,14 @@ function stop(): void {
   }
 }
 
+function answer(m: Answer): void {
+  const w = waiting.get(m.id)
+  if (!w) return
+  waiting.delete(m.id)
+  if ('reply' in m) w.resolve(m.reply)
+  else w.reject(new TypeError(m.fail))
+}
+
 function theWorker(): Worker | null {
   if (worker !== undefined) return worker
   if (typeof Worker === 'undefined') return (worker = null)
@@ -41,15 +54,9 @@ function theWorker(): Worker | null {
   }
   worker.onmessage = (e: MessageEvent<FromWorker>) => {
     const m = e.data
-    if ('ready' in m) {
-      ready = true
-      return
-    }
-    const w = waiting.get(m.id)
-    if (!w) return
-    waiting.delete(m.id)
-    if ('reply' in m) w.resolve(m.reply)
-    else w.reject(new TypeError(m.fail))
+    if ('ready' in m) ready = true
+    else if ('answers' in m) m.answers.forEach(answer)
+    else answer(m)
   }
   worker.onerror = (e) => {
     e.preventDefault()
@@ -68,29 +75,69 @@ export function offThreadCalls(): number {
   return waiting.size
 }
 
-/**
- * Makes the call from the worker; `signal` aborts it. Rejects with the browser's own error text on a failed fetch;
- * `fallback` makes the call from the page when the worker could not start before taking it.
- */
-export function offThreadFetch(call: RawCall, signal: AbortSignal, fallback: () => Promise<RawReply>): Promise<RawReply> {
-  const w = theWorker()
-  if (!w) return fallback()
-  const id = nextId++
-  return new Promise<RawReply>((resolve, reject) => {
-    const done = () => signal.removeEventListener('abort', onAbort)
-    const onAbort = () => {
-      if (!waiting.delete(id)) return
-      done()
-      worker?.postMessage({ id, abort: true })
-      reject(new DOMException('The operation was aborted.', 'AbortError'))
+// The worker's base is not the page's, so it gets whole URLs. A path from the root or a whole URL comes out the same
+// for as long as the page lives, so each is worked out once.
+const wholeUrls = new Map<string, string>()
+function wholeUrl(url: string): string {
+  let whole = wholeUrls.get(url)
+  if (whole === undefined) {
+    whole = new URL(url, location.href).href
+    if (/^(\/(?![/\\])|https?:)/i.test(url)) {
+      if (wholeUrls.size >= 500) wholeUrls.clear()
+      wholeUrls.set(url, whole)
     }
+  }
+  return whole
+}
+
+const aborted = () => new DOMException('The operation was aborted.', 'AbortError')
+
+/** The page makes the call itself: `abort` then aborts its fetch. */
+function fromThePage(fallback: (signal: AbortSignal) => Promise<RawReply>): OffThreadCall {
+  const ctl = new AbortController()
+  return { reply: fallback(ctl.signal), abort: () => ctl.abort() }
+}
+
+/**
+ * Starts the call on the worker. Rejects with the browser's own error text on a failed fetch; `fallback` makes the
+ * call from the page (with the signal that aborts it) when the worker could not start before taking it.
+ */
+export function startOffThread(call: RawCall, fallback: (signal: AbortSignal) => Promise<RawReply>): OffThreadCall {
+  const w = theWorker()
+  if (!w) return fromThePage(fallback)
+  const id = nextId++
+  let onPage: OffThreadCall | undefined
+  let fail: (e: Error) => void = () => {}
+  const reply = new Promise<RawReply>((resolve, reject) => {
+    fail = reject
     waiting.set(id, {
-      resolve: (r) => (done(), resolve(r)),
-      reject: (e) => (done(), reject(e)),
-      resend: () => (done(), fallback().then(resolve, reject)),
+      resolve,
+      reject,
+      resend: () => {
+        onPage = fromThePage(fallback)
+        onPage.reply.then(resolve, reject)
+      },
     })
-    signal.addEventListener('abort', onAbort)
-    // The worker's base is not the page's: it gets whole URLs, and the page's address as the referrer it would send.
-    w.postMessage({ id, ...call, url: new URL(call.url, location.href).href, referrer: location.href })
   })
+  // Page and worker are told apart only by the referrer, which the worker is given: the page's address.
+  w.postMessage({ id, ...call, url: wholeUrl(call.url), referrer: location.href })
+  return {
+    reply,
+    abort: () => {
+      if (onPage) return onPage.abort()
+      if (!waiting.delete(id)) return
+      worker?.postMessage({ id, abort: true })
+      fail(aborted())
+    },
+  }
+}
+
+/** `startOffThread` with the call given up when `signal` aborts. */
+export function offThreadFetch(call: RawCall, signal: AbortSignal, fallback: () => Promise<RawReply>): Promise<RawReply> {
+  const started = startOffThread(call, fallback)
+  const onAbort = () => started.abort()
+  signal.addEventListener('abort', onAbort)
+  const done = () => signal.removeEventListener('abort', onAbort)
+  started.reply.then(done, done)
+  return started.reply
 }

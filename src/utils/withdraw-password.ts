@@ -1,5 +1,5 @@
 // The withdrawal password on the wire: the server's contract is the MD5 hex digest of the six digits, unsalted.
-import { md5 } from 'js-md5'
+import { md5 } from '@/core/md5'
 
 /** 32 lower-case hex characters; the digits themselves never leave the screen that took them. */
 export function withdrawPasswordDigest(sixDigits: string): string {
