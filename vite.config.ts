@@ -33,8 +33,8 @@ export default defineConfig({
     iconFont(),
     // The launch pictures' splash is painted before the app's code is fetched and run.
     entryAfterSplash(),
-    // A signed-in brand start asks for its home's files from the head, all at once; the home and the helpers its first
-    // tab needs are one file.
+    // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
+    // helpers they need are one file (a store start fetches that tab's few KB with it).
     startFiles(
       fileURLToPath(new URL('.', import.meta.url)),
       [{ side: 6, modules: ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'] }],

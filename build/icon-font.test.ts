@@ -1,6 +1,8 @@
 // The kit's icon font leaves the CSS for a file of its own.
 import { describe, expect, it } from 'vitest'
-import { extractIconFont } from './icon-font'
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { extractIconFont, unicodeRange } from './icon-font'
 
 const font = Buffer.from('wOF2 font bytes')
 const face = (display = 'font-display:auto;') =>
@@ -25,3 +27,41 @@ describe('extractIconFont', () => {
     expect(extractIconFont(other + linked, () => 'x')).toEqual({ css: other + linked, fonts: 0 })
   })
 })
+
+describe('a font cut in two', () => {
+  it('gives one face per part, each with its own file and the range of its icons', () => {
+    const parts = (f: Buffer) => (f.equals(font) ? [{ url: './start.woff2', codepoints: [0xe6af, 0xe65e, 0xe65f, 0xe660] }, { url: './rest.woff2', codepoints: [0xe63c, 0xe63d] }] : null)
+    const { css, fonts } = extractIconFont(`${face()}.van-icon{font:14px/1 vant-icon}`, () => './whole.woff2', parts)
+    expect(fonts).toBe(1)
+    expect(css).toBe(
+      '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(./start.woff2) format("woff2");unicode-range:U+E65E-E660,U+E6AF}' +
+        '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(./rest.woff2) format("woff2");unicode-range:U+E63C-E63D}' +
+        '.van-icon{font:14px/1 vant-icon}',
+    )
+  })
+
+  it('keeps the whole font in one face when the parts were cut from another font', () => {
+    expect(extractIconFont(face(), () => './whole.woff2', () => null).css).toContain('src:url(./whole.woff2) format("woff2")}')
+  })
+
+  it.each([
+    [[0xe601], 'U+E601'],
+    [[0xe603, 0xe601, 0xe602, 0xe602], 'U+E601-E603'],
+    [[0xe601, 0xe603, 0xe604], 'U+E601,U+E603-E604'],
+  ])('writes %j as %s', (points, range) => expect(unicodeRange(points)).toBe(range))
+})
+
+describe("the kit's font as cut", () => {
+  const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const cut = JSON.parse(readFileSync('build/icon-font/faces.json', 'utf8')) as { font: string; faces: { codepoints: number[] }[] }
+
+  it("was cut from the kit's font as installed, into halves that hold each of its icons once", () => {
+    const font = Buffer.from(/data:font\/woff2[^,]*,([A-Za-z0-9+/=]+)/.exec(css)![1], 'base64')
+    expect(cut.font).toBe(createHash('sha256').update(font).digest('hex'))
+    const icons = new Set([...css.matchAll(/:before\{content:"\\([0-9a-f]+)"\}/g)].map((m) => parseInt(m[1], 16)))
+    const halves = cut.faces.flatMap((f) => f.codepoints)
+    expect(halves.length).toBe(new Set(halves).size)
+    expect(new Set(halves)).toEqual(icons)
+  })
+})
+

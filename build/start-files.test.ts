@@ -67,17 +67,24 @@ describe('startGroup', () => {
     '/app/src/custom-pages/list/rows.ts': { isEntry: false, importedIds: [] },
   }
   const facts = (id: string) => graph[id] ?? null
-  const PANELS = /[\\/]components-page[\\/]/
+  const PANELS = /[\\/]components-page[\\/].*\.vue($|\?)/
 
-  it("holds what the named modules load, their styles too, but not the entry's modules, a panel's own files nor other screens", () => {
+  it("holds what the named modules load, their styles too, but not the entry's modules nor other screens", () => {
     const group = startGroup(['/app/src/pages/home/home.vue', '/app/src/components-page/brand-index-page/brand-index-page.vue', '/app/src/gone.vue'], Object.keys(graph), facts, PANELS)
     expect([...group].sort()).toEqual([
       '/app/src/api/figures.ts',
+      '/app/src/components-page/brand-index-page/brand-index-page.vue',
+      '/app/src/components-page/brand-index-page/part.ts',
       '/app/src/core/load.ts',
       '/app/src/pages/home/home.vue',
       '/app/src/pages/home/home.vue?vue&type=style&lang.css',
       '/app/src/utils/date.ts',
     ])
+  })
+
+  it("keeps a panel's widget apart that is reached but not named, and merges what it loads", () => {
+    const group = startGroup(['/app/src/pages/home/home.vue'], Object.keys(graph), (id) => (id === '/app/src/pages/home/home.vue' ? { isEntry: false, importedIds: ['/app/src/components-page/brand-index-page/brand-index-page.vue'] } : facts(id)), PANELS)
+    expect([...group].sort()).toEqual(['/app/src/api/figures.ts', '/app/src/components-page/brand-index-page/part.ts', '/app/src/pages/home/home.vue'])
   })
 
   it("is empty when the named modules are all the entry's", () => {

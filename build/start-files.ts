@@ -66,8 +66,9 @@ function staticReach(from: Iterable<string>, facts: (id: string) => ModuleFacts 
 
 /**
  * The modules the start merges into one file: what the named modules load by static imports, less what the entry
- * loads (it stays in the entry, which must not import the merged file) and less the modules `own` keeps apart (each
- * tab panel's folder keeps its file, fetched only on its side, though what it loads beyond is merged). A merged
+ * loads (it stays in the entry, which must not import the merged file) and less the modules `own` keeps apart but
+ * for the named modules' own folders (the other tab panels keep their files, though what they load beyond is merged
+ * where the named ones load it too). A merged
  * module's static imports are merged or the entry's (no helper imports a panel's folder), so the merged file never
  * imports a file that imports it back.
  */
@@ -81,7 +82,9 @@ export function startGroup(modules: string[], ids: Iterable<string>, facts: (id:
     seen.add(id)
     stack.push(...(facts(id)?.importedIds ?? []))
   }
-  return new Set([...seen].filter((id) => !own.test(id)))
+  // A named module's own folder comes with it (a panel named is merged whole, with its parts).
+  const named = modules.map((m) => m.slice(0, m.lastIndexOf('/') + 1))
+  return new Set([...seen].filter((id) => !own.test(id) || named.some((dir) => id.startsWith(dir))))
 }
 
 /** The head's script: on a start with a session of the spec's side, a preload link for each file. */
@@ -126,8 +129,8 @@ export function withStartScript(html: string, script: string): string {
   return at >= 0 ? html.slice(0, at) + '    ' + script + '\n' + html.slice(at) : html.replace('</head>', `  ${script}\n  </head>`)
 }
 
-/** Where the tab panels live: each keeps a file of its own, out of the merged start file. */
-const PANELS = /[\\/]src[\\/]components-page[\\/]/
+/** The tab panels' widgets: each but the one named keeps a file of its own (their plain helpers may be merged). */
+const PANELS = /[\\/]src[\\/]components-page[\\/].*\.vue($|\?)/
 
 /**
  * `merged`: the modules (paths from the project root) whose start files become one: they, and what they load beyond
