@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { extractIconFont, unicodeRange } from './icon-font'
+import { extractIconFont } from './icon-font'
 
 const font = Buffer.from('wOF2 font bytes')
 const face = (display = 'font-display:auto;') =>
@@ -29,26 +29,25 @@ describe('extractIconFont', () => {
 })
 
 describe('a font cut in two', () => {
-  it('gives one face per part, each with its own file and the range of its icons', () => {
-    const parts = (f: Buffer) => (f.equals(font) ? [{ url: './start.woff2', codepoints: [0xe6af, 0xe65e, 0xe65f, 0xe660] }, { url: './rest.woff2', codepoints: [0xe63c, 0xe63d] }] : null)
-    const { css, fonts } = extractIconFont(`${face()}.van-icon{font:14px/1 vant-icon}`, () => './whole.woff2', parts)
+  const parts = (f: Buffer) => (f.equals(font) ? [{ url: './start.woff2' }, { url: './rest.woff2' }] : null)
+
+  it('gives each half a face and a family, and lists the second after the first wherever the font is named', () => {
+    const rule = '.van-icon{font: 14px/1 vant-icon;font:normal normal normal 14px/1 var(--van-icon-font-family, "vant-icon");font-size:inherit}'
+    const { css, fonts } = extractIconFont(face() + rule, () => './whole.woff2', parts)
     expect(fonts).toBe(1)
     expect(css).toBe(
-      '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(./start.woff2) format("woff2");unicode-range:U+E65E-E660,U+E6AF}' +
-        '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(./rest.woff2) format("woff2");unicode-range:U+E63C-E63D}' +
-        '.van-icon{font:14px/1 vant-icon}',
+      '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(./start.woff2) format("woff2")}' +
+        '@font-face{font-weight:400;font-family:vant-icon-2;font-style:normal;font-display:block;src:url(./rest.woff2) format("woff2")}' +
+        '.van-icon{font: 14px/1 vant-icon,vant-icon-2;font:normal normal normal 14px/1 var(--van-icon-font-family, "vant-icon",vant-icon-2);font-size:inherit}',
     )
   })
 
-  it('keeps the whole font in one face when the parts were cut from another font', () => {
-    expect(extractIconFont(face(), () => './whole.woff2', () => null).css).toContain('src:url(./whole.woff2) format("woff2")}')
+  it('keeps the whole font in one face, and the declarations as they are, when the halves were cut from another font', () => {
+    const rule = '.van-icon{font: 14px/1 vant-icon}'
+    const { css } = extractIconFont(face() + rule, () => './whole.woff2', () => null)
+    expect(css).toContain('src:url(./whole.woff2) format("woff2")}')
+    expect(css).toContain(rule)
   })
-
-  it.each([
-    [[0xe601], 'U+E601'],
-    [[0xe603, 0xe601, 0xe602, 0xe602], 'U+E601-E603'],
-    [[0xe601, 0xe603, 0xe604], 'U+E601,U+E603-E604'],
-  ])('writes %j as %s', (points, range) => expect(unicodeRange(points)).toBe(range))
 })
 
 describe("the kit's font as cut", () => {
