@@ -62,5 +62,11 @@ describe("the kit's font as cut", () => {
     expect(halves.length).toBe(new Set(halves).size)
     expect(new Set(halves)).toEqual(icons)
   })
-})
 
+  it("rides with the home's style sheet as the start's half, in the kit's own face", () => {
+    const sheet = readFileSync('src/pages/home/start-icons.css', 'utf8')
+    const data = /src:url\(data:font\/woff2;base64,([A-Za-z0-9+/=]+)\)/.exec(sheet)![1]
+    expect(Buffer.from(data, 'base64').equals(readFileSync('build/icon-font/vant-icon-start.woff2'))).toBe(true)
+    expect(sheet).toContain('@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;')
+  })
+})

@@ -32,6 +32,13 @@ const cut = async (cps, name) => {
   return { file: name, codepoints: cps, bytes: out.length }
 }
 const faces = [await cut(start, 'vant-icon-start.woff2'), await cut(rest, 'vant-icon-rest.woff2')]
+// The start's half also rides in the home's own style sheet (a start fetches that sheet anyway): the same face, so
+// the browser takes it (the last one defined) and asks for no font file before the first icons.
+const face = (data) => `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(data:font/woff2;base64,${data}) format("woff2")}`
+writeFileSync(
+  join(root, 'src/pages/home/start-icons.css'),
+  `/* The start's icons (written by build/icon-font/cut.mjs): the kit's icon face, carried by the home's style sheet. */\n${face(readFileSync(join(here, 'vant-icon-start.woff2')).toString('base64'))}\n`,
+)
 const sha = createHash('sha256').update(font).digest('hex')
 writeFileSync(join(here, 'faces.json'), JSON.stringify({ font: sha, faces: faces.map(({ file, codepoints }) => ({ file, codepoints })) }) + '\n')
 console.log(`${[...named].sort().join(' ')}\n${faces.map((f) => `${f.file}: ${f.codepoints.length} icons, ${f.bytes} bytes`).join('\n')} (whole font ${font.length} bytes)`)
