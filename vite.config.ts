@@ -33,8 +33,13 @@ export default defineConfig({
     iconFont(),
     // The launch pictures' splash is painted before the app's code is fetched and run.
     entryAfterSplash(),
-    // A signed-in brand start asks for its home's files from the head, all at once.
-    startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'] }]),
+    // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
+    // helpers they need are one file (a store start fetches that tab's few KB with it).
+    startFiles(
+      fileURLToPath(new URL('.', import.meta.url)),
+      [{ side: 6, modules: ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'] }],
+      ['src/core/screen-tables/table-pages.ts', 'src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'],
+    ),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -129,6 +129,17 @@ describe('what a start screen fetches ahead', () => {
     expect(files).toEqual(['assets/first.js', 'assets/other.js', 'assets/table-custom.js', 'assets/visitor-form.js', 'assets/form.js'])
   })
 
+  it('finds the home and its package table merged into one file with the helpers they share', () => {
+    const merged = bundle({
+      'assets/index.js': { entry: true },
+      'assets/start.js': { modules: ['/work/app/src/core/screen-tables/table-pages.ts', '/work/app/src/pages/home/home.vue', '/work/app/src/core/useLoad.ts'], dynamic: ['assets/first.js'] },
+      'assets/first.js': { src: 'components-page/store-index-page/store-index-page.vue', imports: ['assets/start.js'] },
+      'assets/visitor-form.js': { src: 'custom-pages/visitor-form/visitor-form.vue' },
+    })
+    const files = planNext(merged, 'pages/home/home', 'scan', { packages: ['custom-pages'], heavyBytes: 1e6, read, panels: /^store-/ }).map(([f]) => f)
+    expect(files).toEqual(['assets/first.js', 'assets/start.js', 'assets/visitor-form.js'])
+  })
+
   it('takes a listed screen as given', () => {
     expect(planNext(home, 'pages/launch/launch', ['user-pages/user-info/user-info'], { packages: ['user-pages'], heavyBytes: 1e6, read }).map(([f, , pkg]) => [f, pkg])).toEqual([['assets/user-info.js', 'user-pages']])
   })

@@ -125,6 +125,12 @@ export function planNext(
   const taken = new Set<string>()
   for (const c of chunks.filter((c) => c.isEntry)) for (const d of closure(c, byName)) [d.fileName, ...cssOf(d)].forEach((f) => taken.add(f))
   const screenChunk = new Map(chunks.filter((c) => c.isDynamicEntry).map((c) => [sourceOf(c).replace(/\.(vue|ts)$/, ''), c]))
+  // A screen or table merged into a file with others (the home's start file) is found by the modules the file holds.
+  for (const c of chunks)
+    for (const id of c.moduleIds ?? []) {
+      const key = id.includes('?') || !id.includes('/src/') ? '' : id.slice(id.lastIndexOf('/src/') + 5).replace(/\.(vue|ts)$/, '')
+      if (key && !screenChunk.has(key)) screenChunk.set(key, c)
+    }
   const sizeOf = (file: string) => {
     const out = bundle[file]
     const data = out.type === 'chunk' ? out.code : out.source

@@ -1,7 +1,7 @@
 // A signed-in start's files asked from the head: what the list holds, and when the page asks for it.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { startFiles, startScript, withStartScript } from './start-files'
+import { startFiles, startGroup, startScript, withStartScript, type ModuleFacts } from './start-files'
 import { START_FILES_KEY, startFilesAsked } from '../src/app/start-files'
 
 type Spec = { imports?: string[]; css?: string[]; entry?: boolean; modules?: string[]; dynamic?: string[] }
@@ -46,6 +46,49 @@ describe('startFiles', () => {
 
   it('skips a module the build does not have', () => {
     expect(startFiles(app, ['/app/src/gone.vue'])).toEqual({ js: [], css: [] })
+  })
+})
+
+describe('startGroup', () => {
+  // main -> vue; home -> vue, load -> latest; brand panel -> load, date, its own part; another screen -> load.
+  const graph: Record<string, ModuleFacts> = {
+    '/app/index.html': { isEntry: true, importedIds: ['/app/src/main.ts'] },
+    '/app/src/main.ts': { isEntry: false, importedIds: ['/nm/vue.js', '/app/src/core/latest.ts'] },
+    '/nm/vue.js': { isEntry: false, importedIds: [] },
+    '/app/src/pages/home/home.vue': { isEntry: false, importedIds: ['/nm/vue.js', '/app/src/core/load.ts', '/app/src/pages/home/home.vue?vue&type=style&lang.css'] },
+    '/app/src/pages/home/home.vue?vue&type=style&lang.css': { isEntry: false, importedIds: [] },
+    '/app/src/core/load.ts': { isEntry: false, importedIds: ['/app/src/core/latest.ts', '/app/src/utils/date.ts'] },
+    '/app/src/core/latest.ts': { isEntry: false, importedIds: [] },
+    '/app/src/utils/date.ts': { isEntry: false, importedIds: [] },
+    '/app/src/components-page/brand-index-page/brand-index-page.vue': { isEntry: false, importedIds: ['/app/src/components-page/brand-index-page/part.ts', '/app/src/api/figures.ts'] },
+    '/app/src/components-page/brand-index-page/part.ts': { isEntry: false, importedIds: [] },
+    '/app/src/api/figures.ts': { isEntry: false, importedIds: [] },
+    '/app/src/custom-pages/list/list.vue': { isEntry: false, importedIds: ['/app/src/core/load.ts', '/app/src/custom-pages/list/rows.ts'] },
+    '/app/src/custom-pages/list/rows.ts': { isEntry: false, importedIds: [] },
+  }
+  const facts = (id: string) => graph[id] ?? null
+  const PANELS = /[\\/]components-page[\\/].*\.vue($|\?)/
+
+  it("holds what the named modules load, their styles too, but not the entry's modules nor other screens", () => {
+    const group = startGroup(['/app/src/pages/home/home.vue', '/app/src/components-page/brand-index-page/brand-index-page.vue', '/app/src/gone.vue'], Object.keys(graph), facts, PANELS)
+    expect([...group].sort()).toEqual([
+      '/app/src/api/figures.ts',
+      '/app/src/components-page/brand-index-page/brand-index-page.vue',
+      '/app/src/components-page/brand-index-page/part.ts',
+      '/app/src/core/load.ts',
+      '/app/src/pages/home/home.vue',
+      '/app/src/pages/home/home.vue?vue&type=style&lang.css',
+      '/app/src/utils/date.ts',
+    ])
+  })
+
+  it("keeps a panel's widget apart that is reached but not named, and merges what it loads", () => {
+    const group = startGroup(['/app/src/pages/home/home.vue'], Object.keys(graph), (id) => (id === '/app/src/pages/home/home.vue' ? { isEntry: false, importedIds: ['/app/src/components-page/brand-index-page/brand-index-page.vue'] } : facts(id)), PANELS)
+    expect([...group].sort()).toEqual(['/app/src/api/figures.ts', '/app/src/components-page/brand-index-page/part.ts', '/app/src/pages/home/home.vue'])
+  })
+
+  it("is empty when the named modules are all the entry's", () => {
+    expect(startGroup(['/app/src/main.ts'], Object.keys(graph), facts, PANELS).size).toBe(0)
   })
 })
 
