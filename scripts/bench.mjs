@@ -8,12 +8,12 @@
 // [--only TEXT (only the screens whose label has it)] [--sizes (the downloads only, no Lighthouse)]. It also names the
 // chart library's chunks and checks that no first screen fetches them and that prefetch.json lists none. A
 // measurement, not a test: it prints the tables and the goals (met / NOT MET, with the load average), and exits 0.
-import { execSync, spawn, spawnSync } from 'node:child_process'
+import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { createServer } from 'node:net'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import * as use from './bench-use.mjs'
+import { sessionKeys, startStandIn } from './stand-in-session.mjs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -41,12 +41,10 @@ const LH_DIR = join(ROOT, 'node_modules/.cache/bench-lighthouse')
 const started = Date.now()
 const say = (msg) => process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(0)}s] ${msg}\n`)
 const work = mkdtempSync(join(tmpdir(), 'studio-bench-'))
-const children = []
 let cleaned = false
 function cleanUp() {
   if (cleaned) return
   cleaned = true
-  for (const c of children) c.kill()
   rmSync(work, { recursive: true, force: true })
 }
 process.on('exit', cleanUp)
@@ -107,59 +105,6 @@ function buildEmptyApp(dir) {
   )
   run(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', 'dist'], { cwd: dir })
   return join(dir, 'dist')
-}
-
-function freePort() {
-  return new Promise((res, rej) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => res(port))
-    })
-    s.on('error', rej)
-  })
-}
-
-/** A stand-in server (the same static serving and compression for both apps) on a port of its own. */
-async function startStandIn(dist) {
-  const port = await freePort()
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', dist, '--quiet'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  children.push(child)
-  await new Promise((res, rej) => {
-    const t = setTimeout(() => rej(new Error('stand-in did not start')), 20000)
-    child.stdout.on('data', (d) => String(d).includes('stand-in server on') && (clearTimeout(t), res()))
-    child.on('exit', (code) => rej(new Error('stand-in exited ' + code)))
-  })
-  return `http://127.0.0.1:${port}`
-}
-
-/** Signs the demo boss in through the stand-in on a side (5 store, 6 brand) and returns the keys the app keeps, as the e2e fixture does. */
-async function sessionKeys(url, client = 5) {
-  const { tsImport } = await import('tsx/esm/api')
-  const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
-  const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
-  const { md5 } = await import('js-md5')
-  const salt = process.env.VITE_SIGN_SALT ?? DEFAULT_SIGN_SALT
-  const api = async (path, data, token) => {
-    const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
-    fields.sign = md5(salt + signText(fields) + salt).toUpperCase()
-    const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(fields) })
-    const body = await res.json()
-    if (body.code !== 200) throw new Error(`${path}: ${body.error}`)
-    return body.datas
-  }
-  const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client, cid: 'bench', appPermission: 1 })
-  const scope = { store_code: user.store_code, company_code: user.company_code }
-  return {
-    privacyAgreed: 1,
-    token: user.token,
-    userInfo: user,
-    appMenu: await api('/yoga/user/getAppMenu', scope, user.token),
-    companyInfo: await api('/api/company/getCompanyData', scope, user.token),
-    client,
-  }
 }
 
 /** Puts the keys into the app's storage before its code runs (values as JSON, as the storage layer keeps them). */

@@ -2,12 +2,12 @@
 // each build in turn, the phone's clock is fixed to one moment, and the same screens are opened signed in as the
 // demo boss on each side; every API request's method, URL, headers and body are recorded and compared.
 // node scripts/compare-calls.mjs --a dist-base --b dist-me [--user boss] [--client 5|6]
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { rmSync, symlinkSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { sessionKeys, startStandIn } from './stand-in-session.mjs'
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const arg = (n, f) => { const i = process.argv.indexOf(n); return i > 0 ? process.argv[i + 1] : f }
 const A = resolve(arg('--a', 'dist-base')); const B = resolve(arg('--b', 'dist-main')); const client = Number(arg('--client', 5))
@@ -26,24 +26,9 @@ const ROUTES = [
 const served = join(ROOT, 'dist-compare-calls')
 const serve = (dir) => { rmSync(served, { force: true }); symlinkSync(dir, served) }
 serve(A)
-const port = await new Promise((r) => { const s = createServer().listen(0, '127.0.0.1', () => { const p = s.address().port; s.close(() => r(p)) }) })
-const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', served, '--quiet'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
-process.on('exit', () => { child.kill(); rmSync(served, { force: true }) })
-await new Promise((res) => child.stdout.on('data', (d) => String(d).includes('stand-in server on') && res()))
-const url = `http://127.0.0.1:${port}`
-const { tsImport } = await import('tsx/esm/api')
-const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
-const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
-const { md5 } = await import('js-md5')
-const api = async (path, data, token) => {
-  const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
-  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
-  const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await res.json()).datas
-}
-const user = await api('/yoga/user/login', { username: arg('--user', 'boss'), password: '123456', client, cid: 'compare', appPermission: 1 })
-const scope = { store_code: user.store_code, company_code: user.company_code }
-const keys = { privacyAgreed: 1, token: user.token, userInfo: user, appMenu: await api('/yoga/user/getAppMenu', scope, user.token), companyInfo: await api('/api/company/getCompanyData', scope, user.token), client }
+process.on('exit', () => rmSync(served, { force: true }))
+const url = await startStandIn(served)
+const keys = await sessionKeys(url, client, { user: arg('--user', 'boss'), cid: 'compare' })
 const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
 const MOMENT = new Date('2026-03-18T02:30:00Z')
 

@@ -3,33 +3,20 @@
 // client, all in one task as a screen does, several rounds; the main thread's busy time from the first call until the
 // last reply is handled, per call, with the time taken in the task that starts them. Build first, then:
 // node scripts/probe-call.mjs --dist dist-me [--route '/custom-pages/custom-info/custom-info?user_id=20005'] [--rounds 12] [--profile]
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { sessionKeys, signer, startStandIn } from './stand-in-session.mjs'
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const arg = (n, f) => { const i = process.argv.indexOf(n); return i > 0 ? process.argv[i + 1] : f }
 const DIST = resolve(arg('--dist', 'dist-main')); const ROUTE = arg('--route', '/custom-pages/custom-info/custom-info?user_id=20005'); const ROUNDS = Number(arg('--rounds', 12)); const PROF = process.argv.includes('--profile')
-const port = await new Promise((r) => { const s = createServer().listen(0, '127.0.0.1', () => { const p = s.address().port; s.close(() => r(p)) }) })
-const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', DIST, '--quiet'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
-process.on('exit', () => child.kill())
-await new Promise((res) => child.stdout.on('data', (d) => String(d).includes('stand-in server on') && res()))
-const url = `http://127.0.0.1:${port}`
-const { tsImport } = await import('tsx/esm/api')
-const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
-const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
-const { md5 } = await import('js-md5')
-const api = async (path, data, token) => {
-  const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: 5, ...(token ? { token } : {}) }
-  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
-  const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await res.json()).datas
-}
-const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client: 5, cid: 'bench', appPermission: 1 })
+const url = await startStandIn(DIST)
+const keys = await sessionKeys(url, 5)
+const user = keys.userInfo
+const sign = await signer()
 const scope = { store_code: user.store_code, company_code: user.company_code }
-const keys = { privacyAgreed: 1, token: user.token, userInfo: user, appMenu: await api('/yoga/user/getAppMenu', scope, user.token), companyInfo: await api('/api/company/getCompanyData', scope, user.token), client: 5 }
 
 // The request client's `post` wrapper, found in the entry by its shape (the build renames it).
 const entry = readFileSync(join(DIST, 'index.html'), 'utf8').match(/\/assets\/index-[^"]+\.js/)[0]
@@ -58,7 +45,7 @@ await page.evaluate(() => history.back())
 await page.waitForTimeout(1500)
 const sizes = await Promise.all(calls.map(async ([p, body]) => {
   const fields = { ...body, ...scope, timestamp: Math.round(Date.now() / 1000), port: 5, token: user.token }
-  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
+  fields.sign = sign(fields)
   return (await (await fetch(url + p, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + user.token }, body: JSON.stringify(fields) })).text()).length
 }))
 console.log(`${calls.length} calls of ${ROUTE} (reply bytes): ${calls.map((c, i) => c[0] + ' ' + sizes[i]).join(', ')}`)

@@ -3,11 +3,11 @@
 // each main-thread task over 15 ms broken down by what Chromium did in it. Beside `npm run bench` (Lighthouse, which
 // measures the start-up goals), for finding what to cut. Build first, then:
 // node scripts/probe-start.mjs --dist dist-me --start launch | home | brand  [--cpu 4] [--runs 1]
-import { execSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
+import { execSync } from 'node:child_process'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { sessionKeys, startStandIn } from './stand-in-session.mjs'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const arg = (n, f) => {
@@ -22,33 +22,8 @@ const RUNS = Number(arg('--runs', 1))
 const PROF = process.argv.includes('--profile')
 const PROF_UNTIL = Number(arg('--until', 2500))
 
-const port = await new Promise((r) => {
-  const s = createServer().listen(0, '127.0.0.1', () => {
-    const p = s.address().port
-    s.close(() => r(p))
-  })
-})
-const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', DIST, '--quiet'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
-process.on('exit', () => child.kill())
-await new Promise((res) => child.stdout.on('data', (d) => String(d).includes('stand-in server on') && res()))
-const url = `http://127.0.0.1:${port}`
-
-async function sessionKeys(client) {
-  const { tsImport } = await import('tsx/esm/api')
-  const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
-  const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
-  const { md5 } = await import('js-md5')
-  const api = async (path, data, token) => {
-    const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
-    fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
-    const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-    return (await res.json()).datas
-  }
-  const user = await api('/yoga/user/login', { username: 'boss', password: '123456', client, cid: 'bench', appPermission: 1 })
-  const scope = { store_code: user.store_code, company_code: user.company_code }
-  return { privacyAgreed: 1, token: user.token, userInfo: user, appMenu: await api('/yoga/user/getAppMenu', scope, user.token), companyInfo: await api('/api/company/getCompanyData', scope, user.token), client }
-}
-const keys = START === 'launch' ? { privacyAgreed: 1 } : await sessionKeys(START === 'brand' ? 6 : 5)
+const url = await startStandIn(DIST)
+const keys = START === 'launch' ? { privacyAgreed: 1 } : await sessionKeys(url, START === 'brand' ? 6 : 5)
 
 const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
 for (let run = 0; run < RUNS; run++) {

@@ -5,34 +5,17 @@
 // --outDir dist-me` (add `--minify false` for readable function names), then:
 // node scripts/probe.mjs --dist dist-me --route '/custom-pages/card-info/card-info?card_record_id=5006'
 //   [--opens 4] [--profile] [--top 25] [--user boss] [--client 5 (store) | 6 (brand)]
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { sessionKeys, startStandIn } from './stand-in-session.mjs'
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const arg = (n, f) => { const i = process.argv.indexOf(n); return i > 0 ? process.argv[i + 1] : f }
 const DIST = resolve(arg('--dist', 'dist-main')); const ROUTE = arg('--route'); const OPENS = Number(arg('--opens', 4)); const TOP = Number(arg('--top', 25)); const PROF = process.argv.includes('--profile')
-const port = await new Promise((r) => { const s = createServer().listen(0, '127.0.0.1', () => { const p = s.address().port; s.close(() => r(p)) }) })
-const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), '--dist', DIST, '--quiet'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
-process.on('exit', () => child.kill())
-await new Promise((res) => child.stdout.on('data', (d) => String(d).includes('stand-in server on') && res()))
-const url = `http://127.0.0.1:${port}`
-const { tsImport } = await import('tsx/esm/api')
-const { signText } = await tsImport('../src/core/sign.ts', import.meta.url)
-const { DEFAULT_SIGN_SALT } = await tsImport('../src/config-defaults.ts', import.meta.url)
-const { md5 } = await import('js-md5')
+const url = await startStandIn(DIST)
 const client = Number(arg('--client', 5))
-const api = async (path, data, token) => {
-  const fields = { ...data, timestamp: Math.round(Date.now() / 1000), port: client, ...(token ? { token } : {}) }
-  fields.sign = md5(DEFAULT_SIGN_SALT + signText(fields) + DEFAULT_SIGN_SALT).toUpperCase()
-  const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })
-  return (await res.json()).datas
-}
-const user = await api('/yoga/user/login', { username: arg('--user', 'boss'), password: '123456', client, cid: 'bench', appPermission: 1 })
-const scope = { store_code: user.store_code, company_code: user.company_code }
-const keys = { privacyAgreed: 1, token: user.token, userInfo: user, appMenu: await api('/yoga/user/getAppMenu', scope, user.token), companyInfo: await api('/api/company/getCompanyData', scope, user.token), client }
+const keys = await sessionKeys(url, client, { user: arg('--user', 'boss') })
 const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
 const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 await context.addInitScript((entries) => { if (sessionStorage.getItem('__p')) return; sessionStorage.setItem('__p', '1'); for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v)) }, keys)
