@@ -13,15 +13,16 @@ export function afterPaint(fn: () => void): () => void {
 
 /**
  * Runs `fn` in a task of its own, after those already queued: a message, which no timer clamp delays and a test's
- * fixed clock does not hold back. For splitting one long task into two.
+ * fixed clock does not hold back. For splitting one long task into two. Answers a cancel for a screen that leaves first.
  */
-export function inNextTask(fn: () => void): void {
+export function inNextTask(fn: () => void): () => void {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()
     fn()
   }
   channel.port2.postMessage(null)
+  return () => channel.port1.close()
 }
 
 /** Resolves in a task of its own (see `inNextTask`). */

@@ -31,6 +31,14 @@ describe('app-loading', () => {
     expect(state(w)).toEqual({ overlay: true, spinner: false })
   })
 
+  it('set alone, waits the usual 300 ms', async () => {
+    const w = mount(AppLoading, { props: { show: true, spinnerDelay: true } })
+    await vi.advanceTimersByTimeAsync(299)
+    expect(state(w)).toEqual({ overlay: true, spinner: false })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state(w).spinner).toBe(true)
+  })
+
   it('a load that ends within the delay never paints the spinner', async () => {
     const w = mount(AppLoading, { props: { show: true, spinnerDelay: 300 } })
     await vi.advanceTimersByTimeAsync(200)
