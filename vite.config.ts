@@ -16,6 +16,9 @@ import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES }
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
 const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/hr', '/hq', '/Index', '/__control', '/uploads', '/agreement', '/site']
 
+// What a signed-in brand start draws first: the home and its first tab.
+const BRAND_START = ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue']
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -35,11 +38,7 @@ export default defineConfig({
     entryAfterSplash(),
     // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
     // helpers they need are one file (a store start fetches that tab's few KB with it).
-    startFiles(
-      fileURLToPath(new URL('.', import.meta.url)),
-      [{ side: 6, modules: ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'] }],
-      ['src/core/screen-tables/table-pages.ts', 'src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue'],
-    ),
+    startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], ['src/core/screen-tables/table-pages.ts', ...BRAND_START]),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -68,9 +68,8 @@ function staticReach(from: Iterable<string>, facts: (id: string) => ModuleFacts 
  * The modules the start merges into one file: what the named modules load by static imports, less what the entry
  * loads (it stays in the entry, which must not import the merged file) and less the modules `own` keeps apart but
  * for the named modules' own folders (the other tab panels keep their files, though what they load beyond is merged
- * where the named ones load it too). A merged
- * module's static imports are merged or the entry's (no helper imports a panel's folder), so the merged file never
- * imports a file that imports it back.
+ * where the named ones load it too). A merged module's static imports are merged or the entry's (no helper imports a
+ * panel's folder), so the merged file never imports a file that imports it back.
  */
 export function startGroup(modules: string[], ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, own: RegExp): Set<string> {
   const entry = staticReach([...ids].filter((id) => facts(id)?.isEntry), facts)

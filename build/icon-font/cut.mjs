@@ -1,8 +1,8 @@
 // Cuts the kit's icon font in two: the icons a start draws (the home shells, their first tabs, the bars) and the
 // rest, each a font of its own (the build lists the second after the first where the font is named), so a start
-// downloads only the small half and a screen drawing another icon brings the other. Run again when the kit's font changes (the build then
-// falls back to the whole font until it is): `node build/icon-font/cut.mjs` with `subset-font` installed where
-// SUBSET_FONT points (e.g. `npm install --prefix /tmp/ft subset-font@2.9.0`, SUBSET_FONT=/tmp/ft/node_modules/subset-font/index.js).
+// downloads only the small half and a screen drawing another icon brings the other. Run again when the kit's font
+// changes (the build then falls back to the whole font until it is): `node build/icon-font/cut.mjs` with
+// `subset-font` installed where SUBSET_FONT points (e.g. `npm install --prefix /tmp/ft subset-font@2.9.0`, SUBSET_FONT=/tmp/ft/node_modules/subset-font/index.js).
 import { createHash } from 'node:crypto'
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
