@@ -102,18 +102,22 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
       mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
       // eslint-disable-next-line no-new-func
       const ready = readySrc ? new Function(readySrc) : () => true
-      // A frame's time is taken in its animation callback once its layout is done (forced there, which the frame
-      // does anyway): a message posted from the frame would wait behind any tasks queued before it, such as content
-      // built later for a hidden step.
+      // A frame's time is taken once its animation callbacks have all run and its layout is done: a resize
+      // observer's first report comes at that point of the frame, so a change the page makes in an animation
+      // callback queued after ours is judged in the frame that paints it, not the next. A message posted from the
+      // frame would wait behind any tasks queued before it, such as content built later for a hidden step.
       const afterPaint = () =>
         new Promise((r) =>
           requestAnimationFrame(() => {
-            void document.body.offsetHeight
-            const at = performance.now()
-            const drew = shown()
-            const ch = new MessageChannel()
-            ch.port1.onmessage = () => r({ at, drew })
-            ch.port2.postMessage(0)
+            const ro = new ResizeObserver(() => {
+              ro.disconnect()
+              const at = performance.now()
+              const drew = shown()
+              const ch = new MessageChannel()
+              ch.port1.onmessage = () => r({ at, drew })
+              ch.port2.postMessage(0)
+            })
+            ro.observe(document.documentElement)
           }),
         )
       const t0 = performance.now()
@@ -165,7 +169,7 @@ export async function emptyTap(browser, emptyUrl, runs = 5) {
 }
 
 /** Tap to content: the screen opened as a tap opens it, `opens` times; the first open, then the median of the rest. */
-export async function tapToContent(browser, appUrl, keys, screens, opens = 5) {
+export async function tapToContent(browser, appUrl, keys, screens, opens = 7) {
   const { context, page, cdp } = await phonePage(browser, keys)
   await homeReady(page, appUrl)
   const out = []
