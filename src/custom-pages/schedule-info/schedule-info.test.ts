@@ -34,6 +34,25 @@ describe('schedule-info', () => {
     expect(s.frame().find('[data-test="confirm"]').text()).toBe('创建课表')
   })
 
+  it.each([
+    ['in', undefined],
+    ['failed', { code: 500, error: '服务繁忙', times: 1 }],
+  ] as const)('asks a new class\'s rooms beside the private teachers; with the rooms %s the form shows once the teachers are in', async (_, roomFault) => {
+    setStorage('store_course_type', '1,2,3')
+    standIn.get().fault('/quelmo/AdminTeacher/TeacherList', { delay: 300, times: 1 })
+    if (roomFault) standIn.get().fault('/quelmo/AdminClassroom/AdminList', roomFault)
+    const opening = mountScreen(ScheduleInfo, { query: { course_type: 1 } })
+    await vi.waitFor(() => expect(calls('/quelmo/AdminClassroom/AdminList')).toHaveLength(1), { timeout: 200, interval: 5 })
+    expect(calls('/quelmo/AdminTeacher/TeacherList')).toHaveLength(1)
+    expect(document.querySelector('[data-test="confirm"]')).toBeNull()
+    const s = await opening
+    expect(s.frame().find('.van-form').element.parentElement!.style.display).toBe('')
+    await s.frame().find('[data-test="classroom"]').trigger('click')
+    await settle()
+    const rooms = [...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)
+    expect(rooms.length > 1).toBe(!roomFault)
+  })
+
   it('the type radios switch between the class and the private rows; a loaded class keeps its type', async () => {
     setStorage('store_course_type', '1,2,3')
     const s = await mountScreen(ScheduleInfo, { query: { course_type: 1, date: '2026-12-27' } })
