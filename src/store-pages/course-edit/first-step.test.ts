@@ -1,5 +1,5 @@
-// The course editor's first step is built in two tasks and kept unseen until its lower rows are in: it shows whole
-// though no frame is ever painted, for a new course and a loaded one.
+// The course editor's first step is kept unseen until its lower rows are in: it shows whole though no frame is ever
+// painted, for a new course and a loaded one, and a form whose calls are in is built whole, with its options, in one go.
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandIn } from '@/test/mount-screen'
 import CourseEdit from './course-edit.vue'
@@ -23,6 +23,27 @@ describe('course-edit first step', () => {
       const step = s.frame().find('[data-step="0"]')
       for (const row of ['course-type', 'course-name', 'colour', 'labels', 'intro', 'notice', 'content']) expect(step.find(`[data-test="${row}"]`).exists(), row).toBe(true)
     } finally {
+      frames.mockRestore()
+    }
+  })
+
+  it('builds a form whose calls are in whole in one go: its lower rows and its options come with it', async () => {
+    // No frame is painted, so the form waits for the calls and is built when they are in.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const first: { colour: boolean; labels: number }[] = []
+    const watcher = new MutationObserver(() => {
+      const form = document.querySelector('.course-edit .step-form [data-step="0"]')
+      if (form && !first.length) first.push({ colour: !!form.querySelector('[data-test="colour"]'), labels: form.querySelectorAll('[data-test="labels"] [role="checkbox"]').length })
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    try {
+      await mountScreen(CourseEdit)
+      await settle()
+      expect(first).toHaveLength(1)
+      expect(first[0].colour).toBe(true)
+      expect(first[0].labels).toBeGreaterThan(0)
+    } finally {
+      watcher.disconnect()
       frames.mockRestore()
     }
   })
