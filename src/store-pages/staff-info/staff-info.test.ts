@@ -1,6 +1,8 @@
-// The staff detail on the screen stack: the lists each tab set loads and what they send, a failed list asking its page
-// again, a reload that changes the set, one deletion per confirmation, a record that fails on opening, the brand's editor.
+// The staff detail on the screen stack: the lists each tab set loads and what they send, the opening picture that waits
+// for the shown list, a failed list asking its page again, a reload that changes the set, one deletion per confirmation,
+// a record that fails on opening, the brand's editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/core/events'
 import { getCurrentPages } from '@/platform/navigator'
 import { BRAND_SIDE } from '@/core/side'
@@ -151,6 +153,51 @@ describe('staff-info (store)', () => {
     expect(row.screen_day.every((d: unknown) => typeof d === 'number')).toBe(true)
     expect(row.screen_day).toEqual([...row.screen_day].sort((a: number, b: number) => a - b))
     expect(row.screen_day_txt).toBe(s.frame().find('[data-test="rest-days"]').text())
+  })
+
+  it('opens on the record and the shown tab’s rows in one picture, or on the record alone 300 ms on; a reload keeps it in view', async () => {
+    vi.useFakeTimers({ now: new Date(NOW), toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    // The rest periods (the teacher's first tab) answer only when let go.
+    let release = () => {}
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[0]).endsWith('/yoga/Teacher/teachRestRecord') ? new Promise<void>((r) => (release = r)).then(() => real(...args)) : real(...args)) as typeof fetch
+    try {
+      const s = await store(1003)
+      const state = () => ({
+        record: s.frame().find('[data-test="staff-name"]').exists(),
+        unseen: s.frame().find('.staff-info__unseen').exists(),
+        overlay: s.frame().find('.app-loading').isVisible(),
+        list: s.frame().find('.pull-container').exists(),
+      })
+      // Laid out unseen, the list's own loading state not drawn meanwhile.
+      expect(state()).toEqual({ record: true, unseen: true, overlay: true, list: false })
+      release()
+      await settle()
+      expect(state()).toEqual({ record: true, unseen: false, overlay: false, list: true })
+      expect(s.frame().findAll('[data-test="record-1"]').length).toBeGreaterThan(0)
+
+      // Opening again, the list never answering: the record shows once the wait is over, with the list still loading.
+      const again = await store(1003)
+      const seen = () => [again.frame().find('.staff-info__unseen').exists(), again.frame().find('.staff-info .app-loading').isVisible(), again.frame().find('.pull-container').exists()]
+      expect(seen()).toEqual([true, true, false])
+      vi.advanceTimersByTime(300)
+      await flushPromises()
+      expect(seen()).toEqual([false, false, true])
+
+      // A reload whose list is slow shows the new record at once, as it showed the old one throughout.
+      release()
+      await settle()
+      emit('updateStoreUser')
+      await settle()
+      expect(seen()).toEqual([false, false, true])
+      expect(again.frame().find('[data-test="staff-name"]').text()).toBe('陈老师')
+    } finally {
+      window.fetch = real
+      // The reload's held call ends here, not in the next test.
+      release()
+      await settle()
+    }
   })
 
   it('shows only a retry when the record fails on opening, then the screen once it loads', async () => {
