@@ -178,6 +178,23 @@ describe('card-info', () => {
     }
   })
 
+  it('builds no header until the card\'s reply is in, so the first frame lays out only the bar and the overlay', async () => {
+    let release = () => {}
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[0]).endsWith('/yoga/MemberCardRecord/getDetail') ? new Promise<void>((r) => (release = r)).then(() => real(...args)) : real(...args)) as typeof fetch
+    try {
+      const s = await mountScreen(CardInfo, { query: { card_record_id: 5001 } })
+      await new Promise((r) => setTimeout(r, 10))
+      expect(s.frame().find('[data-test="card-head"]').exists()).toBe(false)
+      release()
+      await settle()
+      expect(s.frame().find('[data-test="card-head"]').text()).toContain('瑜伽20次卡使用中')
+    } finally {
+      window.fetch = real
+    }
+  })
+
   it.each([
     ['with its records, in one picture, when they are back soon', 0, { bookings: 3, loading: false }],
     ['after a short wait, over its loading picture, when they are slow', 350, { bookings: 0, loading: true }],
