@@ -31,7 +31,7 @@ export default defineComponent({
         'div',
         {
           // An empty block paints nothing: without the browser's skipping it is no layer of its own to keep up.
-          class: ['pull-container__block', { 'is-skippable': props.skippable && !far }],
+          class: ['pull-container__block', { 'is-skippable': props.skippable && !far && drawn < 0 }],
           style: whole ? undefined : { height: (props.drawing?.heights.get(props.start) ?? 0) + 'px' },
           'data-start': props.start,
         },
