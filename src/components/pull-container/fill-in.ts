@@ -160,6 +160,11 @@ export class BlockWindow {
     return this.drops.length > 0
   }
 
+  /** How many far blocks still hold their rows. */
+  get dropsWaiting(): number {
+    return this.drops.length
+  }
+
   /** One step's filling: `rows` more rows, nearest block first, of the blocks within `near` px (see `FillQueue`). */
   fillStep(rows: number, near = Infinity, scroll = 0): void {
     this.fill.step(rows, near, scroll)

@@ -156,4 +156,22 @@ describe('pull-container windowing', () => {
     expect([drawnIn(w, 20), drawnIn(w, 40)]).toEqual([IDLE_ROWS + FILL_ROWS, 0])
     done()
   })
+
+  it('keeps far blocks drawn while the list moves, and empties them once it has rested', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [0])
+    hostOf!.scrollTop = 500
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), idles.length]).toEqual([20, 0])
+    // Looked at again a while later: it has not moved since, so the block goes.
+    await new Promise((r) => setTimeout(r, 320))
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect(drawnIn(w, 0)).toBe(0)
+    done()
+  })
 })
