@@ -97,6 +97,8 @@ describe('custom-list', () => {
 
   it('draws the member chips with the first member page, or at most 80 ms after it is asked when it is slow', async () => {
     const shown = (s: Awaited<ReturnType<typeof mountScreen>>) => ['member-chips', 'member-row'].map((t) => s.frame().find(`[data-test="${t}"]`).exists())
+    // Not at the page's first opening, which draws them as the list goes out.
+    await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
     member.held = true
     try {
       const slow = await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
