@@ -7,10 +7,10 @@ export const SKIP_FROM = 100
 /** From this many rows the blocks far from view give up their rows (short lists are always drawn whole). */
 export const WINDOW_FROM = 200
 /**
- * How far above and below the view (px) blocks keep their rows: a screen and a half, so a fling meets drawn rows
- * (blocks that come near fill in far faster than a fling moves) while a jump into the list has few rows to draw.
+ * How far above and below the view (px) blocks keep their rows: four screens, so a fling meets rows drawn and laid out
+ * ahead of it in idle moments (see `fill-in`), while the DOM stays at some eighty rows whatever the list's length.
  */
-export const WINDOW_MARGIN = 1200
+export const WINDOW_MARGIN = 3200
 
 export interface Chunk<Row> {
   start: number

@@ -15,9 +15,23 @@ export function nextBudget(rows: number, frameMs: number): number {
   return frameMs > SLOW_FRAME_MS ? Math.max(FILL_MIN_ROWS, rows >> 1) : Math.min(FILL_MAX_ROWS, rows + 1)
 }
 
+/**
+ * While the list scrolls, only blocks this near the view (px) fill in a frame's rows at a time; those further off,
+ * still inside the window, wait for the list to rest or for an idle moment, so that a fling's frames draw no rows it
+ * is not about to reach.
+ */
+export const FILL_NEAR = 400
+/** Rows an idle moment draws (and lays out) of the blocks ahead of the view. */
+export const IDLE_ROWS = 4
+/** The least idle time (ms) a moment needs for those rows: less is left to the next one. */
+export const IDLE_MIN_MS = 8
+
 interface Waiting {
   /** How far the block was from the view (px) when it came near; 0 inside it. */
   distance: number
+  /** The scroll place then, and the side of the view the block was on (1 below, -1 above, 0 across or unknown). */
+  scroll: number
+  side: number
   drawn: number
   total: number
 }
@@ -31,8 +45,8 @@ export class FillQueue {
   }
 
   /** A block came near: it starts with none of its `total` rows drawn. */
-  add(start: number, total: number, distance: number): void {
-    if (total > 0) this.waiting.set(start, { distance, drawn: 0, total })
+  add(start: number, total: number, distance: number, scroll = 0, side = 0): void {
+    if (total > 0) this.waiting.set(start, { distance, scroll, side, drawn: 0, total })
   }
 
   /** A block went far again, or its rows changed: it waits no more. */
@@ -54,9 +68,12 @@ export class FillQueue {
     return new Map([...this.waiting].map(([start, w]) => [start, w.drawn]))
   }
 
-  /** Grants `budget` more rows, nearest block first; a block given all of its rows leaves the queue. */
-  step(budget = FILL_ROWS): void {
-    const order = [...this.waiting].sort((a, b) => a[1].distance - b[1].distance || a[0] - b[0])
+  /**
+   * Grants `budget` more rows, nearest block first, to the blocks that may be within `near` px of the view with the
+   * scroll now at `scroll`; a block given all of its rows leaves the queue.
+   */
+  step(budget = FILL_ROWS, near = Infinity, scroll = 0): void {
+    const order = [...this.waiting].filter(([, w]) => nearness(w, scroll) <= near).sort((a, b) => a[1].distance - b[1].distance || a[0] - b[0])
     for (const [start, w] of order) {
       if (budget <= 0) break
       const take = Math.min(budget, w.total - w.drawn)
@@ -65,6 +82,18 @@ export class FillQueue {
       if (w.drawn >= w.total) this.waiting.delete(start)
     }
   }
+
+  /** Whether a block may be within `near` px of the view, the scroll now at `scroll`. */
+  hasNear(near: number, scroll: number): boolean {
+    for (const w of this.waiting.values()) if (nearness(w, scroll) <= near) return true
+    return false
+  }
+}
+
+/** How far a waiting block may be from the view now: its distance then, less how far the scroll moved toward it. */
+function nearness(w: Waiting, scroll: number): number {
+  const moved = scroll - w.scroll
+  return w.distance - (w.side ? w.side * moved : Math.abs(moved))
 }
 
 /** How far a block is from the view, given the observer's root bounds grown by `margin` on top and bottom. */
@@ -75,6 +104,13 @@ export function distanceToView(rect: { top: number; bottom: number }, rootBounds
   if (rect.bottom < top) return top - rect.bottom
   if (rect.top > bottom) return rect.top - bottom
   return 0
+}
+
+/** Which side of the view a block is on, measured as `distanceToView` does: 1 below, -1 above, 0 across it. */
+export function sideOfView(rect: { top: number; bottom: number }, rootBounds: { top: number; bottom: number } | null, margin: number): number {
+  if (!rootBounds) return 0
+  if (rect.bottom < rootBounds.top + margin) return -1
+  return rect.top > rootBounds.bottom - margin ? 1 : 0
 }
 
 /**
@@ -91,7 +127,7 @@ export class BlockWindow {
   private fill = new FillQueue()
 
   /** The observer's word on a block; answers whether its drawing may change. */
-  seen(start: number, isFar: boolean, height: number, rows: number, distance: number): boolean {
+  seen(start: number, isFar: boolean, height: number, rows: number, distance: number, scroll = 0, side = 0): boolean {
     if (isFar === this.far.has(start)) return false
     if (isFar) {
       this.far.add(start)
@@ -110,7 +146,7 @@ export class BlockWindow {
       return false
     }
     if (!this.emptied.delete(start)) return false
-    this.fill.add(start, rows, distance)
+    this.fill.add(start, rows, distance, scroll, side)
     return true
   }
 
@@ -124,9 +160,19 @@ export class BlockWindow {
     return this.drops.length > 0
   }
 
-  /** One frame's filling: `rows` more rows, nearest block first. */
-  fillStep(rows: number): void {
-    this.fill.step(rows)
+  /** How many far blocks still hold their rows. */
+  get dropsWaiting(): number {
+    return this.drops.length
+  }
+
+  /** One step's filling: `rows` more rows, nearest block first, of the blocks within `near` px (see `FillQueue`). */
+  fillStep(rows: number, near = Infinity, scroll = 0): void {
+    this.fill.step(rows, near, scroll)
+  }
+
+  /** Whether a block filling in may be within `near` px of the view, the scroll now at `scroll`. */
+  fillingNear(near: number, scroll: number): boolean {
+    return this.fill.hasNear(near, scroll)
   }
 
   /** Empties the far block that went far first. */
@@ -149,9 +195,12 @@ export class BlockWindow {
   }
 }
 
-/** `requestIdleCallback` where the browser has it (within a second at the latest), else a short timer. */
-export function whenIdle(fn: () => void): number {
-  if (typeof requestIdleCallback === 'function') return requestIdleCallback(() => fn(), { timeout: 1000 })
+/**
+ * `requestIdleCallback` where the browser has it (within `timeout` ms at the latest; 0 waits for a real idle moment),
+ * else a short timer, which hands no deadline.
+ */
+export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout = 1000): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback((d) => fn(d), timeout ? { timeout } : undefined)
   return setTimeout(fn, 50) as unknown as number
 }
 

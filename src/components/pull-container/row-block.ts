@@ -10,6 +10,14 @@ export interface BlockDrawing {
   heights: ReadonlyMap<number, number>
 }
 
+/**
+ * A block drawn again after standing empty is skipped at the height it had, not at the style sheet's guess: it was
+ * laid out while filling in, out of the browser's skipping, so the browser has no height of its own to keep for it.
+ */
+function skippedAt(skippable: boolean, height: number | undefined) {
+  return skippable && height ? { containIntrinsicBlockSize: `auto ${height}px` } : undefined
+}
+
 export default defineComponent({
   name: 'RowBlock',
   props: {
@@ -31,8 +39,8 @@ export default defineComponent({
         'div',
         {
           // An empty block paints nothing: without the browser's skipping it is no layer of its own to keep up.
-          class: ['pull-container__block', { 'is-skippable': props.skippable && !far }],
-          style: whole ? undefined : { height: (props.drawing?.heights.get(props.start) ?? 0) + 'px' },
+          class: ['pull-container__block', { 'is-skippable': props.skippable && !far && drawn < 0 }],
+          style: whole ? skippedAt(props.skippable, props.drawing?.heights.get(props.start)) : { height: (props.drawing?.heights.get(props.start) ?? 0) + 'px' },
           'data-start': props.start,
         },
         whole ? [props.draw(props.rows, props.start)] : some ? [props.draw(some, props.start)] : [],

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import PullContainer from './pull-container.vue'
-import { FILL_ROWS } from './fill-in'
+import { FILL_ROWS, IDLE_ROWS } from './fill-in'
+import { WINDOW_MARGIN } from './chunks'
 
 type Row = { id: number }
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }))
@@ -14,6 +15,7 @@ let observed: Element[] = []
 let disconnects = 0
 let frames: FrameRequestCallback[] = []
 let idles: IdleRequestCallback[] = []
+let hostOf: HTMLElement | null = null
 
 function fakes() {
   vi.stubGlobal('IntersectionObserver', class {
@@ -63,6 +65,7 @@ afterEach(() => {
 
 function mountLong() {
   const host = document.createElement('div')
+  hostOf = host
   host.className = 'page-frame'
   document.body.appendChild(host)
   const list = ref(rows(20))
@@ -118,6 +121,57 @@ describe('pull-container windowing', () => {
     expect([drawnIn(w, 0), drawnIn(w, 20), drawnIn(w, 40)]).toEqual([20, 20, 0])
     expect((w.find('[data-start="20"]').element as HTMLElement).style.height).toBe('')
     expect(w.findAll('.row').map((r) => Number(r.text())).slice(0, 40)).toEqual(rows(40).map((r) => r.id))
+    done()
+  })
+
+  it('while the list moves, frames draw only the blocks it nears; the others fill in idle moments with room', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [20, 40])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    // The view is 0..800 of the scroll box; block 20 comes near 1500 px below it, block 40 2500 px below.
+    const host = hostOf!
+    host.scrollTop = 100
+    const bounds = { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN }
+    const block = (start: number) => w.find(`[data-start="${start}"]`).element
+    const below = (start: number, d: number) => ({ target: block(start), isIntersecting: true, boundingClientRect: { top: 800 + d, bottom: 1800 + d, height: 1000 }, rootBounds: bounds })
+    seen([below(20, 1500), below(40, 2500)])
+    await nextTick()
+    host.scrollTop = 150
+    await runFrames(1)
+    expect([drawnIn(w, 20), drawnIn(w, 40)]).toEqual([0, 0])
+    // A moment too short draws nothing and waits for the next; one with room draws the nearest block's rows.
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 3 })
+    await nextTick()
+    expect([drawnIn(w, 20), idles.length]).toEqual([0, 1])
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 30 })
+    await nextTick()
+    expect([drawnIn(w, 20), drawnIn(w, 40)]).toEqual([IDLE_ROWS, 0])
+    // Scrolled 1,300 px further down, block 20 is near: the frames fill it, block 40 still waits.
+    host.scrollTop = 1450
+    await runFrames(1)
+    expect([drawnIn(w, 20), drawnIn(w, 40)]).toEqual([IDLE_ROWS + FILL_ROWS, 0])
+    done()
+  })
+
+  it('keeps far blocks drawn while the list moves, and empties them once it has rested', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [0])
+    hostOf!.scrollTop = 500
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect([drawnIn(w, 0), idles.length]).toEqual([20, 0])
+    // Looked at again a while later: it has not moved since, so the block goes.
+    await new Promise((r) => setTimeout(r, 320))
+    idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    expect(drawnIn(w, 0)).toBe(0)
     done()
   })
 })

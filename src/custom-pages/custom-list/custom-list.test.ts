@@ -95,6 +95,22 @@ describe('custom-list', () => {
     }
   })
 
+  it('draws the member chips with the first member page, or at most 80 ms after it is asked when it is slow', async () => {
+    const shown = (s: Awaited<ReturnType<typeof mountScreen>>) => ['member-chips', 'member-row'].map((t) => s.frame().find(`[data-test="${t}"]`).exists())
+    // Not at the page's first opening, which draws them as the list goes out.
+    await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
+    member.held = true
+    try {
+      const slow = await mountScreen(CustomList, { query: { type: 3 }, session: { account: 'boss' } })
+      expect([...shown(slow), slow.frame().find('[data-test="bottom-button"]').exists()]).toEqual([false, false, true])
+      await new Promise((r) => setTimeout(r, 100))
+      await settle()
+      expect([slow.frame().find('[data-test="member-chips"]').exists(), !!document.querySelector('.pull-refresh, .pull-container')]).toEqual([true, true])
+    } finally {
+      member.held = false
+    }
+  })
+
   it('a failed count call keeps the chips as they were', async () => {
     standIn.get().fault('/store_app/Custom/visitorCount', { code: 500, error: '忙' })
     const s = await mountScreen(CustomList, { query: { type: 2 }, session: { account: 'boss' } })
