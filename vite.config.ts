@@ -11,6 +11,7 @@ import builtScreens from './build/built-screens.ts'
 import screenTables from './build/screen-files.ts'
 import entryAfterSplash from './build/entry-after-splash.ts'
 import startFiles from './build/start-files.ts'
+import plainFiles from './build/plain-files.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -39,6 +40,8 @@ export default defineConfig({
     // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
     // helpers they need are one file (a store start fetches that tab's few KB with it).
     startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], ['src/core/screen-tables/table-pages.ts', ...BRAND_START]),
+    // The plain helpers several screens share are one file, not a few hundred bytes a file.
+    plainFiles(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
