@@ -1,6 +1,6 @@
 // Which plain modules the shared file takes, on a small module graph.
 import { describe, expect, it } from 'vitest'
-import { CHOICES, PLAIN, plainGroup, type ModuleFacts } from './plain-files'
+import { CHOICES, PLAIN, SEARCH_ROW, plainGroup, type ModuleFacts } from './plain-files'
 
 const graph: Record<string, { imports?: string[]; entry?: boolean }> = {
   '/app/src/main.ts': { entry: true, imports: ['/app/src/core/request.ts', '/app/src/utils/date.ts'] },
@@ -45,8 +45,10 @@ describe('plainGroup', () => {
     expect(names.filter((n) => PLAIN.test(n))).toEqual(names.slice(0, 3))
   })
 
-  it('puts the choice row with its kit styles only', () => {
-    const names = ['/a/src/components/choice-group/choice-group.vue?vue&type=script&setup=true&lang.ts', '/n/vant/es/radio/style/index.mjs', '/n/vant/es/checkbox-group/index.css', '/n/vant/es/radio/Radio.mjs', '/n/vant/es/cell/index.css']
-    expect(names.filter((n) => CHOICES.test(n))).toEqual(names.slice(0, 3))
+  it.each([
+    ['the choice row with its kit styles', CHOICES, ['/a/src/components/choice-group/choice-group.vue?vue&type=script&setup=true&lang.ts', '/n/vant/es/radio/style/index.mjs', '/n/vant/es/checkbox-group/index.css'], ['/n/vant/es/radio/Radio.mjs', '/n/vant/es/cell/index.css']],
+    ['the search row with its last row', SEARCH_ROW, ['/a/src/components/input-search-user/input-search-user.vue?vue&type=style&index=0&scoped=1&lang.css', '/a/src/components/input-search-user/useSearchPick.ts', '/a/src/components/loading-more/loading-more.vue'], ['/a/src/components/input-search-user/types.ts', '/a/src/components/pull-container/pull-container.vue']],
+  ])('puts %s together, and nothing else', (_what, test, inside, outside) => {
+    expect([...inside, ...outside].filter((n) => test.test(n))).toEqual(inside)
   })
 })

@@ -2,8 +2,9 @@
 // sheet) are one file. Cut apart they were a file each, a few hundred bytes apiece, and a screen's first open paid for
 // every one of them: a slow phone spends several ms of main thread on each file it fetches and compiles, however
 // small, so a screen needing nine such files lost more to their count than one file of all of them costs to fetch.
-// Nothing with a style sheet is merged there, so no page's styles change order. One widget is merged with the kit
-// styles it draws with, which were six more files behind it.
+// Nothing with a style sheet is merged there, so no page's styles change order. Two widgets are merged with what
+// always comes behind them: the choice row with the kit styles it draws with (six more files), the search row with
+// its list's last row (two).
 import type { Plugin } from 'vite'
 
 /** What the bundler tells of a module (the part used here). */
@@ -21,6 +22,9 @@ export const START = /[\\/]src[\\/](pages|components-page|login-pages)[\\/]/
 
 /** The choice row and the kit's radio and checkbox styles: one sheet of four kit parts whose rules share no selector. */
 export const CHOICES = /[\\/]src[\\/]components[\\/]choice-group[\\/]choice-group\.vue|[\\/]vant[\\/]es[\\/](radio|radio-group|checkbox|checkbox-group)[\\/](style[\\/]index\.mjs|index\.css)$/
+
+/** The search row, its composable, and the "loading more" row it ends its hits with (both scoped styles). */
+export const SEARCH_ROW = /[\\/]src[\\/]components[\\/](input-search-user[\\/](input-search-user\.vue|useSearchPick\.ts)|loading-more[\\/]loading-more\.vue)/
 
 const folder = (id: string) => id.slice(0, Math.max(id.lastIndexOf('/'), id.lastIndexOf('\\')))
 
@@ -80,6 +84,8 @@ export default function plainFiles(): Plugin {
                 { name: 'shared', test: (id: string) => group.has(id), priority: 1 },
                 // The choice row and the kit styles it draws with travel together: apart they were seven files.
                 { name: 'choice-group', test: CHOICES, priority: 1 },
+                // The search row always brings the list's last row with it: one file (and sheet) for both.
+                { name: 'input-search-user', test: SEARCH_ROW, priority: 1 },
               ],
             },
           },
