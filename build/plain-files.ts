@@ -1,11 +1,13 @@
-// Build step: the plain modules several screens share (request helpers, formatters, composables: code without a style
-// sheet) are one file. Cut apart they were a file each, a few hundred bytes apiece, and a screen's first open paid for
-// every one of them: a slow phone spends several ms of main thread on each file it fetches and compiles, however
-// small, so a screen needing nine such files lost more to their count than one file of all of them costs to fetch.
+// Build step: the plain modules several screens share (request helpers, formatters, composables, components without a
+// style sheet) are one file. Cut apart they were a file each, a few hundred bytes apiece, and a screen's first open
+// paid for every one of them: a slow phone spends several ms of main thread on each file it fetches and compiles,
+// however small, so a screen needing nine such files lost more to their count than one file of all of them costs.
 // Nothing with a style sheet is merged there, so no page's styles change order. Two widgets are merged with what
 // always comes behind them: the choice row with the kit styles it draws with (six more files), the search row with
 // its list's last row (two).
 import type { Plugin } from 'vite'
+import { resolve } from 'node:path'
+import { PANELS, startGroup } from './start-files.ts'
 
 /** What the bundler tells of a module (the part used here). */
 export interface ModuleFacts {
@@ -14,8 +16,9 @@ export interface ModuleFacts {
   importers: readonly string[]
 }
 
-/** The modules merged: under one of these folders of `src`, script files only (not a screen's table of routes). */
-export const PLAIN = /[\\/]src[\\/](api[\\/][\w-]+|core|utils|domain|components[\\/][\w-]+)[\\/](?![\w-]*\.test\.)[\w.-]+\.ts$/
+/** The modules merged: under one of these folders of `src`, script files and components' script parts (not a screen's
+ * table of routes). */
+export const PLAIN = /[\\/]src[\\/](api[\\/][\w-]+|core|utils|domain|components[\\/][\w-]+)[\\/](?![\w-]*\.test\.)[\w.-]+(\.ts|\.vue(\?vue&type=script&[\w&=.]+)?)$/
 const TABLES = /[\\/]core[\\/]screen-tables[\\/]/
 /** The start screens and the home's tabs: what they load keeps its own small files, so a start fetches no more. */
 export const START = /[\\/]src[\\/](pages|components-page|login-pages)[\\/]/
@@ -49,18 +52,26 @@ function staticReach(from: string[], facts: (id: string) => ModuleFacts | null):
 export function plainGroup(
   ids: Iterable<string>,
   facts: (id: string) => ModuleFacts | null,
-  plain: (id: string) => boolean = (id) => PLAIN.test(id) && !TABLES.test(id),
+  plain: (id: string) => boolean = (id) => PLAIN.test(id) && !TABLES.test(id) && !SEARCH_ROW.test(id),
   start: (id: string) => boolean = (id) => START.test(id),
+  startFile: ReadonlySet<string> = new Set(),
 ): Set<string> {
   const all = [...ids]
   const entry = staticReach(all.filter((id) => facts(id)?.isEntry), facts)
   const started = staticReach(all.filter(start), facts)
-  const group = new Set(all.filter((id) => plain(id) && !entry.has(id) && !started.has(id) && new Set((facts(id)?.importers ?? []).map(folder)).size >= 2))
-  // Drop what imports beyond the entry and the group, until nothing left does.
+  const whole = (id: string) => id.replace(/\?.*$/, '')
+  // A component's script part goes where the component goes: it counts the component's importers.
+  const shared = (id: string) => new Set((facts(whole(id))?.importers ?? []).map(folder)).size >= 2
+  const group = new Set(all.filter((id) => plain(id) && !entry.has(id) && !started.has(id) && shared(id)))
+  // Besides the entry, the group may import the start's one file: every signed-in start has fetched it.
+  const loaded = (dep: string) => entry.has(dep) || startFile.has(dep)
+  // Drop what imports beyond those and the group, and a component's part without the component, until nothing left
+  // does.
   for (let changed = true; changed; ) {
     changed = false
     for (const id of group) {
-      if ((facts(id)?.importedIds ?? []).some((dep) => !entry.has(dep) && !group.has(dep))) {
+      const parent = whole(id)
+      if ((facts(id)?.importedIds ?? []).some((dep) => !loaded(dep) && !group.has(dep)) || (parent !== id && !group.has(parent))) {
         group.delete(id)
         changed = true
       }
@@ -69,7 +80,8 @@ export function plainGroup(
   return group
 }
 
-export default function plainFiles(): Plugin {
+/** `root`: the project's folder; `startModules`: the modules the start's one file is made of (as for the start files). */
+export default function plainFiles(root: string, startModules: string[] = []): Plugin {
   let group = new Set<string>()
   return {
     name: 'plain-files',
@@ -94,10 +106,13 @@ export default function plainFiles(): Plugin {
     }),
     buildEnd() {
       // All modules are known once the build has read them, and the chunks are cut after it.
-      group = plainGroup(this.getModuleIds(), (id) => {
+      const facts = (id: string) => {
         const m = this.getModuleInfo(id)
         return m ? { isEntry: m.isEntry, importedIds: m.importedIds, importers: m.importers } : null
-      })
+      }
+      const ids = [...this.getModuleIds()]
+      const startFile = startGroup(startModules.map((m) => resolve(root, m)), ids, facts, PANELS)
+      group = plainGroup(ids, facts, undefined, undefined, startFile)
     },
   }
 }
