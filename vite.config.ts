@@ -11,6 +11,7 @@ import builtScreens from './build/built-screens.ts'
 import screenTables from './build/screen-files.ts'
 import entryAfterSplash from './build/entry-after-splash.ts'
 import startFiles from './build/start-files.ts'
+import plainFiles from './build/plain-files.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -18,6 +19,8 @@ const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/h
 
 // What a signed-in brand start draws first: the home and its first tab.
 const BRAND_START = ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue']
+// The modules merged into a signed-in start's one file, with what they load.
+const START_FILE = ['src/core/screen-tables/table-pages.ts', ...BRAND_START]
 
 export default defineConfig({
   plugins: [
@@ -38,7 +41,9 @@ export default defineConfig({
     entryAfterSplash(),
     // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
     // helpers they need are one file (a store start fetches that tab's few KB with it).
-    startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], ['src/core/screen-tables/table-pages.ts', ...BRAND_START]),
+    startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], START_FILE),
+    // The plain helpers several screens share are one file, not a few hundred bytes a file.
+    plainFiles(fileURLToPath(new URL('.', import.meta.url)), START_FILE),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -129,7 +129,7 @@ export function withStartScript(html: string, script: string): string {
 }
 
 /** The tab panels' widgets: each but the one named keeps a file of its own (their plain helpers may be merged). */
-const PANELS = /[\\/]src[\\/]components-page[\\/].*\.vue($|\?)/
+export const PANELS = /[\\/]src[\\/]components-page[\\/].*\.vue($|\?)/
 
 /**
  * `merged`: the modules (paths from the project root) whose start files become one: they, and what they load beyond

@@ -5,6 +5,8 @@
 // --outDir dist-me` (add `--minify false` for readable function names), then:
 // node scripts/probe.mjs --dist dist-me --route '/custom-pages/card-info/card-info?card_record_id=5006'
 //   [--opens 4] [--profile] [--top 25] [--user boss] [--client 5 (store) | 6 (brand)]
+//   [--before 'route,route' (screens opened twice and left first, as the bench opens its earlier screens)]
+//   [--files (the files the last open fetched: start, first byte and end in ms, bytes; with --opens 1, a first open's)]
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -31,6 +33,15 @@ const ended = (q) => { const t = began.get(q); if (t !== undefined) { began.dele
 page.on('requestfinished', ended); page.on('requestfailed', ended)
 await page.goto(url); await page.waitForSelector('[data-route="/pages/home/home"]'); await page.waitForFunction(() => window.__pending() === 0); await page.waitForTimeout(1500)
 const routeName = ROUTE.split('?')[0]
+for (const b of arg('--before', '').split(',').filter(Boolean)) {
+  const name = b.split('?')[0]
+  for (let k = 0; k < 2; k++) {
+    await page.evaluate((r) => window.__platform.open(r), b)
+    await page.waitForFunction((r) => !!document.querySelector(`[data-route="${r}"]`)?.firstElementChild, name)
+    await page.waitForFunction(() => window.__pending() === 0); await page.waitForTimeout(500)
+    await page.evaluate(() => history.back()); await page.waitForFunction((r) => !window.__platform.stack().some((p) => p.route === r), name); await page.waitForTimeout(300)
+  }
+}
 for (let i = 0; i < OPENS; i++) {
   const last = i === OPENS - 1
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -48,16 +59,18 @@ for (let i = 0; i < OPENS; i++) {
     const t0 = performance.now(); lastM = t0; window.__platform.open(route)
     for (;;) { dirty = false; const t = await ap(); ev.push([t, 'paint']); if (dirty) lastM = t; const f = document.querySelector(`[data-route="${route.split('?')[0]}"]`); if (t - lastM > 400 && window.__pending() === 0 && !held.length && f?.firstElementChild) break }
     mo.disconnect(); await new Promise((r) => setTimeout(r, 50)); po.disconnect()
+    const files = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 - 1 && e.startTime <= lastM).map((e) => [e.startTime, e.responseStart, e.responseEnd].map((x) => String(Math.round(x - t0)).padStart(5)).join(' ') + String(e.encodedBodySize).padStart(7) + ' ' + e.name.replace(/^.*\//, ''))
     for (const [s, d] of tasks) ev.push([s, `LONGTASK ${Math.round(d)} ms (to ${Math.round(s + d - t0)})`])
     ev.sort((a, b) => a[0] - b[0])
     // collapse paints
     const out = []; for (const [t, e] of ev) { if (t > lastM + 5 && e === 'paint') continue; if (e === 'paint' && out.length && out[out.length - 1][1].startsWith('paint')) { out[out.length - 1][1] = 'paint x' + ((+out[out.length - 1][1].slice(7) || 1) + 1); continue } out.push([Math.round(t - t0), e]) }
-    return { ms: Math.round(lastM - t0), out, origin: performance.timeOrigin + t0 }
+    return { ms: Math.round(lastM - t0), out, origin: performance.timeOrigin + t0, files }
   }, ROUTE)
   let prof
   if (last) { prof = PROF ? (await cdp.send('Profiler.stop')).profile : null; const buf = await browser.stopTracing(); traceSummary(JSON.parse(buf.toString()), r.ms) }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(`open ${i + 1}: ${r.ms} ms`)
+  if (last && process.argv.includes('--files')) console.log(`${r.files.length} files fetched before the last change (start, first byte, end; bytes):\n` + r.files.join('\n'))
   if (last) {
     const lines = [...r.out, ...net.map(([t, e]) => [Math.round(t - r.origin), e])].sort((a, b) => a[0] - b[0])
     for (const [t, e] of lines) console.log(String(t).padStart(6), e)
