@@ -7,7 +7,7 @@
 // its list's last row (two).
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
-import { PANELS, startGroup } from './start-files.ts'
+import { PANELS, startGroup, staticReach } from './start-files.ts'
 
 /** What the bundler tells of a module (the part used here). */
 export interface ModuleFacts {
@@ -30,19 +30,6 @@ export const CHOICES = /[\\/]src[\\/]components[\\/]choice-group[\\/]choice-grou
 export const SEARCH_ROW = /[\\/]src[\\/]components[\\/](input-search-user[\\/](input-search-user\.vue|useSearchPick\.ts)|loading-more[\\/]loading-more\.vue)/
 
 const folder = (id: string) => id.slice(0, Math.max(id.lastIndexOf('/'), id.lastIndexOf('\\')))
-
-/** Every module the given ones load by static imports, themselves included. */
-function staticReach(from: string[], facts: (id: string) => ModuleFacts | null): Set<string> {
-  const seen = new Set<string>()
-  const stack = [...from]
-  while (stack.length) {
-    const id = stack.pop()!
-    if (seen.has(id)) continue
-    seen.add(id)
-    stack.push(...(facts(id)?.importedIds ?? []))
-  }
-  return seen
-}
 
 /**
  * Which modules make the shared file: plain ones (`plain`) that neither the entry nor a start screen (`start`) loads,

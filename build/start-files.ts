@@ -52,7 +52,7 @@ export interface ModuleFacts {
 }
 
 /** Every module the given ones load by static imports, themselves included. */
-function staticReach(from: Iterable<string>, facts: (id: string) => ModuleFacts | null): Set<string> {
+export function staticReach(from: Iterable<string>, facts: (id: string) => ModuleFacts | null): Set<string> {
   const seen = new Set<string>()
   const stack = [...from]
   while (stack.length) {
