@@ -28,6 +28,20 @@ function mountForm(opts: { beforeNext?: (from: number) => boolean; submit?: () =
   return { w, name, submit, shown, tap, form: () => w.findComponent(StepForm) }
 }
 
+/** Frames run by hand: each call paints one (its animation callbacks, then the task after it). */
+function stubFrames() {
+  let queued: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  return async () => {
+    const run = queued
+    queued = []
+    run.forEach((cb) => cb(0))
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
 describe('step-form', () => {
   afterEach(() => {
     toast.mockClear()
@@ -172,19 +186,28 @@ describe('step-form', () => {
     [undefined, 2],
     [4, 4],
   ])('builds the hidden steps after %s painted frames (default 2), one more frame each', async (frames, first) => {
-    let queued: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
-    const frame = async () => {
-      const run = queued
-      queued = []
-      run.forEach((cb) => cb(0))
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-    }
+    const frame = stubFrames()
     try {
       const w = mount(StepForm, { props: { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit: () => {}, hiddenAfterFrames: frames }, slots: { 'step-1': () => h('p', { class: 'courses' }), 'step-2': () => h('p', { class: 'notice' }) } })
       for (let i = 1; i < first; i++) await frame()
+      expect(w.find('.courses').exists()).toBe(false)
+      await frame()
+      expect([w.find('.courses').exists(), w.find('.notice').exists()]).toEqual([true, false])
+      await frame()
+      expect(w.find('.notice').exists()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('holds the hidden steps while told to, and counts their frames from the end of the hold', async () => {
+    const frame = stubFrames()
+    try {
+      const w = mount(StepForm, { props: { steps: ['卡项信息', '适用课程', '购卡订单须知'], submit: () => {}, hold: true }, slots: { 'step-1': () => h('p', { class: 'courses' }), 'step-2': () => h('p', { class: 'notice' }) } })
+      for (let i = 0; i < 4; i++) await frame()
+      expect(w.find('.courses').exists()).toBe(false)
+      await w.setProps({ hold: false })
+      await frame()
       expect(w.find('.courses').exists()).toBe(false)
       await frame()
       expect([w.find('.courses').exists(), w.find('.notice').exists()]).toEqual([true, false])

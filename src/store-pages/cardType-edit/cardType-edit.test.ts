@@ -1,5 +1,6 @@
-// The card-type editor on the screen stack: the purchase notice's step is built unseen after the first step, without
-// drawing (and cleaning) the notice, which waits for the step to be shown (the flows show it then).
+// The card-type editor on the screen stack: its first step's rows come in two parts and the hidden steps after them,
+// and the purchase notice's step is built unseen without drawing (and cleaning) the notice, which waits for the step
+// to be shown (the flows show it then).
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, useStandIn } from '@/test/mount-screen'
 import CardTypeEdit from './cardType-edit.vue'
@@ -7,6 +8,25 @@ import CardTypeEdit from './cardType-edit.vue'
 useStandIn()
 
 describe('cardType-edit', () => {
+  it('keeps its frame out of the layout until the reply, draws the rows below the fold after those above, and builds the hidden steps after both', async () => {
+    // What each change of the page left: whether the form shows, which of the first step's rows are there, and
+    // whether the courses' step is built.
+    const states = new Set<string>()
+    const look = () => {
+      const form = document.querySelector<HTMLElement>('.step-form')
+      if (!form) return
+      const rows = ['card-name', 'on-sale'].filter((t) => form.querySelector(`[data-test="${t}"]`)).join('+')
+      const courses = form.querySelector('[data-step="1"]')?.childElementCount ? ' courses' : ''
+      states.add(`${form.style.display === 'none' ? 'unseen' : 'shown'} ${rows}${courses}`)
+    }
+    const watcher = new MutationObserver(look)
+    const s = await mountScreen(CardTypeEdit, { beforeOpen: () => watcher.observe(document.body, { subtree: true, childList: true, attributes: true }) })
+    await vi.waitFor(() => expect(s.frame().find('[data-step="1"]').element.childElementCount).toBeGreaterThan(0))
+    look()
+    watcher.disconnect()
+    expect([...states]).toEqual(['unseen ', 'shown card-name', 'shown card-name+on-sale', 'shown card-name+on-sale courses'])
+  })
+
   it('builds the notice step unseen without drawing the notice, which waits for the step to be shown', async () => {
     const s = await mountScreen(CardTypeEdit)
     await vi.waitFor(() => expect(s.frame().find('[data-step="2"] [data-test="order-notice"]').exists()).toBe(true))
