@@ -25,15 +25,17 @@ describe('paint-later', () => {
     [undefined, 1],
     [1, 1],
     [3, 3],
-  ])('with frames %s, builds after %s painted frame(s)', async (n, after) => {
+  ])('with frames %s, builds after %s painted frame(s) and says so once it is in', async (n, after) => {
     const frame = frames()
     const w = mount(PaintLater, { props: n === undefined ? {} : { frames: n }, slots: { default: () => h('i', { class: 'late' }) } })
     for (let i = 1; i < after; i++) {
       await frame()
       expect(w.find('.late').exists()).toBe(false)
     }
+    expect(w.emitted('built')).toBeUndefined()
     await frame()
     expect(w.find('.late').exists()).toBe(true)
+    expect(w.emitted('built')).toHaveLength(1)
   })
 
   it('builds nothing once unmounted, whatever frames were still to come', async () => {
