@@ -31,7 +31,7 @@ export default defineConfig({
       // Widgets are found by folder name: components/<name>/<name>.vue and the tab and stat panels.
       dirs: ['src/components', 'src/components-page', 'src/components-stat'],
       globs: ['src/components/*/*.vue', 'src/components-page/*/*.vue', 'src/components-stat/*/*.vue'],
-      resolvers: [VantResolver()],
+      resolvers: [(name: string) => (name === 'VanIcon' ? { name: 'default', from: '@/components/kit-icon/kit-icon' } : undefined), VantResolver()],
       dts: 'components.d.ts',
     }),
     // Production builds only: each start screen's one-tap screens to fetch ahead, the icon font as a file, compressed copies of every text file.
