@@ -38,6 +38,8 @@ export function useAutosize(box: Ref<HTMLTextAreaElement | HTMLInputElement | un
     if (el && on) fitTextarea(el, on)
   }
   let observer: ResizeObserver | undefined
+  // A row that is no self-sizing text area when built never observes its box (its mount would not): no hooks for it.
+  if (!option()) return { fit }
   onMounted(() => {
     const el = area()
     if (!el || !option()) return

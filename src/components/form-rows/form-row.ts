@@ -23,8 +23,11 @@ export interface FormRowProps {
 
 const list = <T>(x: T | T[] | undefined): T[] => (x === undefined ? [] : Array.isArray(x) ? x : [x])
 
-/** `hasInput`: the row holds the owner's control, whose value (a kit group's, a choice-group's) the row checks. */
-export function useFormRow(props: FormRowProps, hasInput: () => boolean = () => false) {
+/**
+ * `hasInput`: the row holds the owner's control, whose value (a kit group's, a choice-group's) the row checks.
+ * `onValue`: the row's own work on a new value, run after the checks in the same watcher (one watcher a row, not two).
+ */
+export function useFormRow(props: FormRowProps, hasInput: () => boolean = () => false, onValue?: () => void) {
   const status = ref<Status>('unvalidated')
   const message = ref('')
   const form = inject(FORM_KEY, null) as (FormProvide & Relation) | null
@@ -73,6 +76,7 @@ export function useFormRow(props: FormRowProps, hasInput: () => boolean = () => 
     () => {
       resetValidation()
       validateWithTrigger('onChange')
+      onValue?.()
     },
   )
   provide(CUSTOM_FIELD_INJECTION_KEY, { customValue, resetValidation, validateWithTrigger })
