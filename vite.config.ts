@@ -12,6 +12,7 @@ import screenTables from './build/screen-files.ts'
 import entryAfterSplash from './build/entry-after-splash.ts'
 import startFiles from './build/start-files.ts'
 import plainFiles from './build/plain-files.ts'
+import compileHints from './build/compile-hints.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -44,6 +45,8 @@ export default defineConfig({
     startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], START_FILE),
     // The plain helpers several screens share are one file, not a few hundred bytes a file.
     plainFiles(fileURLToPath(new URL('.', import.meta.url)), START_FILE),
+    // What only screens load is compiled as it streams in, off the main thread.
+    compileHints(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -30,4 +30,11 @@ describe('screen tables', () => {
     // A package with no screens yet keeps the wide pattern (an empty glob list is refused).
     expect(narrowTable(code.replace('order-pages', 'stat-pages'), src, paths)).toContain("['../../stat-pages/*/*.vue']".replace(/'/g, '"'))
   })
+
+  it('lists the screens of every package a table names, in its order', () => {
+    const code = "import.meta.glob(['../../custom-pages/*/*.vue', '../../order-pages/*/*.vue', '../../stat-pages/*/*.vue'])"
+    expect(narrowTable(code, srcWith(['custom-pages/x/x.vue', 'order-pages/send-card/send-card.vue']), paths)).toBe(
+      'import.meta.glob(["../../custom-pages/x/x.vue","../../order-pages/send-card/send-card.vue","../../stat-pages/*/*.vue"])',
+    )
+  })
 })

@@ -7,7 +7,8 @@ import { join } from 'node:path'
 import { routes } from '../src/core/routes.ts'
 
 const TABLE = /[\\/]core[\\/]screen-tables[\\/]table-([\w-]+)\.ts$/
-const GLOB = /import\.meta\.glob(<[^>]*>)?\(\s*\[\s*'\.\.\/\.\.\/([\w-]+)\/\*\/\*\.vue',?\s*\]/
+const GLOB = /import\.meta\.glob(<[^>]*>)?\(\s*\[((?:\s*'\.\.\/\.\.\/[\w-]+\/\*\/\*\.vue',?)+)\s*\]/
+const PACKAGE = /'\.\.\/\.\.\/([\w-]+)\/\*\/\*\.vue'/g
 
 /** The built screen files of a package's routes, as the table's glob patterns ('../../<pkg>/<folder>/<name>.vue'). */
 export function screenFiles(srcDir: string, pkg: string, paths: readonly string[] = routes.map((r) => r.path)): string[] {
@@ -17,11 +18,17 @@ export function screenFiles(srcDir: string, pkg: string, paths: readonly string[
     .map((p) => `../../${p}.vue`)
 }
 
-/** Rewrites `import.meta.glob(['../../<pkg>/*\/*.vue'])` in a table file into the package's screen files. */
+/**
+ * Rewrites `import.meta.glob(['../../<pkg>/*\/*.vue', …])` in a table file into the packages' screen files (a package
+ * with none yet keeps its pattern: an empty list is refused).
+ */
 export function narrowTable(code: string, srcDir: string, paths?: readonly string[]): string {
-  return code.replace(GLOB, (_all, type: string | undefined, pkg: string) => {
-    const files = screenFiles(srcDir, pkg, paths)
-    return `import.meta.glob${type ?? ''}(${JSON.stringify(files.length ? files : [`../../${pkg}/*/*.vue`])}`
+  return code.replace(GLOB, (_all, type: string | undefined, list: string) => {
+    const files = [...list.matchAll(PACKAGE)].flatMap(([pattern, pkg]) => {
+      const own = screenFiles(srcDir, pkg, paths)
+      return own.length ? own : [pattern.slice(1, -1)]
+    })
+    return `import.meta.glob${type ?? ''}(${JSON.stringify(files)}`
   })
 }
 

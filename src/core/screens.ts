@@ -5,6 +5,7 @@ import { onStackChange, type ResolvedRoute } from '@/platform/navigator'
 import { findRoute, routes } from './routes'
 import builtFlags from 'virtual:built-screens'
 import type { ScreenTable } from './screen-tables/types'
+import { screenLoader } from './screen-tables/screen-loader'
 import { mayFetchAhead, noteActivity, orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled, type LinkState } from './prefetch'
 import { currentNetworkType } from '@/platform/device'
 import LaunchScreen from '../pages/launch/launch.vue'
@@ -17,13 +18,8 @@ const pagesTable = () => import('./screen-tables/table-pages')
 const packageOf = (path: string) => path.slice(0, path.indexOf('/'))
 
 function loaderOf(path: string): () => Promise<{ default: Component }> {
-  return async () => {
-    const pkg = packageOf(path)
-    const table = (await (pkg === 'pages' ? pagesTable() : tables[`./screen-tables/table-${pkg}.ts`]!())).default
-    const load = table[`../../${path}.vue`]
-    if (!load) throw new Error(`no screen file for ${path}`)
-    return load()
-  }
+  const pkg = packageOf(path)
+  return screenLoader(`../../${path}.vue`, () => (pkg === 'pages' ? pagesTable() : tables[`./screen-tables/table-${pkg}.ts`]!()))
 }
 
 /** The "尚未开放" notice for a route whose screen is not built; loaded only if one is opened. */

@@ -1,0 +1,61 @@
+// Build step: the files only screens load start with V8's hint to compile every function in them as the file streams
+// in, on a background thread. A screen runs most of its own code as it first opens, and without the hint each of those
+// functions is compiled on first call, on the main thread, inside the opening's task (on a slow phone the card sale's
+// first open spent 80-100 ms so). What a start loads keeps lazy compiling (its first paint is not to wait on code it
+// may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the editor).
+import type { Plugin } from 'vite'
+import { staticReach } from './start-files.ts'
+import { START } from './plain-files.ts'
+
+/** The magic comment V8 reads at a file's top. */
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
+
+/** Modules compiled whole: our own source and the kit's components (not another library, not a test). */
+export const EAGER = /[\\/]src[\\/](?![\w/\\-]*\.test\.)|[\\/]node_modules[\\/](vant|@vant)[\\/]/
+
+/** What the bundler tells of a module (the part used here). */
+export interface ModuleFacts {
+  isEntry: boolean
+  importedIds: readonly string[]
+}
+
+/** The modules a start may load before anything is tapped: the entry's and the start screens' static reach. */
+export function startReach(ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, start: RegExp = START): Set<string> {
+  const all = [...ids]
+  return staticReach(all.filter((id) => facts(id)?.isEntry || start.test(id)), facts)
+}
+
+/** Whether a chunk of these modules gets the hint: none a start loads, all of them compiled whole. */
+export function eagerChunk(moduleIds: readonly string[], started: ReadonlySet<string>, eager: RegExp = EAGER): boolean {
+  return moduleIds.length > 0 && moduleIds.every((id) => !started.has(id) && eager.test(id))
+}
+
+/** The chunk's code with the hint as its first line (a source map, if any, moved down a line with it). */
+export function withHint(chunk: { code: string; map?: { mappings: string } | null }): void {
+  chunk.code = EAGER_HINT + '\n' + chunk.code
+  if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+}
+
+export default function compileHints(): Plugin {
+  let started = new Set<string>()
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    buildEnd() {
+      // All modules are known once the build has read them; chunks are cut after it.
+      started = startReach(this.getModuleIds(), (id) => {
+        const m = this.getModuleInfo(id)
+        return m ? { isEntry: m.isEntry, importedIds: m.importedIds } : null
+      })
+    },
+    // A hinted file's name changes with it, as its content does.
+    augmentChunkHash: (chunk) => (!chunk.isEntry && eagerChunk(chunk.moduleIds, started) ? EAGER_HINT : undefined),
+    generateBundle: {
+      // Last: the hint must be the file's first line, above the list of files a chunk preloads.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && !file.isEntry && eagerChunk(file.moduleIds, started)) withHint(file)
+      },
+    },
+  }
+}
