@@ -18,7 +18,7 @@ vi.mock('./toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideToast: vi.
 const reset = vi.hoisted(() => vi.fn())
 
 import nodeConsole from 'node:console'
-import { request, uploadFile, onSessionExpired } from './request'
+import { jsonCopy, request, uploadFile, onSessionExpired } from './request'
 import { toast } from './toast'
 
 let s: Awaited<ReturnType<typeof startStandIn>>
@@ -95,6 +95,33 @@ describe('fields the client adds', () => {
     expect(call.body).toMatchObject({ store_code: '', company_code: '', port: '', flag: 0, list: [] })
     expect(call.body).not.toHaveProperty('token')
     expect(call.authorization).toBe('')
+  })
+})
+
+describe('the copy of a call\'s fields', () => {
+  const roundTrip = (v: unknown) => JSON.parse(JSON.stringify(v))
+  const sparse = [1, , 2]
+  it.each([
+    ['text, numbers, flags, null and lists of them', { a: 'x', n: 1.5, z: -0, f: false, e: null, ids: [3, -0, 'y', true, null] }],
+    ['absent values dropped, NaN and Infinity as null', { u: undefined, nan: NaN, inf: Infinity, list: [NaN, undefined] }],
+    ['a hole in a list as null', { sparse }],
+    ['nested records and dates', { rows: [{ id: 1, at: new Date(0) }], when: new Date(0), m: { k: [1] } }],
+    ['a function dropped', { f: () => 1, k: 1 }],
+    ['a key named __proto__', JSON.parse('{"__proto__": {"x": 1}, "k": 1}')],
+    ['a record with its own toJSON', { k: 1, toJSON: () => ({ other: 2 }) }],
+  ])('%s: exactly what JSON makes of them', (_l, fields) => {
+    const copy = jsonCopy(fields as Record<string, unknown>)
+    expect(copy).toStrictEqual(roundTrip(fields))
+    expect(JSON.stringify(copy)).toBe(JSON.stringify(fields))
+    expect(signWith(copy, signSalt)).toBe(signWith(roundTrip(fields), signSalt))
+    for (const k of Object.keys(copy)) if (typeof copy[k] === 'object' && copy[k] !== null) expect(copy[k]).not.toBe((fields as Record<string, unknown>)[k])
+  })
+
+  it("leaves the caller's fields as they were", async () => {
+    await signIn()
+    const fields = { ids: [1, 2], note: 'n' }
+    await request({ url: '/api/Other/AddFoot', method: 'post', data: fields })
+    expect(fields).toStrictEqual({ ids: [1, 2], note: 'n' })
   })
 })
 

@@ -71,10 +71,38 @@ function addSessionFields(data: Record<string, unknown>, rule: Pick<RequestOptio
   return token
 }
 
+function plain(v: unknown): boolean {
+  return typeof v === 'string' || typeof v === 'boolean' || v === null || (typeof v === 'number' && Number.isFinite(v))
+}
+
+// By index, not `every`: a hole is not skipped (JSON writes it as null).
+function plainList(list: unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (!plain(list[i])) return false
+  return true
+}
+
+/**
+ * What a JSON round trip makes of a call's fields: a deep copy without what JSON cannot carry. Nearly every call's
+ * fields are text, numbers and lists of them, which are copied as they are, sparing the page's thread a
+ * serialisation; anything else goes through JSON itself.
+ */
+export function jsonCopy(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  if (Array.isArray(fields) || typeof fields.toJSON === 'function') return JSON.parse(JSON.stringify(fields))
+  for (const k of Object.keys(fields)) {
+    const v = fields[k]
+    if (k === '__proto__') return JSON.parse(JSON.stringify(fields))
+    // JSON writes -0 as 0.
+    if (plain(v)) out[k] = v === 0 ? 0 : v
+    else if (Array.isArray(v) && plainList(v)) out[k] = Array.from(v, (e) => (e === 0 ? 0 : e))
+    else if (v !== undefined) return JSON.parse(JSON.stringify(fields))
+  }
+  return out
+}
+
 /** The field set and headers a call sends, after the client has added the session fields and the signature. */
 export function prepareCall(opts: RequestOptions): { data: Record<string, unknown>; header: Record<string, string> } {
-  // JSON round trip: a deep copy that drops what JSON cannot carry.
-  const data: Record<string, unknown> = opts.data ? JSON.parse(JSON.stringify(opts.data)) : {}
+  const data: Record<string, unknown> = opts.data ? jsonCopy(opts.data) : {}
   const header: Record<string, string> = { ...opts.header }
   const token = addSessionFields(data, opts)
   if (token) header.Authorization = 'Bearer ' + token

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { prepareCall } from './request'
-import { clearSession, getClient, getToken, restoreSession, setClient, snapshotSession, storeSession } from './session'
+import { clearSession, getAppMenu, getClient, getToken, restoreSession, setClient, snapshotSession, storeSession } from './session'
 import type { UserInfo } from './types'
 
 const user = (token: string, store_code: string, company_code = 'C001') => ({ user_id: 1, token, store_code, company_code }) as UserInfo
@@ -47,5 +47,23 @@ describe('the session a call is made in', () => {
     expect(sent()).toMatchObject({ token: undefined, store_code: '', port: '' })
     setStorage('token', 'again')
     expect(sent().token).toBe('again')
+  })
+})
+
+describe('the stored menu', () => {
+  it('is parsed once per stored text, and follows every write, a logout and a write around the app', () => {
+    const menu = [{ name: 'CardList', pid: 1, permission: ['add'] }]
+    storeSession(user('t-1', 'S001'), menu, {})
+    const first = getAppMenu()
+    expect(first).toEqual(menu)
+    expect(getAppMenu()).toBe(first)
+    storeSession(user('t-1', 'S001'), [{ name: 'OrderList', pid: 0, permission: [] }], {})
+    expect(getAppMenu()?.[0].name).toBe('OrderList')
+    clearSession()
+    expect(getAppMenu()).toBeUndefined()
+    localStorage.setItem('appMenu', JSON.stringify(menu))
+    expect(getAppMenu()).toEqual(menu)
+    localStorage.setItem('appMenu', '{broken')
+    expect(getAppMenu()).toBeUndefined()
   })
 })

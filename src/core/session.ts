@@ -12,6 +12,8 @@ const storedCodes = storedReader('userInfo', (u) => {
   return Object.freeze({ store_code: user?.store_code, company_code: user?.company_code })
 })
 const storedClient = storedReader('client', (c) => c)
+// Every right checked on a screen reads the menu: it is parsed once per stored text, not once per check.
+const storedMenu = storedReader('appMenu', (m) => (Array.isArray(m) ? Object.freeze(m as AppMenuEntry[]) : undefined))
 
 export function getToken(): string {
   return storedToken()
@@ -37,9 +39,9 @@ export function getClient(): Side | undefined {
   return toSide(storedClient())
 }
 
-export function getAppMenu(): AppMenuEntry[] | undefined {
-  const m = getStorage<unknown>('appMenu')
-  return Array.isArray(m) ? (m as AppMenuEntry[]) : undefined
+/** The stored menu, shared by every reader: read it, never change it. */
+export function getAppMenu(): readonly AppMenuEntry[] | undefined {
+  return storedMenu()
 }
 
 export function getCompany(): Company | undefined {
