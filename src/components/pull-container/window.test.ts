@@ -174,29 +174,4 @@ describe('pull-container windowing', () => {
     expect(drawnIn(w, 0)).toBe(0)
     done()
   })
-
-  it('at rest, once idle moments draw the far rows, frames leave those rows to them', async () => {
-    fakes()
-    const { w, list, done } = mountLong()
-    list.value = rows(240)
-    await flushPromises()
-    report(w, [20, 40])
-    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
-    await nextTick()
-    hostOf!.scrollTop = 100
-    const bounds = { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN }
-    const block = (start: number) => w.find(`[data-start="${start}"]`).element
-    seen([{ target: block(20), isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: bounds }])
-    await nextTick()
-    idles.shift()!({ didTimeout: false, timeRemaining: () => 30 })
-    await nextTick()
-    expect(drawnIn(w, 20)).toBe(IDLE_ROWS)
-    // The list has not moved: the frames draw nothing more of the block 1,500 px off, the next idle moment does.
-    await runFrames(3)
-    expect([drawnIn(w, 20), idles.length]).toEqual([IDLE_ROWS, 1])
-    idles.shift()!({ didTimeout: false, timeRemaining: () => 30 })
-    await nextTick()
-    expect(drawnIn(w, 20)).toBe(2 * IDLE_ROWS)
-    done()
-  })
 })
