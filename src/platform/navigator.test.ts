@@ -1,9 +1,10 @@
 // The screen stack, mounted in the real host: what is shown, what stays alive, what the hooks hear.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import App from '@/App.vue'
-import { configureNavigator, getCurrentPages, navigateBack, navigateBackTo, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl } from './navigator'
+import { configureNavigator, getCurrentPages, navigateBack, navigateBackTo, navigateTo, reLaunch, redirectTo, resetNavigator, buildUrl, onLoad, onShow, onHide, onUnload, topRoute, UnknownRouteError, parseUrl, reportScroll } from './navigator'
+import { fakeEntry } from '@/test/fake-page'
 import { emit, listenerCount, useEvent } from '@/core/events'
 
 const log: string[] = []
@@ -138,5 +139,65 @@ describe('queries', () => {
 
   it('a raw "%" that is no escape stays as typed rather than breaking the screen', () => {
     expect(parseUrl('/a?rate=50%&n=%E4%B8%AD').query).toEqual({ rate: '50%', n: '中' })
+  })
+})
+
+describe('reportScroll', () => {
+  /** A scroll box whose reads are counted: any of them lays the screen out. */
+  function box(scrollTop: number) {
+    const el = document.createElement('div')
+    let reads = 0
+    const read = (v: number) => () => (reads++, v)
+    Object.defineProperty(el, 'scrollTop', { get: read(scrollTop) })
+    Object.defineProperty(el, 'clientHeight', { get: read(800) })
+    Object.defineProperty(el, 'scrollHeight', { get: read(1600) })
+    return { el, reads: () => reads }
+  }
+  let report: (() => void) | undefined
+  const observed: Element[] = []
+  function fakeObserver() {
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(cb: (entries: { target: Element }[]) => void) {
+        report = () => cb(observed.splice(0).map((target) => ({ target })))
+      }
+      observe(el: Element) {
+        observed.push(el)
+      }
+      unobserve() {}
+    })
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    observed.length = 0
+  })
+
+  it('looks for the bottom once the frame is laid out, once however many scrolls it reported', () => {
+    fakeObserver()
+    const entry = fakeEntry()
+    const reached = vi.fn()
+    entry.hooks.reachBottom.add(reached)
+    const state = { atBottom: false }
+    const { el, reads } = box(780)
+    reportScroll(entry, el, state)
+    reportScroll(entry, el, state)
+    // Nothing is read in the scroll event itself.
+    expect([reads(), reached.mock.calls.length, observed.length]).toEqual([0, 0, 1])
+    report!()
+    expect([reached.mock.calls.length, state.atBottom]).toEqual([1, true])
+    // Still at the bottom on the next scroll: the list is not asked again.
+    reportScroll(entry, el, state)
+    report!()
+    expect(reached).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads the place at once for a screen that listens to it, and checks the bottom there too', () => {
+    fakeObserver()
+    const entry = fakeEntry()
+    const places: number[] = []
+    entry.hooks.pageScroll.add((e) => places.push(e.scrollTop))
+    const reached = vi.fn()
+    entry.hooks.reachBottom.add(reached)
+    reportScroll(entry, box(780).el, { atBottom: false })
+    expect([places, reached.mock.calls.length, observed.length]).toEqual([[780], 1, 0])
   })
 })

@@ -287,11 +287,35 @@ export function onPageScroll(cb: (e: ScrollInfo) => void): void {
   bind((p) => p.hooks.pageScroll, cb)
 }
 
-/** Called by the host's scroll container of a screen. */
+// Scroll boxes whose bottom check waits for their frame's layout, with the check to run then.
+const bottomChecks = new Map<Element, () => void>()
+let bottomWatch: ResizeObserver | undefined
+
+/**
+ * Called by the host's scroll container of a screen. Reading the scroll place lays the screen out: a scroll event
+ * comes at the start of a frame, before the frame's own callbacks change the list, so a read there costs a second
+ * layout in that frame. Unless a screen listens to the place itself, the bottom is looked for once that frame is laid
+ * out, where a resize observer's first report of the box comes (in the same frame), and the read costs nothing.
+ */
 export function reportScroll(entry: PageEntry, el: HTMLElement, state: { atBottom: boolean }): void {
-  const info = { scrollTop: el.scrollTop }
-  for (const h of [...entry.hooks.pageScroll]) h(info)
-  const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
-  if (atBottom && !state.atBottom) run(entry.hooks.reachBottom)
-  state.atBottom = atBottom
+  const check = () => {
+    const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
+    if (atBottom && !state.atBottom) run(entry.hooks.reachBottom)
+    state.atBottom = atBottom
+  }
+  if (entry.hooks.pageScroll.size || typeof ResizeObserver === 'undefined') {
+    const info = { scrollTop: el.scrollTop }
+    for (const h of [...entry.hooks.pageScroll]) h(info)
+    return check()
+  }
+  bottomWatch ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const due = bottomChecks.get(target)
+      bottomChecks.delete(target)
+      bottomWatch!.unobserve(target)
+      due?.()
+    }
+  })
+  if (!bottomChecks.has(el)) bottomWatch.observe(el)
+  bottomChecks.set(el, check)
 }

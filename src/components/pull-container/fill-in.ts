@@ -7,8 +7,8 @@ export const FILL_ROWS = 4
 export const FILL_MIN_ROWS = 2
 /** The most rows drawn a frame: more would push a slow phone's frame past 50 ms before the pace could react. */
 export const FILL_MAX_ROWS = 8
-/** A frame longer than this (two at 60 Hz) halves the rows of the next; a shorter one lets it draw one more. */
-export const SLOW_FRAME_MS = 34
+/** A frame longer than one at 60 Hz (with some slack) halves the rows of the next; a shorter one lets it draw one more. */
+export const SLOW_FRAME_MS = 25
 
 /** The rows the next frame may draw, from this frame's and how long the frame took: the phone's speed sets the pace. */
 export function nextBudget(rows: number, frameMs: number): number {

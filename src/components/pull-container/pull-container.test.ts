@@ -1,8 +1,9 @@
 // The list shell: what it shows for each state of the list it is given, and the failed row that asks again.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h, reactive, ref } from 'vue'
+import { h, nextTick, reactive, ref } from 'vue'
 import PullContainer from './pull-container.vue'
+import RowBlock from './row-block'
 import { usePagedList, type PagedStatus } from '@/core/usePagedList'
 
 type Row = { id: number }
@@ -128,5 +129,39 @@ describe('pull-container', () => {
     })
     expect(w.findAll('.widget').map((u) => u.findAll('li').length)).toEqual([20, 20, 5])
     expect(w.findAll('li').map((l) => Number(l.text()))).toEqual(rows.map((r) => r.id))
+  })
+
+  it('cuts a long list\'s blocks into parts the browser skips one by one, each drawn by the widget with its rows', () => {
+    const rows = Array.from({ length: 120 }, (_, i) => ({ id: i }))
+    const w = mount(PullContainer, {
+      props: { list: source({ rows }), partRows: 10 },
+      slots: { default: `<template #default="{ rows }"><ul class="widget"><li v-for="r in rows" :key="r.id">{{ r.id }}</li></ul></template>` },
+    })
+    const block = w.find('.pull-container__block')
+    expect(block.classes()).not.toContain('is-skippable')
+    expect(block.findAll('.pull-container__part.is-skippable').map((p) => p.findAll('li').length)).toEqual([10, 10])
+    expect(w.findAll('li').map((l) => Number(l.text()))).toEqual(rows.map((r) => r.id))
+    // A short list is cut the same way, so its rows keep their elements when it grows long, but nothing is skipped.
+    const short = mount(PullContainer, { props: { list: source({ rows: rows.slice(0, 30) }), partRows: 10 }, slots: { row: `<template #row="{ row }"><div class="row">{{ row.id }}</div></template>` } })
+    expect([short.findAll('.pull-container__part').length, short.findAll('.is-skippable').length]).toEqual([3, 0])
+  })
+
+  it('a block filling in draws its parts unskipped at its height, and they keep their rows\' elements once whole', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i }))
+    const drawing = { emptied: reactive(new Set<number>()), filling: reactive(new Map([[0, 5]])), heights: new Map([[0, 1000]]) }
+    const draw = (part: unknown[]) => part.map((r) => h('div', { class: 'row', key: (r as Row).id }, String((r as Row).id)))
+    const w = mount(RowBlock, { props: { rows, start: 0, drawing, skippable: true, draw, part: 10 } })
+    const block = () => w.find('.pull-container__block')
+    expect([block().attributes('style'), w.findAll('.row').length, w.findAll('.is-skippable').length]).toEqual(['height: 1000px;', 5, 0])
+    const first = w.find('.row').element
+    drawing.filling.set(0, 15)
+    await nextTick()
+    expect(w.findAll('.pull-container__part').map((p) => p.findAll('.row').length)).toEqual([10, 5])
+    drawing.filling.delete(0)
+    await nextTick()
+    // Whole: each part is skipped at its share of the height the block had.
+    const parts = w.findAll('.pull-container__part.is-skippable')
+    expect(parts.map((p) => (p.element as HTMLElement).style.containIntrinsicBlockSize)).toEqual(['auto 500px', 'auto 500px'])
+    expect([block().attributes('style'), w.find('.row').element]).toEqual([undefined, first])
   })
 })
