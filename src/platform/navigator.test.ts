@@ -151,6 +151,7 @@ describe('reportScroll', () => {
     Object.defineProperty(el, 'scrollTop', { get: read(scrollTop) })
     Object.defineProperty(el, 'clientHeight', { get: read(800) })
     Object.defineProperty(el, 'scrollHeight', { get: read(1600) })
+    document.body.append(el)
     return { el, reads: () => reads }
   }
   let report: (() => void) | undefined
@@ -169,6 +170,7 @@ describe('reportScroll', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     observed.length = 0
+    document.body.replaceChildren()
   })
 
   it('looks for the bottom once the frame is laid out, once however many scrolls it reported', () => {
@@ -188,6 +190,18 @@ describe('reportScroll', () => {
     reportScroll(entry, el, state)
     report!()
     expect(reached).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing of a screen closed before its frame came', () => {
+    fakeObserver()
+    const entry = fakeEntry()
+    const reached = vi.fn()
+    entry.hooks.reachBottom.add(reached)
+    const { el } = box(780)
+    reportScroll(entry, el, { atBottom: false })
+    el.remove()
+    report!()
+    expect(reached).not.toHaveBeenCalled()
   })
 
   it('reads the place at once for a screen that listens to it, and checks the bottom there too', () => {

@@ -299,6 +299,8 @@ let bottomWatch: ResizeObserver | undefined
  */
 export function reportScroll(entry: PageEntry, el: HTMLElement, state: { atBottom: boolean }): void {
   const check = () => {
+    // A screen closed before its frame came reads as scrolled to its end: it asks for nothing any more.
+    if (!el.isConnected) return
     const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
     if (atBottom && !state.atBottom) run(entry.hooks.reachBottom)
     state.atBottom = atBottom
