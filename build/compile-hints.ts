@@ -4,20 +4,16 @@
 // first open spent 80-100 ms so). What a start loads keeps lazy compiling (its first paint is not to wait on code it
 // may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the editor).
 import type { Plugin } from 'vite'
-import { staticReach } from './start-files.ts'
+import { staticReach, type ModuleFacts } from './start-files.ts'
 import { START } from './plain-files.ts'
+
+export type { ModuleFacts }
 
 /** The magic comment V8 reads at a file's top. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 /** Modules compiled whole: our own source and the kit's components (not another library, not a test). */
 export const EAGER = /[\\/]src[\\/](?![\w/\\-]*\.test\.)|[\\/]node_modules[\\/](vant|@vant)[\\/]/
-
-/** What the bundler tells of a module (the part used here). */
-export interface ModuleFacts {
-  isEntry: boolean
-  importedIds: readonly string[]
-}
 
 /** The modules a start may load before anything is tapped: the entry's and the start screens' static reach. */
 export function startReach(ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, start: RegExp = START): Set<string> {

@@ -7,12 +7,10 @@
 // its list's last row (two).
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
-import { PANELS, startGroup, staticReach } from './start-files.ts'
+import { PANELS, startGroup, staticReach, type ModuleFacts as ReachFacts } from './start-files.ts'
 
-/** What the bundler tells of a module (the part used here). */
-export interface ModuleFacts {
-  isEntry: boolean
-  importedIds: readonly string[]
+/** What the bundler tells of a module (the part used here): its static reach, and who imports it. */
+export interface ModuleFacts extends ReachFacts {
   importers: readonly string[]
 }
 
