@@ -91,8 +91,11 @@ const required = (message: string, trigger: 'onBlur' | 'onChange'): FieldRule =>
 })
 const own = (check: () => string, trigger: 'onBlur' | 'onChange'): FieldRule => ({ validator: () => check() || true, trigger })
 
-/** The rows' rules, read from the live form. */
+/** The rows' rules, read from the live form. A rule row's list is made once: the same list on every render, so a
+ *  change of one row's value does not redraw the other rows. */
 export function cardTypeRules(f: CardTypeForm) {
+  const byRule = new Map<number, FieldRule[]>()
+  const ruleRow = (rule: number) => [own(() => ruleError(rule, f), rule === 6 ? 'onChange' : 'onBlur')]
   return {
     card_type: [required('请选择卡项类型', 'onChange')],
     course_type: [required('请选择适用课类', 'onChange')],
@@ -109,6 +112,6 @@ export function cardTypeRules(f: CardTypeForm) {
     canUseTime: [required('请选择可用时间段', 'onChange')],
     available_days: [required('请选择可用时间', 'onChange')],
     available_time: [own(() => timeRowsError(f.available_time), 'onChange')],
-    rule: (rule: number) => [own(() => ruleError(rule, f), rule === 6 ? 'onChange' : 'onBlur')],
+    rule: (rule: number): FieldRule[] => byRule.get(rule) ?? byRule.set(rule, ruleRow(rule)).get(rule)!,
   }
 }
