@@ -1,6 +1,5 @@
 // The screen stack: every screen on it stays mounted (hidden when covered) and keeps its state, as on a phone.
 import { inject, onBeforeMount, onBeforeUnmount, onMounted, shallowReactive, markRaw, nextTick, type Component, type InjectionKey } from 'vue'
-import { callMark, callsOutSince } from './off-thread'
 
 export type Query = Record<string, string>
 type Hook<A extends unknown[] = []> = (...args: A) => void
@@ -151,49 +150,6 @@ function fail(e: unknown): Promise<never> {
   return Promise.reject(e)
 }
 
-/** The longest a screen just opened stays unseen while its opening calls are out: about two frames on a slow phone. */
-export const OPENING_HOLD_MS = 50
-
-const held = shallowReactive({ id: 0 })
-
-/** The id of the screen opened last while it is built unseen, the screen below it still in view (0 when none). */
-export function heldScreen(): number {
-  return held.id
-}
-
-/**
- * A screen whose opening sent calls is built unseen, the one below it left in view, until the frame after the calls
- * came back or the bound, whichever is first: it then shows with its content in one frame, instead of a frame with
- * only its bar that the replies' task waits behind. A screen that sent none shows in its first frame, as ever.
- */
-function holdOpening(entry: PageEntry): void {
-  // An opening animation plays as the screen arrives; the bottom screen has nothing below it to show meanwhile.
-  if (entry.animation || stack.length < 2 || typeof requestAnimationFrame === 'undefined') return
-  const from = callMark()
-  void nextTick(() => {
-    // The screen has mounted: its opening calls are out by now, if it makes any.
-    if (callMark() === from || topPage() !== entry) return
-    held.id = entry.id
-    let frame = 0
-    let to = Infinity
-    const release = () => {
-      if (held.id === entry.id) held.id = 0
-      cancelAnimationFrame(frame)
-      clearTimeout(bound)
-    }
-    const bound = setTimeout(release, OPENING_HOLD_MS)
-    const check = () => {
-      if (topPage() !== entry || !callsOutSince(from, to)) release()
-      else frame = requestAnimationFrame(check)
-    }
-    frame = requestAnimationFrame(() => {
-      // The opening's calls are those out before its first frame; later rounds do not keep it unseen.
-      to = callMark()
-      check()
-    })
-  })
-}
-
 export function navigateTo(url: string, opts: OpenOptions = {}): Promise<void> {
   let entry: PageEntry
   try {
@@ -203,7 +159,6 @@ export function navigateTo(url: string, opts: OpenOptions = {}): Promise<void> {
   }
   cover()
   stack.push(entry)
-  holdOpening(entry)
   notify()
   return nextTick()
 }
@@ -215,7 +170,6 @@ export function redirectTo(url: string, opts: OpenOptions = {}): Promise<void> {
   } catch (e) {
     return fail(e)
   }
-  held.id = 0
   const old = stack.pop()
   if (old) unload(old)
   stack.push(entry)
@@ -230,7 +184,6 @@ export function reLaunch(url: string, opts: OpenOptions = {}): Promise<void> {
   } catch (e) {
     return fail(e)
   }
-  held.id = 0
   while (stack.length) unload(stack.pop()!)
   stack.push(entry)
   notify()
@@ -240,7 +193,6 @@ export function reLaunch(url: string, opts: OpenOptions = {}): Promise<void> {
 /** Goes back `delta` screens, never past the bottom one. */
 export function navigateBack(delta = 1): Promise<void> {
   const n = Math.min(Math.max(1, delta), stack.length - 1)
-  held.id = 0
   for (let i = 0; i < n; i++) unload(stack.pop()!)
   if (n > 0) reveal()
   return nextTick()
@@ -264,7 +216,6 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
 
 /** Clears the stack without hooks; for tests. */
 export function resetNavigator(): void {
-  held.id = 0
   stack.splice(0, stack.length)
 }
 

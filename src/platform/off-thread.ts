@@ -70,17 +70,6 @@ export function offThreadAvailable(): boolean {
   return theWorker() !== null
 }
 
-/** A mark of the calls started so far: `callsOutSince(mark)` asks about the ones started after it. */
-export function callMark(): number {
-  return nextId
-}
-
-/** Whether a call started from `from` on (and before `to`, when given) is still under way on the worker. */
-export function callsOutSince(from: number, to = Infinity): boolean {
-  for (const id of waiting.keys()) if (id >= from && id < to) return true
-  return false
-}
-
 /** Calls under way on the worker (the page's own fetches are not among them). */
 export function offThreadCalls(): number {
   return waiting.size
