@@ -7,6 +7,8 @@
 //   [--opens 4] [--profile] [--top 25] [--user boss] [--client 5 (store) | 6 (brand)]
 //   [--before 'route,route' (screens opened twice and left first, as the bench opens its earlier screens)]
 //   [--files (the files the last open fetched: start, first byte and end in ms, bytes; with --opens 1, a first open's)]
+//   [--tasks (every main-thread task from the open to the last change, in ms from the open, as frame, message (a
+//   worker's replies), timer or other, with a frame's style, layout and paint: what waits behind what)]
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -56,7 +58,7 @@ for (let i = 0; i < OPENS; i++) {
     const mo = new MutationObserver((ms) => { held.push([performance.now(), ms]) })
     mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
     const ap = () => new Promise((r) => requestAnimationFrame(() => { const ro = new ResizeObserver(() => { ro.disconnect(); const at = performance.now(); judge(); const ch = new MessageChannel(); ch.port1.onmessage = () => r(at); ch.port2.postMessage(0) }); ro.observe(document.documentElement) }))
-    const t0 = performance.now(); lastM = t0; window.__platform.open(route)
+    console.timeStamp('probe-open'); const t0 = performance.now(); lastM = t0; window.__platform.open(route)
     for (;;) { dirty = false; const t = await ap(); ev.push([t, 'paint']); if (dirty) lastM = t; const f = document.querySelector(`[data-route="${route.split('?')[0]}"]`); if (t - lastM > 400 && window.__pending() === 0 && !held.length && f?.firstElementChild) break }
     mo.disconnect(); await new Promise((r) => setTimeout(r, 50)); po.disconnect()
     const files = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 - 1 && e.startTime <= lastM).map((e) => [e.startTime, e.responseStart, e.responseEnd].map((x) => String(Math.round(x - t0)).padStart(5)).join(' ') + String(e.encodedBodySize).padStart(7) + ' ' + e.name.replace(/^.*\//, ''))
@@ -97,4 +99,16 @@ function traceSummary(trace, ms) {
   console.log('trace: main-thread tasks total', Math.round(tasks), 'ms;', Object.entries(sum).sort((a, b) => b[1] - a[1]).map(([k, v]) => k + ' ' + Math.round(v)).join(', '))
   const big = mine.filter((e) => e.name === 'RunTask' && e.dur > 15000).map((e) => { const inner = mine.filter((x) => x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur); const by = {}; const stack = []; for (const x of inner) { while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= x.ts) stack.pop(); if (stack.length) { const p = stack[stack.length - 1]; by[p.name] = (by[p.name] || 0) - x.dur / 1000 } by[x.name] = (by[x.name] || 0) + x.dur / 1000; stack.push(x) } return Math.round((e.ts - start) / 1000) + ': ' + Math.round(e.dur / 1000) + ' ms [' + Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => k + ' ' + Math.round(v)).join(', ') + ']' })
   console.log('tasks over 15 ms (start from first task):\n  ' + big.join('\n  '))
+  if (!process.argv.includes('--tasks')) return
+  // The open's own mark puts the tasks on the timeline's clock.
+  const at = ev.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'probe-open')?.ts ?? start
+  const total = (inner, re) => Math.round(inner.filter((x) => re.test(x.name)).reduce((n, x) => n + x.dur / 1000, 0))
+  const rows = mine.filter((e) => e.name === 'RunTask' && e.ts >= at - 30000 && e.ts <= at + (ms + 30) * 1000 && e.dur > 1500).map((e) => {
+    const inner = mine.filter((x) => x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur)
+    const has = (n) => inner.some((x) => x.name === n)
+    const kind = has('WebFrameWidgetImpl::BeginMainFrame') || has('WebFrameWidgetImpl::UpdateLifecycle') ? 'frame' : has('HandlePostMessage') ? 'message' : has('TimerFire') ? 'timer' : 'other'
+    const what = kind === 'frame' ? `style ${total(inner, /^Document::(recalcStyle|rebuildLayoutTree)$/)}, layout ${total(inner, /^LocalFrameView::performLayout$/)}, paint ${total(inner, /^(Paint|Blink\.PrePaint\.UpdateTime)$/)}, script ${total(inner, /^FunctionCall$/)}` : `script ${total(inner, /^v8\.callFunction$/)}`
+    return `${String(Math.round((e.ts - at) / 1000)).padStart(6)} ${String(Math.round(e.dur / 1000)).padStart(4)} ms ${kind.padEnd(8)}${what}`
+  })
+  console.log('tasks from the open (start, length, kind):\n' + rows.join('\n'))
 }
