@@ -47,4 +47,38 @@ describe('course-edit first step', () => {
       frames.mockRestore()
     }
   })
+
+  it('lets option lists that come in as the bar is drawn go before the unseen build: the form is still built whole', async () => {
+    // The bar's frame is run by hand; the option lists' reply is let go in the task right after that frame's own.
+    const frames: FrameRequestCallback[] = []
+    const rafs = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    let release = () => {}
+    const real = window.fetch
+    window.fetch = ((...args: Parameters<typeof fetch>) => {
+      if (!String(args[0]).endsWith('/yoga/Ajax/enumList')) return real(...args)
+      const reply = real(...args)
+      return reply.then((r) => new Promise<Response>((done) => (release = () => done(r))))
+    }) as typeof fetch
+    const first: number[] = []
+    const watcher = new MutationObserver(() => {
+      const form = document.querySelector('.course-edit .step-form [data-step="0"]')
+      if (form && !first.length) first.push(form.querySelectorAll('[data-test="labels"] [role="checkbox"]').length)
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    try {
+      await mountScreen(CourseEdit)
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+      await new Promise((r) => setTimeout(r, 20))
+      for (const cb of frames.splice(0)) cb(performance.now())
+      setTimeout(() => release(), 0)
+      await settle()
+      expect(first).toHaveLength(1)
+      expect(first[0]).toBeGreaterThan(0)
+    } finally {
+      watcher.disconnect()
+      window.fetch = real
+      release()
+      rafs.mockRestore()
+    }
+  })
 })
