@@ -182,7 +182,8 @@ export default function plainFiles(root: string, startModules: string[] = [], fi
       }
       const ids = [...this.getModuleIds()]
       const startFile = startGroup(startModules.map((m) => resolve(root, m)), ids, facts, PANELS)
-      group = plainGroup(ids, facts, undefined, firstPaint(root, firstTabs), startFile)
+      // `PLAIN_FILES=apart` cuts no shared file: the bundler's own cut, which the styles' order is checked against.
+      group = process.env.PLAIN_FILES === 'apart' ? new Set() : plainGroup(ids, facts, undefined, firstPaint(root, firstTabs), startFile)
     },
   }
 }
