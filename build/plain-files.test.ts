@@ -1,6 +1,6 @@
 // Which plain modules the shared file takes, on a small module graph.
 import { describe, expect, it } from 'vitest'
-import { CHOICES, PLAIN, SEARCH_ROW, fileKeys, plainGroup, throughKitIndex, type ModuleFacts } from './plain-files'
+import { CHOICES, PLAIN, SEARCH_ROW, besideLibrary, fileKeys, plainGroup, throughKitIndex, type ModuleFacts } from './plain-files'
 
 const graph: Record<string, { imports?: string[]; entry?: boolean }> = {
   '/app/src/main.ts': { entry: true, imports: ['/app/src/core/request.ts', '/app/src/utils/date.ts'] },
@@ -121,5 +121,30 @@ describe('plainGroup with the kit', () => {
     const keys = fileKeys(Object.keys(kit), throughKitIndex(facts))
     expect(keys.get(`${V}/tabs/index.mjs`)).toBe(keys.get(`${V}/tab/index.css`))
     expect(keys.get(`${V}/cell/index.mjs`)).not.toBe(keys.get(`${V}/tab/index.css`))
+  })
+})
+
+describe('besideLibrary', () => {
+  const L = '/app/node_modules/decimal.js/decimal.mjs'
+  const g: Record<string, string[]> = {
+    '/app/src/utils/money.ts': [L],
+    '/app/src/utils/rows.ts': ['/app/src/utils/money.ts'],
+    '/app/src/utils/date.ts': [],
+    [L]: [],
+  }
+  const facts = (id: string): ModuleFacts | null => (g[id] ? { isEntry: false, importedIds: g[id], importers: [] } : null)
+  const group = new Set(['/app/src/utils/money.ts', '/app/src/utils/rows.ts', '/app/src/utils/date.ts'])
+  const isLib = (id: string) => id === L
+
+  it('puts what reaches the library with it, and leaves the rest shared', () => {
+    const { shared, withLibrary } = besideLibrary(group, Object.keys(g), facts, isLib, new Set())
+    expect([...shared]).toEqual(['/app/src/utils/date.ts'])
+    expect([...withLibrary].sort()).toEqual([L, '/app/src/utils/money.ts', '/app/src/utils/rows.ts'])
+  })
+
+  it('leaves a library a start loads in its file, and what reaches it out of the shared file', () => {
+    const { shared, withLibrary } = besideLibrary(group, Object.keys(g), facts, isLib, new Set([L]))
+    expect([...shared]).toEqual(['/app/src/utils/date.ts'])
+    expect(withLibrary.size).toBe(0)
   })
 })

@@ -4,7 +4,9 @@
 // however small, so a screen needing nine such files lost more to their count than one file of all of them costs.
 // Nothing with a style sheet is merged there, nor a module that would leave one behind in a file of its own (a kit
 // part cut with its style sheet), so no page's styles change order. The kit's own script parts join it too (a picker's
-// column, a cell, a form: a file each of 100-3,000 bytes). Two widgets are merged with what always comes behind them:
+// column, a cell, a form: a file each of 100-3,000 bytes). The money helpers go with the decimal library they wrap
+// (else the screens showing an amount asked for three files, and the others would pull the library in). Two widgets
+// are merged with what always comes behind them:
 // the choice row with the kit styles it draws with (six more files), the search row with its list's last row (two).
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
@@ -121,6 +123,7 @@ export function plainGroup(
   startFile: ReadonlySet<string> = new Set(),
   kit: (id: string) => boolean = (id) => KIT.test(id) && !CHOICES.test(id),
   apart: (id: string) => boolean = (id) => CHOICES.test(id) || SEARCH_ROW.test(id),
+  library: (id: string) => boolean = () => false,
 ): Set<string> {
   const all = [...ids]
   facts = throughKitIndex(facts)
@@ -134,8 +137,34 @@ export function plainGroup(
   const group = new Set(
     all.filter((id) => (kit(id) || (plain(id) && shared(id))) && !entry.has(id) && !started.has(id) && !onDemand.has(whole(id)) && !styled.has(keys.get(id))),
   )
-  // Besides the entry, the group may import the start's one file: every signed-in start has fetched it.
-  return closed(group, facts, (dep) => entry.has(dep) || startFile.has(dep))
+  // Besides the entry, the group may import the start's one file (every signed-in start has fetched it) and `library`.
+  return closed(group, facts, (dep) => entry.has(dep) || startFile.has(dep) || library(dep))
+}
+
+/** The decimal library, which the money helpers wrap. */
+export const DECIMAL = /[\\/]node_modules[\\/]decimal\.js[\\/]/
+
+/**
+ * The group cut in two: the modules that reach `library` go with it (a screen needing one fetches the library anyway,
+ * and the library stays out of the other screens' way), the rest make the shared file. A library that a start loads
+ * (`early`) keeps its file, and so do the modules reaching it.
+ */
+export function besideLibrary(
+  group: ReadonlySet<string>,
+  ids: Iterable<string>,
+  facts: (id: string) => ModuleFacts | null,
+  library: (id: string) => boolean,
+  early: ReadonlySet<string>,
+): { shared: Set<string>; withLibrary: Set<string> } {
+  const within = (id: string): ModuleFacts | null => {
+    const f = facts(id)
+    return f && { ...f, importedIds: f.importedIds.filter((d) => group.has(d) || library(d)) }
+  }
+  const reaches = (id: string) => [...staticReach([id], within)].some(library)
+  const libraries = [...ids].filter(library)
+  const withLibrary = libraries.some((id) => early.has(id)) ? new Set<string>() : new Set([...group].filter(reaches))
+  if (withLibrary.size) for (const id of libraries) withLibrary.add(id)
+  return { shared: new Set([...group].filter((id) => !withLibrary.has(id) && !reaches(id))), withLibrary }
 }
 
 /** What a start draws first: the home and the launch screen (the home tab drawn first is named apart). The sign-in
@@ -153,6 +182,7 @@ export function firstPaint(root: string, modules: string[]): (id: string) => boo
  * `firstTabs`: the home tabs a start draws first that are not in that file. */
 export default function plainFiles(root: string, startModules: string[] = [], firstTabs: string[] = []): Plugin {
   let group = new Set<string>()
+  let money = new Set<string>()
   return {
     name: 'plain-files',
     apply: 'build',
@@ -164,6 +194,8 @@ export default function plainFiles(root: string, startModules: string[] = [], fi
             codeSplitting: {
               groups: [
                 { name: 'shared', test: (id: string) => group.has(id), priority: 1 },
+                // The money helpers and the decimal library they wrap: one file, not three.
+                { name: 'decimal', test: (id: string) => money.has(id), priority: 1 },
                 // The choice row and the kit styles it draws with travel together: apart they were seven files.
                 { name: 'choice-group', test: CHOICES, priority: 1 },
                 // The search row always brings the list's last row with it: one file (and sheet) for both.
@@ -182,8 +214,11 @@ export default function plainFiles(root: string, startModules: string[] = [], fi
       }
       const ids = [...this.getModuleIds()]
       const startFile = startGroup(startModules.map((m) => resolve(root, m)), ids, facts, PANELS)
+      const start = firstPaint(root, firstTabs)
       // `PLAIN_FILES=apart` cuts no shared file: the bundler's own cut, which the styles' order is checked against.
-      group = process.env.PLAIN_FILES === 'apart' ? new Set() : plainGroup(ids, facts, undefined, firstPaint(root, firstTabs), startFile)
+      const cut = process.env.PLAIN_FILES === 'apart' ? new Set<string>() : plainGroup(ids, facts, undefined, start, startFile, undefined, undefined, (id) => DECIMAL.test(id))
+      const early = staticReach([...ids.filter((id) => this.getModuleInfo(id)?.isEntry || start(id)), ...startFile], throughKitIndex(facts))
+      ;({ shared: group, withLibrary: money } = besideLibrary(cut, ids, facts, (id) => DECIMAL.test(id), early))
     },
   }
 }
