@@ -6,8 +6,8 @@
 // part cut with its style sheet), so no page's styles change order. The kit's own script parts join it too (a picker's
 // column, a cell, a form: a file each of 100-3,000 bytes). The money helpers go with the decimal library they wrap
 // (else the screens showing an amount asked for three files, and the others would pull the library in). Two widgets
-// are merged with what always comes behind them:
-// the choice row with the kit styles it draws with (six more files), the search row with its list's last row (two).
+// are merged with what always comes behind them: the choice row with the kit styles it draws with (six more files),
+// the search row with its list's last row (two).
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
 import { PANELS, startGroup, staticReach, type ModuleFacts as ReachFacts } from './start-files.ts'
