@@ -1,8 +1,9 @@
 // Build step: the files only screens load start with V8's hint to compile every function in them as the file streams
 // in, on a background thread. A screen runs most of its own code as it first opens, and without the hint each of those
 // functions is compiled on first call, on the main thread, inside the opening's task (on a slow phone the card sale's
-// first open spent 80-100 ms so). What a start loads keeps lazy compiling (its first paint is not to wait on code it
-// may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the editor).
+// first open spent 80-100 ms so). What a start draws first keeps lazy compiling (its first paint is not to wait on
+// code it may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the
+// editor); the sign-in screens and the home tabs drawn later share the screens' files, and their hint.
 import type { Plugin } from 'vite'
 import { staticReach } from './start-files.ts'
 import { START, throughKitIndex, type IndexFacts as ModuleFacts } from './plain-files.ts'
