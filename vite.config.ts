@@ -11,7 +11,7 @@ import builtScreens from './build/built-screens.ts'
 import screenTables from './build/screen-files.ts'
 import entryAfterSplash from './build/entry-after-splash.ts'
 import startFiles from './build/start-files.ts'
-import plainFiles from './build/plain-files.ts'
+import plainFiles, { firstPaint } from './build/plain-files.ts'
 import compileHints from './build/compile-hints.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
@@ -22,6 +22,8 @@ const apiPrefixes = ['/yoga', '/quelmo', '/store_app', '/analytics', '/api', '/h
 const BRAND_START = ['src/pages/home/home.vue', 'src/pages/home/panels.ts', 'src/components-page/brand-index-page/brand-index-page.vue']
 // The modules merged into a signed-in start's one file, with what they load.
 const START_FILE = ['src/core/screen-tables/table-pages.ts', ...BRAND_START]
+// The tab a store start draws first, fetched with the home.
+const STORE_FIRST_TAB = ['src/components-page/store-index-page/store-index-page.vue']
 
 export default defineConfig({
   plugins: [
@@ -43,10 +45,12 @@ export default defineConfig({
     // A signed-in brand start asks for its home's files from the head, all at once; the home, its first tab and the
     // helpers they need are one file (a store start fetches that tab's few KB with it).
     startFiles(fileURLToPath(new URL('.', import.meta.url)), [{ side: 6, modules: BRAND_START }], START_FILE),
-    // The plain helpers several screens share are one file, not a few hundred bytes a file.
-    plainFiles(fileURLToPath(new URL('.', import.meta.url)), START_FILE),
-    // What only screens load is compiled as it streams in, off the main thread.
-    compileHints(),
+    // The plain helpers several screens share are one file, not a few hundred bytes a file, and so are the kit's script
+    // parts that the starts' first paint does not need.
+    plainFiles(fileURLToPath(new URL('.', import.meta.url)), START_FILE, STORE_FIRST_TAB),
+    // What only screens (and the sign-in screens, the home tabs drawn later) load is compiled as it streams in, off the
+    // main thread.
+    compileHints(firstPaint(fileURLToPath(new URL('.', import.meta.url)), [...START_FILE, ...STORE_FIRST_TAB])),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -34,6 +34,18 @@ describe('compile hints', () => {
     expect(eagerChunk(ids, started)).toBe(hinted)
   })
 
+  it('count as a start\'s only the kit parts a start names through the kit\'s index', () => {
+    const V = '/app/node_modules/vant/es'
+    const kit: Record<string, { imports?: string[]; code?: string; exports?: string[] }> = {
+      '/app/src/main.ts': { imports: [`${V}/index.mjs`], code: "import { showToast } from 'vant'" },
+      [`${V}/index.mjs`]: { imports: [`${V}/toast/index.mjs`, `${V}/cell/index.mjs`] },
+      [`${V}/toast/index.mjs`]: { exports: ['showToast'] },
+      [`${V}/cell/index.mjs`]: { exports: ['Cell'] },
+    }
+    const reach = startReach(Object.keys(kit), (id) => (kit[id] ? { isEntry: id.endsWith('main.ts'), importedIds: kit[id].imports ?? [], code: kit[id].code, exports: kit[id].exports } : null))
+    expect([...reach].sort()).toEqual([`${V}/toast/index.mjs`, '/app/src/main.ts'])
+  })
+
   it('put the hint on the first line, above the preload list, and move a source map down with it', () => {
     const chunk = { code: 'const __vite__mapDeps=1;\nexport{}', map: { mappings: 'AAAA;AACA' } }
     withHint(chunk)

@@ -1,11 +1,12 @@
 // Build step: the files only screens load start with V8's hint to compile every function in them as the file streams
 // in, on a background thread. A screen runs most of its own code as it first opens, and without the hint each of those
 // functions is compiled on first call, on the main thread, inside the opening's task (on a slow phone the card sale's
-// first open spent 80-100 ms so). What a start loads keeps lazy compiling (its first paint is not to wait on code it
-// may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the editor).
+// first open spent 80-100 ms so). What a start draws first keeps lazy compiling (its first paint is not to wait on
+// code it may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the
+// editor); the sign-in screens and the home tabs drawn later share the screens' files, and their hint.
 import type { Plugin } from 'vite'
-import { staticReach, type ModuleFacts } from './start-files.ts'
-import { START } from './plain-files.ts'
+import { staticReach } from './start-files.ts'
+import { START, throughKitIndex, type IndexFacts as ModuleFacts } from './plain-files.ts'
 
 export type { ModuleFacts }
 
@@ -15,10 +16,11 @@ export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 /** Modules compiled whole: our own source and the kit's components (not another library, not a test). */
 export const EAGER = /[\\/]src[\\/](?![\w/\\-]*\.test\.)|[\\/]node_modules[\\/](vant|@vant)[\\/]/
 
-/** The modules a start may load before anything is tapped: the entry's and the start screens' static reach. */
-export function startReach(ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, start: RegExp = START): Set<string> {
+/** The modules a start may load before anything is tapped: the entry's and the start screens' (`start`) static reach. */
+export function startReach(ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, start: (id: string) => boolean = (id) => START.test(id)): Set<string> {
   const all = [...ids]
-  return staticReach(all.filter((id) => facts(id)?.isEntry || start.test(id)), facts)
+  // Through the kit's index only the parts named are loaded (else the whole kit would seem a start's).
+  return staticReach(all.filter((id) => facts(id)?.isEntry || start(id)), throughKitIndex(facts))
 }
 
 /** Whether a chunk of these modules gets the hint: none a start loads, all of them compiled whole. */
@@ -32,7 +34,8 @@ export function withHint(chunk: { code: string; map?: { mappings: string } | nul
   if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
 }
 
-export default function compileHints(): Plugin {
+/** `start`: the modules whose reach a start draws first (by default every start screen and home tab). */
+export default function compileHints(start?: (id: string) => boolean): Plugin {
   let started = new Set<string>()
   return {
     name: 'compile-hints',
@@ -41,8 +44,8 @@ export default function compileHints(): Plugin {
       // All modules are known once the build has read them; chunks are cut after it.
       started = startReach(this.getModuleIds(), (id) => {
         const m = this.getModuleInfo(id)
-        return m ? { isEntry: m.isEntry, importedIds: m.importedIds } : null
-      })
+        return m ? { isEntry: m.isEntry, importedIds: m.importedIds, exports: m.exports, code: m.code } : null
+      }, start)
     },
     // A hinted file's name changes with it, as its content does.
     augmentChunkHash: (chunk) => (!chunk.isEntry && eagerChunk(chunk.moduleIds, started) ? EAGER_HINT : undefined),
