@@ -21,6 +21,11 @@ export function nextBudget(rows: number, frameMs: number): number {
  * is not about to reach.
  */
 export const FILL_NEAR = 400
+/**
+ * A list stopped for less than this (ms) may be between two flicks of one fling: its frames still draw only the rows
+ * near the view, as while it moves; rows further off drawn then would make the frames where the next flick starts long.
+ */
+export const SETTLE_MS = 500
 /** Rows an idle moment draws (and lays out) of the blocks ahead of the view. */
 export const IDLE_ROWS = 4
 /** The least idle time (ms) a moment needs for those rows: less is left to the next one. */
