@@ -30,6 +30,11 @@ export const SETTLE_MS = 500
 export const IDLE_ROWS = 4
 /** The least idle time (ms) a moment needs for those rows: less is left to the next one. */
 export const IDLE_MIN_MS = 8
+/**
+ * The least while the list moves (or has just stopped): more than a frame at 60 Hz, so the rows and their layout go
+ * only into a moment with no frame due; squeezed between two frames of a fling, on a slow phone they made the next late.
+ */
+export const IDLE_MOVING_MS = 20
 
 interface Waiting {
   /** How far the block was from the view (px) when it came near; 0 inside it. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import PullContainer from './pull-container.vue'
-import { FILL_ROWS, IDLE_ROWS, SETTLE_MS } from './fill-in'
+import { FILL_ROWS, IDLE_MIN_MS, IDLE_MOVING_MS, IDLE_ROWS, SETTLE_MS } from './fill-in'
 import { WINDOW_MARGIN } from './chunks'
 
 type Row = { id: number }
@@ -197,6 +197,31 @@ describe('pull-container windowing after a stop', () => {
     expect(drawnIn(w, 20)).toBe(0)
     await runFrames(20, t + SETTLE_MS)
     expect(drawnIn(w, 20)).toBe(20)
+    done()
+  })
+
+  it('leaves far rows to an idle moment with no frame due while the list moves', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [20])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    const host = hostOf!
+    const target = w.find('[data-start="20"]').element
+    host.scrollTop = 100
+    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN } }])
+    await nextTick()
+    host.scrollTop = 150
+    await runFrames(1, performance.now())
+    // A moment between two frames is too short for rows while the list moves; one with room draws them.
+    idles.shift()!({ didTimeout: false, timeRemaining: () => IDLE_MIN_MS + 4 })
+    await nextTick()
+    expect([drawnIn(w, 20), idles.length]).toEqual([0, 1])
+    idles.shift()!({ didTimeout: false, timeRemaining: () => IDLE_MOVING_MS })
+    await nextTick()
+    expect(drawnIn(w, 20)).toBe(IDLE_ROWS)
     done()
   })
 
