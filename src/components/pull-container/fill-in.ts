@@ -21,10 +21,20 @@ export function nextBudget(rows: number, frameMs: number): number {
  * is not about to reach.
  */
 export const FILL_NEAR = 400
+/**
+ * A list stopped for less than this (ms) may be between two flicks of one fling: its frames still draw only the rows
+ * near the view, as while it moves; rows further off drawn then would make the frames where the next flick starts long.
+ */
+export const SETTLE_MS = 500
 /** Rows an idle moment draws (and lays out) of the blocks ahead of the view. */
 export const IDLE_ROWS = 4
 /** The least idle time (ms) a moment needs for those rows: less is left to the next one. */
 export const IDLE_MIN_MS = 8
+/**
+ * The least while the list moves (or has just stopped): more than a frame at 60 Hz, so the rows and their layout go
+ * only into a moment with no frame due; squeezed between two frames of a fling, on a slow phone they made the next late.
+ */
+export const IDLE_MOVING_MS = 20
 
 interface Waiting {
   /** How far the block was from the view (px) when it came near; 0 inside it. */

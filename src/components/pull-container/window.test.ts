@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import PullContainer from './pull-container.vue'
-import { FILL_ROWS, IDLE_ROWS } from './fill-in'
+import { FILL_ROWS, IDLE_MIN_MS, IDLE_MOVING_MS, IDLE_ROWS, SETTLE_MS } from './fill-in'
 import { WINDOW_MARGIN } from './chunks'
 
 type Row = { id: number }
@@ -173,5 +173,76 @@ describe('pull-container windowing', () => {
     await nextTick()
     expect(drawnIn(w, 0)).toBe(0)
     done()
+  })
+})
+
+describe('pull-container windowing after a stop', () => {
+  it('draws the far blocks in frames only once the list has stayed put a while: a stop may be between two flicks', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [20])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    const host = hostOf!
+    const bounds = { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN }
+    const target = w.find('[data-start="20"]').element
+    // The list moved to 100 and stopped there; block 20 came near 1500 px below the view.
+    host.scrollTop = 100
+    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: bounds }])
+    await nextTick()
+    const t = performance.now()
+    await runFrames(20, t)
+    expect(drawnIn(w, 20)).toBe(0)
+    await runFrames(20, t + SETTLE_MS)
+    expect(drawnIn(w, 20)).toBe(20)
+    done()
+  })
+
+  it('leaves far rows to an idle moment with no frame due while the list moves', async () => {
+    fakes()
+    const { w, list, done } = mountLong()
+    list.value = rows(240)
+    await flushPromises()
+    report(w, [20])
+    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await nextTick()
+    const host = hostOf!
+    const target = w.find('[data-start="20"]').element
+    host.scrollTop = 100
+    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN } }])
+    await nextTick()
+    host.scrollTop = 150
+    await runFrames(1, performance.now())
+    // A moment between two frames is too short for rows while the list moves; one with room draws them.
+    idles.shift()!({ didTimeout: false, timeRemaining: () => IDLE_MIN_MS + 4 })
+    await nextTick()
+    expect([drawnIn(w, 20), idles.length]).toEqual([0, 1])
+    idles.shift()!({ didTimeout: false, timeRemaining: () => IDLE_MOVING_MS })
+    await nextTick()
+    expect(drawnIn(w, 20)).toBe(IDLE_ROWS)
+    done()
+  })
+
+  it('keeps rows as far from the view as the list asks', async () => {
+    const margins: string[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(_cb: unknown, opts: { rootMargin: string }) {
+        margins.push(opts.rootMargin)
+      }
+      observe() {}
+      disconnect() {}
+    })
+    const host = document.createElement('div')
+    host.className = 'page-frame'
+    document.body.appendChild(host)
+    const source = { list: ref(rows(20)), page: ref(1), loading: ref(false), noMore: ref(false), status: ref('idle' as const), retry: async () => {} }
+    const w = mount(PullContainer, { props: { list: source, reach: 6400 }, slots: { row: '<template #row="{ row }"><div class="row">{{ row.id }}</div></template>' }, attachTo: host })
+    source.list.value = rows(240)
+    await flushPromises()
+    expect(margins).toEqual(['6400px 0px'])
+    w.unmount()
+    host.remove()
   })
 })
