@@ -5,23 +5,15 @@
 // code it may never run), and so do libraries of which a screen uses a little (the decimal library, the charts, the
 // editor); the sign-in screens and the home tabs drawn later share the screens' files, and their hint.
 import type { Plugin } from 'vite'
-import { staticReach } from './start-files.ts'
-import { START, throughKitIndex, type IndexFacts as ModuleFacts } from './plain-files.ts'
+import { startReach, type IndexFacts as ModuleFacts } from './plain-files.ts'
 
-export type { ModuleFacts }
+export { startReach, type ModuleFacts }
 
 /** The magic comment V8 reads at a file's top. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
 /** Modules compiled whole: our own source and the kit's components (not another library, not a test). */
 export const EAGER = /[\\/]src[\\/](?![\w/\\-]*\.test\.)|[\\/]node_modules[\\/](vant|@vant)[\\/]/
-
-/** The modules a start may load before anything is tapped: the entry's and the start screens' (`start`) static reach. */
-export function startReach(ids: Iterable<string>, facts: (id: string) => ModuleFacts | null, start: (id: string) => boolean = (id) => START.test(id)): Set<string> {
-  const all = [...ids]
-  // Through the kit's index only the parts named are loaded (else the whole kit would seem a start's).
-  return staticReach(all.filter((id) => facts(id)?.isEntry || start(id)), throughKitIndex(facts))
-}
 
 /** Whether a chunk of these modules gets the hint: none a start loads, all of them compiled whole. */
 export function eagerChunk(moduleIds: readonly string[], started: ReadonlySet<string>, eager: RegExp = EAGER): boolean {

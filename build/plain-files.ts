@@ -51,6 +51,12 @@ export function throughKitIndex<F extends IndexFacts>(facts: (id: string) => F |
   }
 }
 
+/** The modules a start may load before anything is tapped: the static reach of the entry, the start screens (`start`)
+ * and `also` (the start's one file), read through the kit's index (else the whole kit would seem a start's). */
+export function startReach(ids: Iterable<string>, facts: (id: string) => IndexFacts | null, start: (id: string) => boolean = (id) => START.test(id), also: Iterable<string> = []): Set<string> {
+  return staticReach([...[...ids].filter((id) => facts(id)?.isEntry || start(id)), ...also], throughKitIndex(facts))
+}
+
 /** The modules merged: under one of these folders of `src`, script files and components' script parts (not a screen's
  * table of routes). */
 export const PLAIN = /[\\/]src[\\/](api[\\/][\w-]+|core|utils|domain|components[\\/][\w-]+)[\\/](?![\w-]*\.test\.)[\w.-]+(\.ts|\.vue(\?vue&type=script&[\w&=.]+)?)$/
@@ -217,7 +223,7 @@ export default function plainFiles(root: string, startModules: string[] = [], fi
       const start = firstPaint(root, firstTabs)
       // `PLAIN_FILES=apart` cuts no shared file: the bundler's own cut, which the styles' order is checked against.
       const cut = process.env.PLAIN_FILES === 'apart' ? new Set<string>() : plainGroup(ids, facts, undefined, start, startFile, undefined, undefined, (id) => DECIMAL.test(id))
-      const early = staticReach([...ids.filter((id) => this.getModuleInfo(id)?.isEntry || start(id)), ...startFile], throughKitIndex(facts))
+      const early = startReach(ids, facts, start, startFile)
       ;({ shared: group, withLibrary: money } = besideLibrary(cut, ids, facts, (id) => DECIMAL.test(id), early))
     },
   }
