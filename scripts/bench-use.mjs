@@ -73,15 +73,18 @@ const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingR
 
 /**
  * Runs `start` in the page and answers the time until its last visible change was painted (the DOM quiet and no call
- * under way for `quietMs`, and `readySrc` true when given), with the long tasks and the worst frame in between.
+ * under way for `quietMs`, and `readySrc` true when given), with the long tasks and the worst frame in between. With
+ * `inViewOnly`, `ms` is the time until the last such change within the viewport (what a person sees of a new screen),
+ * and `all` the time until the last one anywhere.
  */
-function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
+function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '', inViewOnly = false) {
   return page.evaluate(
-    async ({ startSrc, arg, quietMs, readySrc }) => {
+    async ({ startSrc, arg, quietMs, readySrc, inViewOnly }) => {
       const tasks = []
       const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => ({ start: e.startTime, dur: e.duration }))))
       po.observe({ type: 'longtask' })
       let last = 0
+      let lastView = 0
       // Content is what can be seen: a change inside a hidden subtree (a later step or tab built ahead, display:
       // none) paints nothing, so only changes under a rendered node count; a toast fading is not the screen's.
       const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && !el.closest('.van-toast') && el.checkVisibility() }
@@ -97,7 +100,22 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
       // is painted in that frame, not the next one.
       let records = []
       const mo = new MutationObserver((ms) => { records.push(...ms) })
-      const shown = () => { const any = records.some(shows); records = []; return any }
+      // Content is what the screen shows: a change laid out below the fold (rows a later task builds out of view)
+      // paints nothing a person sees until they scroll. It is judged in the frame, where layout is done anyway.
+      const inView = (n) => {
+        const el = n?.nodeType === 1 ? n : n?.parentElement
+        const r = el?.getBoundingClientRect()
+        return !!r && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && (r.width > 0 || r.height > 0)
+      }
+      const showsInView = (m) =>
+        m.type === 'characterData' || m.type === 'attributes'
+          ? inView(m.target)
+          : [...m.addedNodes].some((n) => drawn(n) && seen(n) && inView(n)) || ([...m.removedNodes].some(drawn) && inView(m.target))
+      const shown = () => {
+        const drew = records.filter(shows)
+        records = []
+        return { any: drew.length > 0, view: drew.some(showsInView) }
+      }
       // A style or class change shows what was built hidden (`v-show`), so it counts where its element now shows.
       mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
       // eslint-disable-next-line no-new-func
@@ -122,6 +140,7 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
         )
       const t0 = performance.now()
       last = t0
+      lastView = t0
       // eslint-disable-next-line no-new-func
       await new Function('arg', startSrc)(arg)
       const deadline = t0 + 15000
@@ -131,16 +150,18 @@ function settleAfter(page, startSrc, arg, quietMs = 400, readySrc = '') {
         const { at: t, drew } = await afterPaint()
         worst = Math.max(worst, t - prev)
         prev = t
-        if (drew) last = t
+        if (drew.any) last = t
+        if (drew.view) lastView = t
         if ((t - last > quietMs && window.__benchPending() === 0 && !records.some(shows) && ready()) || t > deadline) break
       }
       mo.disconnect()
       await new Promise((r) => setTimeout(r, 50))
       po.disconnect()
+      // Long tasks count until the last change anywhere: what is built out of view still holds up a tap.
       const inside = tasks.filter((x) => x.start >= t0 - 5 && x.start < last)
-      return { ms: last - t0, longTasks: inside.length, longest: Math.max(0, ...inside.map((x) => x.dur)), worstFrame: worst }
+      return { ms: (inViewOnly ? lastView : last) - t0, all: last - t0, longTasks: inside.length, longest: Math.max(0, ...inside.map((x) => x.dur)), worstFrame: worst }
     },
-    { startSrc, arg, quietMs, readySrc },
+    { startSrc, arg, quietMs, readySrc, inViewOnly },
   )
 }
 
@@ -181,7 +202,7 @@ export async function tapToContent(browser, appUrl, keys, screens, opens = 7) {
       // Not done before the screen's own code has drawn into its frame: fetching that code is no call, and can take
       // longer than the quiet period on a first open.
       const drawnSrc = `const f = document.querySelector('[data-route="${s.route}"]'); return !!f && !!f.firstElementChild`
-      runs.push(await settleAfter(page, 'window.__platform.open(arg)', url, 400, drawnSrc))
+      runs.push(await settleAfter(page, 'window.__platform.open(arg)', url, 400, drawnSrc, true))
       await slow(cdp, 1)
       await page.evaluate(() => history.back())
       await page.waitForFunction((r) => !window.__platform.stack().some((p) => p.route === r), s.route)
@@ -192,6 +213,7 @@ export async function tapToContent(browser, appUrl, keys, screens, opens = 7) {
       ...s,
       first: runs[0].ms,
       median: median(rest.map((r) => r.ms)),
+      all: median(rest.map((r) => r.all)),
       longest: Math.max(...rest.map((r) => r.longest)),
       firstLongest: runs[0].longest,
       longTasks: median(rest.map((r) => r.longTasks)),

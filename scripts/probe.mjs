@@ -52,26 +52,28 @@ for (let i = 0; i < OPENS; i++) {
   const r = await page.evaluate(async (route) => {
     const ev = window.__ev; ev.length = 0; const tasks = []
     const po = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))); po.observe({ type: 'longtask' })
-    let dirty = false, lastM = 0; const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && !el.closest('.van-toast') && el.checkVisibility() }; const drawn = (n) => n.nodeType === 1 || (n.nodeType === 3 && n.data.trim() !== ''); const shows = (m) => m.type === 'characterData' || m.type === 'attributes' ? seen(m.target) : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
+    let dirty = false, dirtyAll = false, lastM = 0, lastAll = 0; const seen = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; return !!el && el.isConnected && !el.closest('.van-toast') && el.checkVisibility() }; const drawn = (n) => n.nodeType === 1 || (n.nodeType === 3 && n.data.trim() !== ''); const shows = (m) => m.type === 'characterData' || m.type === 'attributes' ? seen(m.target) : [...m.addedNodes].some((n) => drawn(n) && seen(n)) || ([...m.removedNodes].some(drawn) && seen(m.target))
     // Changes are judged in the frame that lays them out, once its animation callbacks have run (as the bench does): asking in the page's task would force a style pass there.
-    let held = []; const judge = () => { for (const [t, ms] of held) { const vis = ms.some(shows); if (vis) dirty = true; const d = ms.map((m) => m.type === 'characterData' ? 'text' : m.type === 'attributes' ? '@' + m.attributeName + ' ' + (m.target.className?.baseVal ?? m.target.className ?? '') + ' {' + (m.target.getAttribute('style') ?? '') + '}' : [...m.addedNodes].map((n) => n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.split(' ')[0] : '') : '#t').slice(0, 3).join(',') + (m.removedNodes.length ? ' -' + m.removedNodes.length : '')).filter(Boolean).slice(0, 4).join(' | '); ev.push([t, (vis ? 'mut ' : 'mut (hidden) ') + ms.length + ': ' + d]) } held = [] }
+    const inView = (n) => { const el = n?.nodeType === 1 ? n : n?.parentElement; const b = el?.getBoundingClientRect(); return !!b && b.bottom > 0 && b.right > 0 && b.top < innerHeight && b.left < innerWidth && (b.width > 0 || b.height > 0) }; const showsInView = (m) => m.type === 'characterData' || m.type === 'attributes' ? inView(m.target) : [...m.addedNodes].some((n) => drawn(n) && seen(n) && inView(n)) || ([...m.removedNodes].some(drawn) && inView(m.target))
+    // Changes are judged in view as the bench does (`mut`), apart from those laid out below the fold (`mut (below)`) or hidden.
+    let held = []; const judge = () => { for (const [t, ms] of held) { const shown = ms.filter(shows); const vis = shown.some(showsInView); if (shown.length) dirtyAll = true; if (vis) dirty = true; const d = ms.map((m) => m.type === 'characterData' ? 'text' : m.type === 'attributes' ? '@' + m.attributeName + ' ' + (m.target.className?.baseVal ?? m.target.className ?? '') + ' {' + (m.target.getAttribute('style') ?? '') + '}' : [...m.addedNodes].map((n) => n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.split(' ')[0] : '') : '#t').slice(0, 3).join(',') + (m.removedNodes.length ? ' -' + m.removedNodes.length : '')).filter(Boolean).slice(0, 4).join(' | '); ev.push([t, (vis ? 'mut ' : shown.length ? 'mut (below) ' : 'mut (hidden) ') + ms.length + ': ' + d]) } held = [] }
     const mo = new MutationObserver((ms) => { held.push([performance.now(), ms]) })
     mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
     const ap = () => new Promise((r) => requestAnimationFrame(() => { const ro = new ResizeObserver(() => { ro.disconnect(); const at = performance.now(); judge(); const ch = new MessageChannel(); ch.port1.onmessage = () => r(at); ch.port2.postMessage(0) }); ro.observe(document.documentElement) }))
-    console.timeStamp('probe-open'); const t0 = performance.now(); lastM = t0; window.__platform.open(route)
-    for (;;) { dirty = false; const t = await ap(); ev.push([t, 'paint']); if (dirty) lastM = t; const f = document.querySelector(`[data-route="${route.split('?')[0]}"]`); if (t - lastM > 400 && window.__pending() === 0 && !held.length && f?.firstElementChild) break }
+    console.timeStamp('probe-open'); const t0 = performance.now(); lastM = t0; lastAll = t0; window.__platform.open(route)
+    for (;;) { dirty = false; dirtyAll = false; const t = await ap(); ev.push([t, 'paint']); if (dirty) lastM = t; if (dirtyAll) lastAll = t; const f = document.querySelector(`[data-route="${route.split('?')[0]}"]`); if (t - lastAll > 400 && window.__pending() === 0 && !held.length && f?.firstElementChild) break }
     mo.disconnect(); await new Promise((r) => setTimeout(r, 50)); po.disconnect()
-    const files = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 - 1 && e.startTime <= lastM).map((e) => [e.startTime, e.responseStart, e.responseEnd].map((x) => String(Math.round(x - t0)).padStart(5)).join(' ') + String(e.encodedBodySize).padStart(7) + ' ' + e.name.replace(/^.*\//, ''))
+    const files = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 - 1 && e.startTime <= lastAll).map((e) => [e.startTime, e.responseStart, e.responseEnd].map((x) => String(Math.round(x - t0)).padStart(5)).join(' ') + String(e.encodedBodySize).padStart(7) + ' ' + e.name.replace(/^.*\//, ''))
     for (const [s, d] of tasks) ev.push([s, `LONGTASK ${Math.round(d)} ms (to ${Math.round(s + d - t0)})`])
     ev.sort((a, b) => a[0] - b[0])
     // collapse paints
-    const out = []; for (const [t, e] of ev) { if (t > lastM + 5 && e === 'paint') continue; if (e === 'paint' && out.length && out[out.length - 1][1].startsWith('paint')) { out[out.length - 1][1] = 'paint x' + ((+out[out.length - 1][1].slice(7) || 1) + 1); continue } out.push([Math.round(t - t0), e]) }
-    return { ms: Math.round(lastM - t0), out, origin: performance.timeOrigin + t0, files }
+    const out = []; for (const [t, e] of ev) { if (t > lastAll + 5 && e === 'paint') continue; if (e === 'paint' && out.length && out[out.length - 1][1].startsWith('paint')) { out[out.length - 1][1] = 'paint x' + ((+out[out.length - 1][1].slice(7) || 1) + 1); continue } out.push([Math.round(t - t0), e]) }
+    return { ms: Math.round(lastM - t0), all: Math.round(lastAll - t0), out, origin: performance.timeOrigin + t0, files }
   }, ROUTE)
   let prof
-  if (last) { prof = PROF ? (await cdp.send('Profiler.stop')).profile : null; const buf = await browser.stopTracing(); traceSummary(JSON.parse(buf.toString()), r.ms) }
+  if (last) { prof = PROF ? (await cdp.send('Profiler.stop')).profile : null; const buf = await browser.stopTracing(); traceSummary(JSON.parse(buf.toString()), r.all) }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  console.log(`open ${i + 1}: ${r.ms} ms`)
+  console.log(`open ${i + 1}: ${r.ms} ms in view, ${r.all} ms all built`)
   if (last && process.argv.includes('--files')) console.log(`${r.files.length} files fetched before the last change (start, first byte, end; bytes):\n` + r.files.join('\n'))
   if (last) {
     const lines = [...r.out, ...net.map(([t, e]) => [Math.round(t - r.origin), e])].sort((a, b) => a[0] - b[0])
