@@ -38,6 +38,16 @@ describe('paint-later', () => {
     expect(w.emitted('built')).toHaveLength(1)
   })
 
+  it('with 0 frames, builds with its owner and still says so', async () => {
+    const frame = frames()
+    const w = mount(PaintLater, { props: { frames: 0 }, slots: { default: () => h('i', { class: 'late' }) } })
+    expect(w.find('.late').exists()).toBe(true)
+    await nextTick()
+    expect(w.emitted('built')).toHaveLength(1)
+    await frame()
+    expect(w.emitted('built')).toHaveLength(1)
+  })
+
   it('builds nothing once unmounted, whatever frames were still to come', async () => {
     const frame = frames()
     const built = vi.fn(() => h('i'))

@@ -1,4 +1,4 @@
-// The card-type editor on the screen stack: its first step's rows come in two parts and the hidden steps after them,
+// The card-type editor on the screen stack: its first step's rows come in parts and the hidden steps after them,
 // and the purchase notice's step is built unseen without drawing (and cleaning) the notice, which waits for the step
 // to be shown (the flows show it then).
 import { describe, expect, it, vi } from 'vitest'
@@ -25,6 +25,22 @@ describe('cardType-edit', () => {
     look()
     watcher.disconnect()
     expect([...states]).toEqual(['unseen ', 'shown card-name', 'shown card-name+on-sale', 'shown card-name+on-sale courses'])
+  })
+
+  it('draws the rules head with the rows above the fold, then the rule rows, then the rows after them', async () => {
+    const states: string[] = []
+    const look = () => {
+      const form = document.querySelector<HTMLElement>('.step-form')
+      if (!form || form.style.display === 'none') return
+      const rows = ['card-name', 'rules-fold', 'rule-1', 'on-sale'].filter((t) => form.querySelector(`[data-test="${t}"]`)).join('+')
+      if (states.at(-1) !== rows) states.push(rows)
+    }
+    const watcher = new MutationObserver(look)
+    const s = await mountScreen(CardTypeEdit, { beforeOpen: () => watcher.observe(document.body, { subtree: true, childList: true, attributes: true }) })
+    await vi.waitFor(() => expect(s.frame().find('[data-test="on-sale"]').exists()).toBe(true))
+    look()
+    watcher.disconnect()
+    expect(states).toEqual(['card-name+rules-fold', 'card-name+rules-fold+rule-1', 'card-name+rules-fold+rule-1+on-sale'])
   })
 
   it('builds the notice step unseen without drawing the notice, which waits for the step to be shown', async () => {
