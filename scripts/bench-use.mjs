@@ -268,13 +268,24 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
   // The rows the list holds, as answered (the screen may draw only those near the view).
   const rowsNow = async () => held
   const toBottom = "const f = document.querySelector('[data-route=\"/custom-pages/custom-list/custom-list\"]'); f.scrollTop = f.scrollHeight"
-  // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it.
-  const nearBottom = () =>
-    page.evaluate(async () => {
+  // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it. A
+  // measured page also waits until the list has drawn the rows around that place (its DOM quiet for 500 ms, as the
+  // fling's start does): after a jump, the rows that the window fills in above the view would otherwise run into the
+  // page's own time, which is what its next page costs, not what the jump does.
+  const nearBottom = (settle = false) =>
+    page.evaluate(async (settle) => {
       const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
       f.scrollTop = Math.max(0, f.scrollHeight - f.clientHeight - 400)
       await new Promise((r) => setTimeout(r, 100))
-    })
+      if (!settle) return
+      await new Promise((r) => {
+        let last = performance.now()
+        const mo = new MutationObserver(() => (last = performance.now()))
+        mo.observe(f, { subtree: true, childList: true, characterData: true, attributes: true })
+        const quiet = () => (performance.now() - last > 500 ? (mo.disconnect(), r()) : setTimeout(quiet, 100))
+        quiet()
+      })
+    }, settle)
   const pages = []
   for (const mark of marks) {
     // Fills to the mark with big pages at full speed, then measures three ordinary pages at 4x.
@@ -290,12 +301,14 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
     fill = 0
     const times = []
     for (let i = 0; i < 3; i++) {
-      await nearBottom()
+      await nearBottom(true)
       await slow(cdp)
-      times.push((await settleAfter(page, toBottom, null, 300)).ms)
+      times.push(await settleAfter(page, toBottom, null, 300, '', true))
       await slow(cdp, 1)
     }
-    pages.push({ rows: await rowsNow(), ms: median(times) })
+    // Judged in view, as a tap is: the user at the bottom sees the loading row and then the new rows arrive there;
+    // `all` is until the last change anywhere (rows the window fills in above the view after the bench's jumps).
+    pages.push({ rows: await rowsNow(), ms: median(times.map((t) => t.ms)), all: median(times.map((t) => t.all)) })
   }
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   await cdp.send('HeapProfiler.collectGarbage')
