@@ -269,9 +269,9 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
   const rowsNow = async () => held
   const toBottom = "const f = document.querySelector('[data-route=\"/custom-pages/custom-list/custom-list\"]'); f.scrollTop = f.scrollHeight"
   // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it. A
-  // measured page also waits until the list has drawn the rows around that place (its DOM quiet for 500 ms, as the
-  // fling's start does): after a jump, the rows that the window fills in above the view would otherwise run into the
-  // page's own time, which is what its next page costs, not what the jump does.
+  // measured page also waits until the list has settled at that place (its DOM quiet for 500 ms, as the fling's start
+  // does): after a jump the window fills in the blocks that came within its reach and empties, once the list has
+  // rested, those that left it, and that work would otherwise run into the page's own time.
   const nearBottom = (settle = false) =>
     page.evaluate(async (settle) => {
       const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
@@ -306,8 +306,9 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
       times.push(await settleAfter(page, toBottom, null, 300, '', true))
       await slow(cdp, 1)
     }
-    // Judged in view, as a tap is: the user at the bottom sees the loading row and then the new rows arrive there;
-    // `all` is until the last change anywhere (rows the window fills in above the view after the bench's jumps).
+    // Judged in view, as a tap is: the user at the bottom sees the loading row and then the new rows arrive there.
+    // `all` is until the last change anywhere: it also takes in a block far above the view that the window empties
+    // once the list has rested (300 ms after the page's scroll, the length of the quiet wait), in some pages only.
     pages.push({ rows: await rowsNow(), ms: median(times.map((t) => t.ms)), all: median(times.map((t) => t.all)) })
   }
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
