@@ -288,7 +288,8 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
     }, settle)
   const pages = []
   for (const mark of marks) {
-    // Fills to the mark with big pages at full speed, then measures three ordinary pages at 4x.
+    // Fills to the mark with big pages at full speed, then measures five ordinary pages at 4x: one page's time swings
+    // by a factor of two from one minute to the next on a shared machine, and the goal is a ratio of two medians.
     while ((await rowsNow()) < mark - 20) {
       fill = Math.min(500, mark - 20 - (await rowsNow()))
       const before = await rowsNow()
@@ -300,7 +301,7 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
     }
     fill = 0
     const times = []
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       await nearBottom(true)
       await slow(cdp)
       times.push(await settleAfter(page, toBottom, null, 300, '', true))
