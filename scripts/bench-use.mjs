@@ -268,16 +268,28 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
   // The rows the list holds, as answered (the screen may draw only those near the view).
   const rowsNow = async () => held
   const toBottom = "const f = document.querySelector('[data-route=\"/custom-pages/custom-list/custom-list\"]'); f.scrollTop = f.scrollHeight"
-  // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it.
-  const nearBottom = () =>
-    page.evaluate(async () => {
+  // The screen hears its bottom when the scroll arrives there, so each measured page starts a little above it. A
+  // measured page also waits until the list has settled at that place (its DOM quiet for 500 ms, as the fling's start
+  // does): after a jump the window fills in the blocks that came within its reach and empties, once the list has
+  // rested, those that left it, and that work would otherwise run into the page's own time.
+  const nearBottom = (settle = false) =>
+    page.evaluate(async (settle) => {
       const f = document.querySelector('[data-route="/custom-pages/custom-list/custom-list"]')
       f.scrollTop = Math.max(0, f.scrollHeight - f.clientHeight - 400)
       await new Promise((r) => setTimeout(r, 100))
-    })
+      if (!settle) return
+      await new Promise((r) => {
+        let last = performance.now()
+        const mo = new MutationObserver(() => (last = performance.now()))
+        mo.observe(f, { subtree: true, childList: true, characterData: true, attributes: true })
+        const quiet = () => (performance.now() - last > 500 ? (mo.disconnect(), r()) : setTimeout(quiet, 100))
+        quiet()
+      })
+    }, settle)
   const pages = []
   for (const mark of marks) {
-    // Fills to the mark with big pages at full speed, then measures three ordinary pages at 4x.
+    // Fills to the mark with big pages at full speed, then measures five ordinary pages at 4x: one page's time swings
+    // by a factor of two from one minute to the next on a shared machine, and the goal is a ratio of two medians.
     while ((await rowsNow()) < mark - 20) {
       fill = Math.min(500, mark - 20 - (await rowsNow()))
       const before = await rowsNow()
@@ -289,13 +301,16 @@ export async function listScale(browser, appUrl, keys, marks = [200, 1000, 2000]
     }
     fill = 0
     const times = []
-    for (let i = 0; i < 3; i++) {
-      await nearBottom()
+    for (let i = 0; i < 5; i++) {
+      await nearBottom(true)
       await slow(cdp)
-      times.push((await settleAfter(page, toBottom, null, 300)).ms)
+      times.push(await settleAfter(page, toBottom, null, 300, '', true))
       await slow(cdp, 1)
     }
-    pages.push({ rows: await rowsNow(), ms: median(times) })
+    // Judged in view, as a tap is: the user at the bottom sees the loading row and then the new rows arrive there.
+    // `all` is until the last change anywhere: it also takes in a block far above the view that the window empties
+    // once the list has rested (300 ms after the page's scroll, the length of the quiet wait), in some pages only.
+    pages.push({ rows: await rowsNow(), ms: median(times.map((t) => t.ms)), all: median(times.map((t) => t.all)) })
   }
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   await cdp.send('HeapProfiler.collectGarbage')

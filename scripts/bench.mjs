@@ -280,10 +280,10 @@ async function useTables(appDist, appUrl, emptyUrl, keys) {
       say(`list scale and fling (load ${load()})`)
       const scale = await use.listScale(browser, appUrl, keys)
       console.log(`\nNext page of the customer book's member tab, CPU ${use.CPU_SLOWDOWN}x, over copies of the demo rows (load ${load()})`)
-      console.log('| rows held | next page ms | x the page at 200 |')
-      console.log('|---:|---:|---:|')
+      console.log('| rows held | next page ms (in view) | x the page at 200 | all built ms |')
+      console.log('|---:|---:|---:|---:|')
       const base = scale.pages[0].ms
-      for (const p of scale.pages) console.log(`| ${p.rows} | ${ms(p.ms)} | ${(p.ms / base).toFixed(2)} |`)
+      for (const p of scale.pages) console.log(`| ${p.rows} | ${ms(p.ms)} | ${(p.ms / base).toFixed(2)} | ${ms(p.all)} |`)
       const worst = Math.max(...scale.pages.map((p) => p.ms / base))
       goal(`next page at 2,000 rows <= ${USE_GOALS.pageRatio} x the page at 200`, worst <= USE_GOALS.pageRatio, worst.toFixed(2) + ' x')
       console.log(`At ${scale.pages.at(-1).rows} rows: ${scale.nodes} DOM nodes, ${(scale.heap / 1048576).toFixed(1)} MB heap; fling (scrolled ${scale.fling.moved} px): worst frame ${ms(scale.fling.worstFrame)} ms, ${scale.fling.longTasks} long tasks (longest ${ms(scale.fling.longest)} ms)`)

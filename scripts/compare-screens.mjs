@@ -15,7 +15,10 @@ const OUT = resolve(arg('--out', 'test-results/screens'))
 const only = arg('--only', '')
 const NOW = '2026-12-20T10:00:00+08:00'
 const { routes } = await tsImport('../src/core/routes.ts', import.meta.url)
-const paths = routes.map((r) => '/' + r.path).filter((p) => p.includes(only) && !/\/pages\/(home|launch)\//.test(p))
+// --paths 'a?x=1,b' compares those routes (a query may show a tab or a record); --height N takes taller pictures.
+const given = arg('--paths', '')
+const HEIGHT = Number(arg('--height', 812))
+const paths = given ? given.split(',') : routes.map((r) => '/' + r.path).filter((p) => p.includes(only) && !/\/pages\/(home|launch)\//.test(p))
 mkdirSync(OUT, { recursive: true })
 
 const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
@@ -23,7 +26,7 @@ async function side(dist) {
   const url = await startStandIn(resolve(dist))
   await fetch(url + '/__control/flags', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: NOW }) })
   const keys = await sessionKeys(url, 5)
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({ viewport: { width: 375, height: HEIGHT }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   await context.addInitScript((entries) => { for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v)) }, keys)
   const page = await context.newPage()
   await page.clock.install({ time: new Date(NOW) })
@@ -31,11 +34,17 @@ async function side(dist) {
   await page.waitForSelector('[data-route="/pages/home/home"]')
   return page
 }
-async function shot(page, path) {
-  await page.evaluate((r) => window.__platform.open(r), path)
+async function shot(page, url) {
+  const path = url.split('?')[0]
+  await page.evaluate((r) => window.__platform.open(r), url)
   await page.waitForFunction((r) => { const f = document.querySelector(`[data-route="${r}"]`); return !!f && !!f.firstElementChild }, path, { timeout: 10000 }).catch(() => {})
   await page.clock.runFor(1500)
   await page.waitForTimeout(400)
+  // --eval JS: run in the page before the picture (e.g. a long text put into a row, the same in both builds).
+  if (arg('--eval', '')) {
+    await page.evaluate(arg('--eval', ''))
+    await page.waitForTimeout(100)
+  }
   // A toast comes and goes on its own clock: it is left out of the picture.
   const png = await page.screenshot({ animations: 'disabled', caret: 'hide', style: '.van-toast { visibility: hidden !important }' })
   await page.evaluate(() => history.back())
@@ -62,10 +71,11 @@ const judge = await (await browser.newContext()).newPage()
 const differing = []
 for (const path of paths) {
   const [a, b] = [await shot(pa, path), await shot(pb, path)]
+  if (process.argv.includes('--keep')) { const name = path.slice(1).replace(/[/?=&]/g, '_'); writeFileSync(`${OUT}/${name}-a.png`, a); writeFileSync(`${OUT}/${name}-b.png`, b) }
   const n = a.equals(b) ? 0 : await differ(judge, a, b)
   if (n) {
     differing.push(`${path}: ${n < 0 ? 'size differs' : n + ' px'}`)
-    const name = path.slice(1).replace(/\//g, '_')
+    const name = path.slice(1).replace(/[/?=&]/g, '_')
     writeFileSync(`${OUT}/${name}-a.png`, a)
     writeFileSync(`${OUT}/${name}-b.png`, b)
   }

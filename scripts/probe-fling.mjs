@@ -65,6 +65,7 @@ if (PROF) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSampl
 if (TRACE && !process.argv.includes("--micro")) await browser.startTracing(page, { categories: ['toplevel', 'blink', 'v8', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
 if (process.argv.includes('--st')) await page.evaluate(() => (window.__st = true))
 const GEST = arg('--gesture', 'touch')
+if (arg('--css', '')) await page.addStyleTag({ content: arg('--css', '') })
 if (process.argv.includes('--micro')) {
   await page.waitForTimeout(4000)
   await page.evaluate((p) => (window.__phase = p), arg('--phase', 'text'))
