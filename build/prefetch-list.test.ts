@@ -140,6 +140,11 @@ describe('what a start screen fetches ahead', () => {
     expect(files).toEqual(['assets/first.js', 'assets/start.js', 'assets/visitor-form.js'])
   })
 
+  it("names each screen's route on its own file only: its package table and shared files name none", () => {
+    const entries = planNext(home, 'pages/home/home', 'scan', { packages: ['custom-pages', 'user-pages'], heavyBytes: 1e6, read, panels: /^store-/ })
+    expect(entries.filter((e) => e[3]).map(([f, , , route]) => [f, route])).toEqual([['assets/visitor-form.js', 'custom-pages/visitor-form/visitor-form']])
+  })
+
   it('takes a listed screen as given', () => {
     expect(planNext(home, 'pages/launch/launch', ['user-pages/user-info/user-info'], { packages: ['user-pages'], heavyBytes: 1e6, read }).map(([f, , pkg]) => [f, pkg])).toEqual([['assets/user-info.js', 'user-pages']])
   })

@@ -33,8 +33,11 @@ export interface PrefetchListOptions {
   never?: RegExp
 }
 
-/** One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it. */
-export type PrefetchEntry = [file: string, gzBytes: number, pkg: string]
+/**
+ * One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it; a
+ * screen's own file also names its route, so that the app can load the screen itself ahead (not only its files).
+ */
+export type PrefetchEntry = [file: string, gzBytes: number, pkg: string, route?: string]
 
 export interface PrefetchPlan {
   files: PrefetchEntry[]
@@ -137,13 +140,13 @@ export function planNext(
     return gzipSync(typeof data === 'string' ? Buffer.from(data) : data).length
   }
   const files: PrefetchEntry[] = []
-  const add = (c: OutputChunk, pkg: string) => {
+  const add = (c: OutputChunk, pkg: string, route?: string) => {
     const own = closure(c, byName).filter((d) => !taken.has(d.fileName))
     if (own.reduce((n, d) => n + d.code.length, 0) > opts.heavyBytes) return
     for (const f of own.flatMap((d) => [d.fileName, ...cssOf(d)])) {
       if (taken.has(f)) continue
       taken.add(f)
-      files.push([f, sizeOf(f), pkg])
+      files.push(route && f === c.fileName ? [f, sizeOf(f), pkg, route] : [f, sizeOf(f), pkg])
     }
   }
   let targets: string[]
@@ -172,7 +175,7 @@ export function planNext(
     if (!c || !opts.packages.includes(pkg)) continue
     const table = screenChunk.get(`core/screen-tables/table-${pkg}`)
     if (table) add(table, pkg)
-    add(c, pkg)
+    add(c, pkg, route)
   }
   return files
 }
@@ -205,7 +208,7 @@ export default function prefetchList(options: PrefetchListOptions): Plugin {
         const emit = (name: string, plan: PrefetchPlan) => {
           const bad = options.never ? forbiddenAhead(bundle, plan, options.never) : []
           if (bad.length) this.error(`${name} would fetch ahead what must wait for its first use: ${bad.map((b) => `${b.file} (${b.module})`).join(', ')}`)
-          const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
+          const list: PrefetchEntry[] = plan.files.map(([f, ...rest]) => [base + f, ...rest])
           this.emitFile({ type: 'asset', fileName: name, source: JSON.stringify(list) })
         }
         if (!options.screens) {

@@ -65,8 +65,8 @@ export const BATCH_PAUSE_MS = 1000
 /** A hint whose download reports neither success nor failure counts as done after this. */
 const HINT_TIMEOUT_MS = 15000
 
-/** One file to fetch ahead, as the build lists it. */
-export interface PrefetchItem { file: string; bytes: number; pkg: string }
+/** One file to fetch ahead, as the build lists it (a screen's own file with the screen's route). */
+export interface PrefetchItem { file: string; bytes: number; pkg: string; route?: string }
 
 /** The list with the given packages first; otherwise the build's order (package by package) stays. */
 export function orderFor(items: PrefetchItem[], first: string[]): PrefetchItem[] {
@@ -139,6 +139,15 @@ async function whenResting(): Promise<void> {
   }
 }
 
+/** Resolves in an idle moment with the user at rest (the idle wait may outlast the rest: then both again). */
+async function whenRestingAndIdle(): Promise<void> {
+  for (;;) {
+    await whenResting()
+    await whenIdle()
+    if (lastActive + RESTING_MS <= performance.now()) return
+  }
+}
+
 /** Adds one prefetch hint; resolves once its download has ended either way. */
 function hint(file: string): Promise<void> {
   return new Promise((resolve) => {
@@ -193,6 +202,38 @@ export async function prefetchFiles(items: PrefetchItem[], keepGoing: () => bool
   return hinted
 }
 
+/**
+ * How many of the screens one tap away are loaded ahead: their code run and their styles in, so that a first opening
+ * mounts at once, as a later one does, instead of waiting on a chain of files, their compiling and an empty frame.
+ */
+export const WARM_SCREENS = 3
+
+/** The screens the list names to load ahead: those with the most code of their own first (a cold opening costs most). */
+export function screensToWarm(items: PrefetchItem[], count = WARM_SCREENS): string[] {
+  return items
+    .filter((i) => i.route)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count)
+    .map((i) => i.route!)
+}
+
+/**
+ * Loads the screens ahead one at a time, each in an idle moment with the user at rest (a load's fetching, compiling and
+ * running come in tasks of their own, each short); stops when `keepGoing` says so. A failed load is left to the
+ * opening. Resolves with the screens loaded.
+ */
+export async function warmScreens(routes: string[], load: (route: string) => Promise<unknown>, keepGoing: () => boolean = () => true): Promise<string[]> {
+  watchActivity()
+  const done: string[] = []
+  for (const route of routes) {
+    await whenRestingAndIdle()
+    if (!keepGoing()) break
+    await load(route).catch(() => {})
+    done.push(route)
+  }
+  return done
+}
+
 /** What fetching ahead needs to know of the link. */
 export interface LinkState {
   type: string
@@ -215,8 +256,8 @@ export async function readPrefetchList(url: string): Promise<PrefetchItem[]> {
     const list: unknown = await res.json()
     if (!Array.isArray(list)) return []
     return list
-      .filter((e): e is [string, number, string] => Array.isArray(e) && typeof e[0] === 'string' && e[0].startsWith('/'))
-      .map(([file, bytes, pkg]) => ({ file, bytes: Number(bytes) || 0, pkg: String(pkg) }))
+      .filter((e): e is [string, number, string, unknown?] => Array.isArray(e) && typeof e[0] === 'string' && e[0].startsWith('/'))
+      .map(([file, bytes, pkg, route]) => ({ file, bytes: Number(bytes) || 0, pkg: String(pkg), ...(typeof route === 'string' && route ? { route } : {}) }))
   } catch {
     // fetching ahead is a help only: a failure here costs the user nothing but a later download
     return []
