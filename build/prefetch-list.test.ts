@@ -1,7 +1,7 @@
 // The list of files fetched ahead: the preloaded packages' screens beyond the entry, heavy screens left to first use.
 import { describe, expect, it } from 'vitest'
-import type { OutputBundle } from 'rolldown'
-import { forbiddenAhead, planNext, planPrefetch, routesNamed } from './prefetch-list'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import { forbiddenAhead, planNext, planPrefetch, routesNamed, runOrder } from './prefetch-list'
 import { CHART_MODULES } from '../src/core/packages'
 
 type Spec = { imports?: string[]; css?: string[]; entry?: boolean; src?: string; bytes?: number; dynamic?: string[]; modules?: string[] }
@@ -138,6 +138,24 @@ describe('what a start screen fetches ahead', () => {
     })
     const files = planNext(merged, 'pages/home/home', 'scan', { packages: ['custom-pages'], heavyBytes: 1e6, read, panels: /^store-/ }).map(([f]) => f)
     expect(files).toEqual(['assets/first.js', 'assets/start.js', 'assets/visitor-form.js'])
+  })
+
+  it("names each screen's route on its own file only: its package table and shared files name none", () => {
+    const entries = planNext(home, 'pages/home/home', 'scan', { packages: ['custom-pages', 'user-pages'], heavyBytes: 1e6, read, panels: /^store-/ })
+    expect(entries.filter((e) => e[3]).map(([f, , , route, scripts]) => [f, route, scripts])).toEqual([['assets/visitor-form.js', 'custom-pages/visitor-form/visitor-form', ['assets/form.js', 'assets/visitor-form.js']]])
+  })
+
+  it("orders a screen's script files so that each comes after those it imports, the entry's left out, each once", () => {
+    const b = bundle({
+      'assets/index.js': { entry: true, imports: ['assets/vue.js'] },
+      'assets/vue.js': {},
+      'assets/s.js': { src: 'order-pages/s/s.vue', imports: ['assets/a.js', 'assets/b.js', 'assets/vue.js'] },
+      'assets/a.js': { imports: ['assets/c.js', 'assets/vue.js'] },
+      'assets/b.js': { imports: ['assets/c.js'] },
+      'assets/c.js': {},
+    })
+    const chunks = new Map(Object.values(b).map((c) => [c.fileName, c as OutputChunk]))
+    expect(runOrder(chunks.get('assets/s.js')!, chunks, new Set(['assets/index.js', 'assets/vue.js']))).toEqual(['assets/c.js', 'assets/a.js', 'assets/b.js', 'assets/s.js'])
   })
 
   it('takes a listed screen as given', () => {

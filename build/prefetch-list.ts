@@ -33,8 +33,12 @@ export interface PrefetchListOptions {
   never?: RegExp
 }
 
-/** One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it. */
-export type PrefetchEntry = [file: string, gzBytes: number, pkg: string]
+/**
+ * One file to fetch ahead: its path in the output folder, its gzipped size and the package that first needs it; a
+ * screen's own file also names its route and the script files it runs beyond the entry's, each after those it imports,
+ * so that the app can load the screen itself ahead, a file at a time.
+ */
+export type PrefetchEntry = [file: string, gzBytes: number, pkg: string, route?: string, scripts?: string[]]
 
 export interface PrefetchPlan {
   files: PrefetchEntry[]
@@ -58,6 +62,23 @@ function closure(start: OutputChunk, byName: Map<string, OutputChunk>): OutputCh
     }
   }
   return [...seen]
+}
+
+/** The chunk's static imports beyond `skip`, each after the files it imports, the chunk itself last. */
+export function runOrder(start: OutputChunk, byName: Map<string, OutputChunk>, skip: Set<string>): string[] {
+  const out: string[] = []
+  const seen = new Set<string>()
+  const visit = (c: OutputChunk) => {
+    if (seen.has(c.fileName) || skip.has(c.fileName)) return
+    seen.add(c.fileName)
+    for (const name of c.imports) {
+      const dep = byName.get(name)
+      if (dep) visit(dep)
+    }
+    out.push(c.fileName)
+  }
+  visit(start)
+  return out
 }
 
 const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
@@ -124,6 +145,7 @@ export function planNext(
   const sourceOf = (c: OutputChunk) => (c.facadeModuleId ? fileOf(c.facadeModuleId).slice(fileOf(c.facadeModuleId).lastIndexOf('/src/') + 5) : '')
   const taken = new Set<string>()
   for (const c of chunks.filter((c) => c.isEntry)) for (const d of closure(c, byName)) [d.fileName, ...cssOf(d)].forEach((f) => taken.add(f))
+  const inEntry = new Set(taken)
   const screenChunk = new Map(chunks.filter((c) => c.isDynamicEntry).map((c) => [sourceOf(c).replace(/\.(vue|ts)$/, ''), c]))
   // A screen or table merged into a file with others (the home's start file) is found by the modules the file holds.
   for (const c of chunks)
@@ -137,13 +159,13 @@ export function planNext(
     return gzipSync(typeof data === 'string' ? Buffer.from(data) : data).length
   }
   const files: PrefetchEntry[] = []
-  const add = (c: OutputChunk, pkg: string) => {
+  const add = (c: OutputChunk, pkg: string, route?: string) => {
     const own = closure(c, byName).filter((d) => !taken.has(d.fileName))
     if (own.reduce((n, d) => n + d.code.length, 0) > opts.heavyBytes) return
     for (const f of own.flatMap((d) => [d.fileName, ...cssOf(d)])) {
       if (taken.has(f)) continue
       taken.add(f)
-      files.push([f, sizeOf(f), pkg])
+      files.push(route && f === c.fileName ? [f, sizeOf(f), pkg, route, runOrder(c, byName, inEntry)] : [f, sizeOf(f), pkg])
     }
   }
   let targets: string[]
@@ -172,7 +194,7 @@ export function planNext(
     if (!c || !opts.packages.includes(pkg)) continue
     const table = screenChunk.get(`core/screen-tables/table-${pkg}`)
     if (table) add(table, pkg)
-    add(c, pkg)
+    add(c, pkg, route)
   }
   return files
 }
@@ -205,7 +227,7 @@ export default function prefetchList(options: PrefetchListOptions): Plugin {
         const emit = (name: string, plan: PrefetchPlan) => {
           const bad = options.never ? forbiddenAhead(bundle, plan, options.never) : []
           if (bad.length) this.error(`${name} would fetch ahead what must wait for its first use: ${bad.map((b) => `${b.file} (${b.module})`).join(', ')}`)
-          const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg]) => [base + f, gz, pkg])
+          const list: PrefetchEntry[] = plan.files.map(([f, gz, pkg, route, scripts]) => (route ? [base + f, gz, pkg, route, (scripts ?? []).map((s) => base + s)] : [base + f, gz, pkg]))
           this.emitFile({ type: 'asset', fileName: name, source: JSON.stringify(list) })
         }
         if (!options.screens) {

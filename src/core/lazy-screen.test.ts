@@ -29,6 +29,15 @@ describe('preloadLazyScreen', () => {
     expect(loader).toHaveBeenCalledTimes(2)
   })
 
+  it('resolves once the code is here, and also when its fetch failed (the opening tries again)', async () => {
+    const lazy = lazyScreen(vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Screen }))
+    await expect(preloadLazyScreen(lazy)).resolves.toBeUndefined()
+    expect(screenOf(lazy)).toBe(lazy)
+    await preloadLazyScreen(lazy)
+    expect(screenOf(lazy)).toBe(Screen)
+    await expect(preloadLazyScreen(Screen)).resolves.toBeUndefined()
+  })
+
   it('does nothing for a component that is not a lazy screen', () => {
     expect(() => preloadLazyScreen(Screen)).not.toThrow()
   })

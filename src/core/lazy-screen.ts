@@ -17,9 +17,15 @@ export function screenOf(screen: Component): Component {
   return fetched.get(screen) ?? screen
 }
 
-/** Starts fetching a lazy screen's code ahead of its first opening (nothing for any other component). */
-export function preloadLazyScreen(screen: Component): void {
-  fetchers.get(screen)?.().catch(() => {})
+/**
+ * Starts fetching a lazy screen's code ahead of its first opening (nothing for any other component); resolves once it
+ * is here or has failed (a failure is left to the opening).
+ */
+export function preloadLazyScreen(screen: Component): Promise<void> {
+  return (fetchers.get(screen)?.() ?? Promise.resolve()).then(
+    () => {},
+    () => {},
+  )
 }
 
 export function lazyScreen(loader: Loader): Component {

@@ -1,6 +1,6 @@
 // Fetching ahead: after a quiet period, in batches of a few files, the preferred packages first, never twice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BATCH_BYTES, RESTING_MS, batchesOf, mayFetchAhead, noteActivity, orderFor, prefetchFiles, quietTimer, readPrefetchList, type PrefetchItem } from './prefetch'
+import { BATCH_BYTES, RESTING_MS, WARM_SCREENS, batchesOf, mayFetchAhead, noteActivity, orderFor, prefetchFiles, quietTimer, readPrefetchList, screensToWarm, warmScreens, type PrefetchItem } from './prefetch'
 
 const item = (file: string, bytes: number, pkg = 'user-pages'): PrefetchItem => ({ file, bytes, pkg })
 const hints = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => l.getAttribute('href'))
@@ -129,5 +129,88 @@ describe('prefetchFiles waits for the user', () => {
     expect(hints()).toEqual(['/r.js'])
     document.head.querySelector<HTMLLinkElement>('link[href="/r.js"]')!.dispatchEvent(new Event('load'))
     expect(await run).toEqual(['/r.js'])
+  })
+})
+
+describe('readPrefetchList with screens', () => {
+  it("keeps the route a screen's own file names, and none where the entry has none or a bad one", async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify([['/assets/s.js', 900, 'order-pages', 'order-pages/send-card/send-card', ['/assets/t.js', 'https://elsewhere/x.js', '/assets/s.js']], ['/assets/t.js', 10, 'order-pages'], ['/assets/u.js', 10, 'order-pages', 7]]), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    )
+    expect(await readPrefetchList('/prefetch.json')).toEqual([
+      { file: '/assets/s.js', bytes: 900, pkg: 'order-pages', route: 'order-pages/send-card/send-card', scripts: ['/assets/t.js', '/assets/s.js'] },
+      { file: '/assets/t.js', bytes: 10, pkg: 'order-pages' },
+      { file: '/assets/u.js', bytes: 10, pkg: 'order-pages' },
+    ])
+  })
+})
+
+describe('screensToWarm', () => {
+  it('takes the screens with the most code of their own first, up to the cap, and no file that is not a screen', () => {
+    const list = [item('/t.js', 9000, 'a'), { ...item('/s1.js', 300), route: 's/1/1' }, { ...item('/s2.js', 5000), route: 's/2/2' }, { ...item('/s3.js', 800), route: 's/3/3' }, { ...item('/s4.js', 100), route: 's/4/4' }]
+    expect(screensToWarm(list, 2).map((i) => i.route)).toEqual(['s/2/2', 's/3/3'])
+    expect(screensToWarm(list)).toHaveLength(Math.min(WARM_SCREENS, 4))
+    expect(screensToWarm([item('/t.js', 10)])).toEqual([])
+  })
+})
+
+describe('warmScreens', () => {
+  it('loads one screen at a time, each once the user is at rest and the page idle, past a failed one, until told to stop', async () => {
+    const started: string[] = []
+    const ends: Record<string, (ok: boolean) => void> = {}
+    const load = (route: string) => {
+      started.push(route)
+      return new Promise<void>((resolve, reject) => (ends[route] = (ok) => (ok ? resolve() : reject(new Error('offline')))))
+    }
+    let go = true
+    noteActivity()
+    const run = warmScreens(['a', 'b', 'c', 'd'].map((route) => ({ ...item(`/${route}.js`, 10), route })), load, () => go)
+    await vi.advanceTimersByTimeAsync(RESTING_MS - 100)
+    expect(started).toEqual([])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(started).toEqual(['a'])
+    // The next waits for this one, then for an idle moment; a touch meanwhile holds it for another rest.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(started).toEqual(['a'])
+    ends.a(false)
+    window.dispatchEvent(new Event('touchstart'))
+    await vi.advanceTimersByTimeAsync(RESTING_MS - 100)
+    expect(started).toEqual(['a'])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(started).toEqual(['a', 'b'])
+    go = false
+    ends.b(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(started).toEqual(['a', 'b'])
+    expect(await run).toEqual(['a', 'b'])
+  })
+})
+
+describe('warmScreens with script files', () => {
+  it("fetches the files the page lacks one per idle moment as module preloads (none runs), then loads the screen", async () => {
+    const kept = document.createElement('link')
+    kept.rel = 'modulepreload'
+    kept.href = '/assets/have.js'
+    document.head.appendChild(kept)
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.getAttribute('href'))
+    const load = vi.fn(async () => {})
+    noteActivity()
+    const run = warmScreens([{ ...item('/assets/s.js', 10), route: 'x/s/s', scripts: ['/assets/have.js', '/assets/a.js', '/assets/s.js'] }], load)
+    await vi.advanceTimersByTimeAsync(RESTING_MS + 300)
+    expect(preloads()).toEqual(['/assets/have.js', '/assets/a.js'])
+    expect(document.querySelectorAll('script')).toHaveLength(0)
+    // Each waits for the one before to have come.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(preloads()).toEqual(['/assets/have.js', '/assets/a.js'])
+    document.head.querySelector<HTMLLinkElement>('link[href="/assets/a.js"]')!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(preloads()).toEqual(['/assets/have.js', '/assets/a.js', '/assets/s.js'])
+    expect(load).not.toHaveBeenCalled()
+    document.head.querySelector<HTMLLinkElement>('link[href="/assets/s.js"]')!.dispatchEvent(new Event('error'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(load).toHaveBeenCalledWith('x/s/s')
+    expect(await run).toEqual(['x/s/s'])
   })
 })

@@ -65,8 +65,11 @@ export const BATCH_PAUSE_MS = 1000
 /** A hint whose download reports neither success nor failure counts as done after this. */
 const HINT_TIMEOUT_MS = 15000
 
-/** One file to fetch ahead, as the build lists it. */
-export interface PrefetchItem { file: string; bytes: number; pkg: string }
+/**
+ * One file to fetch ahead, as the build lists it; a screen's own file names the screen's route and its script files
+ * beyond the entry's, each after those it imports.
+ */
+export interface PrefetchItem { file: string; bytes: number; pkg: string; route?: string; scripts?: string[] }
 
 /** The list with the given packages first; otherwise the build's order (package by package) stays. */
 export function orderFor(items: PrefetchItem[], first: string[]): PrefetchItem[] {
@@ -139,8 +142,20 @@ async function whenResting(): Promise<void> {
   }
 }
 
-/** Adds one prefetch hint; resolves once its download has ended either way. */
-function hint(file: string): Promise<void> {
+/** Resolves in an idle moment with the user at rest (the idle wait may outlast the rest: then both again). */
+async function whenRestingAndIdle(): Promise<void> {
+  for (;;) {
+    await whenResting()
+    await whenIdle()
+    if (lastActive + RESTING_MS <= performance.now()) return
+  }
+}
+
+/**
+ * Adds one prefetch hint (or, as `modulepreload`, fetches and compiles a script without running it); resolves once its
+ * download has ended either way.
+ */
+function hint(file: string, rel: 'prefetch' | 'modulepreload' = 'prefetch'): Promise<void> {
   return new Promise((resolve) => {
     const link = document.createElement('link')
     const done = () => {
@@ -148,7 +163,9 @@ function hint(file: string): Promise<void> {
       resolve()
     }
     const timer = setTimeout(done, HINT_TIMEOUT_MS)
-    link.rel = 'prefetch'
+    link.rel = rel
+    // As the bundler's own preloads of a screen's files: the same request, so the screen's loading finds it.
+    if (rel === 'modulepreload') link.crossOrigin = ''
     link.href = file
     link.onload = done
     link.onerror = done
@@ -193,6 +210,47 @@ export async function prefetchFiles(items: PrefetchItem[], keepGoing: () => bool
   return hinted
 }
 
+/**
+ * How many of the screens one tap away are loaded ahead: their code run and their styles in, so that a first opening
+ * mounts at once, as a later one does, instead of waiting on a chain of files, their compiling and an empty frame.
+ * One: each loads its files whole and at once, beside a start still fetching its own (a second doubled the code a
+ * start fetches in its first seconds).
+ */
+export const WARM_SCREENS = 1
+
+/** The screens the list names to load ahead: those with the most code of their own first (a cold opening costs most). */
+export function screensToWarm(items: PrefetchItem[], count = WARM_SCREENS): PrefetchItem[] {
+  return items
+    .filter((i) => i.route)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count)
+}
+
+/**
+ * Loads the screens ahead one at a time, with the user at rest and in idle moments: first the script files the page
+ * lacks, one a moment, fetched and compiled but not run (the bundler's loading of the screen then asks for none of them
+ * again: one request started costs a few ms on a slow phone, and a screen has a few dozen); then the screen itself,
+ * which runs them and puts its styles in. Stops when `keepGoing` says so; a failed load is left to the opening. Resolves
+ * with the screens loaded.
+ */
+export async function warmScreens(screens: PrefetchItem[], load: (route: string) => Promise<unknown>, keepGoing: () => boolean = () => true): Promise<string[]> {
+  watchActivity()
+  const done: string[] = []
+  for (const screen of screens) {
+    for (const file of screen.scripts ?? []) {
+      if (fetchedPaths().has(file)) continue
+      await whenRestingAndIdle()
+      if (!keepGoing()) return done
+      await hint(file, 'modulepreload')
+    }
+    await whenRestingAndIdle()
+    if (!keepGoing()) break
+    await load(screen.route!).catch(() => {})
+    done.push(screen.route!)
+  }
+  return done
+}
+
 /** What fetching ahead needs to know of the link. */
 export interface LinkState {
   type: string
@@ -215,8 +273,13 @@ export async function readPrefetchList(url: string): Promise<PrefetchItem[]> {
     const list: unknown = await res.json()
     if (!Array.isArray(list)) return []
     return list
-      .filter((e): e is [string, number, string] => Array.isArray(e) && typeof e[0] === 'string' && e[0].startsWith('/'))
-      .map(([file, bytes, pkg]) => ({ file, bytes: Number(bytes) || 0, pkg: String(pkg) }))
+      .filter((e): e is [string, number, string, unknown?, unknown?] => Array.isArray(e) && typeof e[0] === 'string' && e[0].startsWith('/'))
+      .map(([file, bytes, pkg, route, scripts]) => ({
+        file,
+        bytes: Number(bytes) || 0,
+        pkg: String(pkg),
+        ...(typeof route === 'string' && route ? { route, scripts: Array.isArray(scripts) ? scripts.filter((f): f is string => typeof f === 'string' && f.startsWith('/')) : [] } : {}),
+      }))
   } catch {
     // fetching ahead is a help only: a failure here costs the user nothing but a later download
     return []

@@ -6,7 +6,7 @@ import { findRoute, routes } from './routes'
 import builtFlags from 'virtual:built-screens'
 import type { ScreenTable } from './screen-tables/types'
 import { screenLoader } from './screen-tables/screen-loader'
-import { mayFetchAhead, noteActivity, orderFor, prefetchFiles, readPrefetchList, whenIdle, whenSettled, type LinkState } from './prefetch'
+import { mayFetchAhead, noteActivity, orderFor, prefetchFiles, readPrefetchList, screensToWarm, warmScreens, whenIdle, whenSettled, type LinkState } from './prefetch'
 import { currentNetworkType } from '@/platform/device'
 import LaunchScreen from '../pages/launch/launch.vue'
 
@@ -45,10 +45,13 @@ export function resolveScreen(route: string): ResolvedRoute | null {
   return { component: screenOf(component), title: rec.title }
 }
 
-/** Fetches a route's screen code ahead, so that its opening later runs from memory (a route that opens next for sure). */
-export function preloadScreen(route: string): void {
+/**
+ * Fetches a route's screen code ahead, so that its opening later runs from memory (a route that opens next for sure);
+ * resolves once it is here or has failed.
+ */
+export function preloadScreen(route: string): Promise<void> {
   const screen = resolveScreen(route)?.component
-  if (screen) preloadLazyScreen(screen)
+  return screen ? preloadLazyScreen(screen) : Promise.resolve()
 }
 
 /** The home's list of what it can open in one tap (its tabs, and the screens it and its first tab name). */
@@ -70,8 +73,9 @@ function link(): LinkState {
 /**
  * Lets the browser fetch what the screen can open in one tap into its cache (the build's list for it, by default the
  * home's), once, after the screen's own content has painted and the page is idle, in small paced batches; a screen
- * opened later then runs from the cache without a download. Nothing on a saving, 2G or 3G link; it stops when the
- * link turns so, or `wanted` says the screen has gone.
+ * opened later then runs from the cache without a download. The few largest of those screens are loaded whole first,
+ * one per idle moment, so that their first opening mounts at once. Nothing on a saving, 2G or 3G link; it stops when
+ * the link turns so, or `wanted` says the screen has gone.
  */
 export function preloadPackages(list: string = PREFETCH_LIST_URL, wanted: () => boolean = () => true): Promise<string[]> {
   const url = list.startsWith('/') || list.includes('://') ? list : import.meta.env.BASE_URL + list
@@ -83,7 +87,10 @@ export function preloadPackages(list: string = PREFETCH_LIST_URL, wanted: () => 
     run = whenSettled()
       .then(() => whenIdle())
       .then(() => (keepGoing() ? readPrefetchList(url) : []))
-      .then((items) => prefetchFiles(orderFor(items, preferred), keepGoing))
+      .then(async (items) => {
+        await warmScreens(screensToWarm(items), preloadScreen, keepGoing)
+        return prefetchFiles(orderFor(items, preferred), keepGoing)
+      })
     preloaded.set(url, run)
   }
   return run
