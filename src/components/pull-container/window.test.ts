@@ -177,7 +177,8 @@ describe('pull-container windowing', () => {
 })
 
 describe('pull-container windowing after a stop', () => {
-  it('draws the far blocks in frames only once the list has stayed put a while: a stop may be between two flicks', async () => {
+  /** A long list whose view moved to 100 px and stopped there, with block 20 come near 1,500 px below the view. */
+  async function farBlockNear() {
     fakes()
     const { w, list, done } = mountLong()
     list.value = rows(240)
@@ -186,12 +187,15 @@ describe('pull-container windowing after a stop', () => {
     while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
     await nextTick()
     const host = hostOf!
-    const bounds = { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN }
-    const target = w.find('[data-start="20"]').element
-    // The list moved to 100 and stopped there; block 20 came near 1500 px below the view.
     host.scrollTop = 100
-    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: bounds }])
+    const target = w.find('[data-start="20"]').element
+    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN } }])
     await nextTick()
+    return { w, host, done }
+  }
+
+  it('draws the far blocks in frames only once the list has stayed put a while: a stop may be between two flicks', async () => {
+    const { w, done } = await farBlockNear()
     const t = performance.now()
     await runFrames(20, t)
     expect(drawnIn(w, 20)).toBe(0)
@@ -201,18 +205,7 @@ describe('pull-container windowing after a stop', () => {
   })
 
   it('leaves far rows to an idle moment with no frame due while the list moves', async () => {
-    fakes()
-    const { w, list, done } = mountLong()
-    list.value = rows(240)
-    await flushPromises()
-    report(w, [20])
-    while (idles.length) idles.shift()!({ didTimeout: false, timeRemaining: () => 50 })
-    await nextTick()
-    const host = hostOf!
-    const target = w.find('[data-start="20"]').element
-    host.scrollTop = 100
-    seen([{ target, isIntersecting: true, boundingClientRect: { top: 2300, bottom: 3300, height: 1000 }, rootBounds: { top: -WINDOW_MARGIN, bottom: 800 + WINDOW_MARGIN } }])
-    await nextTick()
+    const { w, host, done } = await farBlockNear()
     host.scrollTop = 150
     await runFrames(1, performance.now())
     // A moment between two frames is too short for rows while the list moves; one with room draws them.
