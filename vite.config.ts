@@ -13,6 +13,7 @@ import entryAfterSplash from './build/entry-after-splash.ts'
 import startFiles from './build/start-files.ts'
 import plainFiles, { firstPaint } from './build/plain-files.ts'
 import compileHints from './build/compile-hints.ts'
+import pageStyle from './build/page-style.ts'
 import { CHART_MODULES, HEAVY_SCREEN_BYTES, PREFETCH_LISTS, PRELOADED_PACKAGES } from './src/core/packages.ts'
 
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787'
@@ -51,6 +52,8 @@ export default defineConfig({
     // What only screens (and the sign-in screens, the home tabs drawn later) load is compiled as it streams in, off the
     // main thread.
     compileHints(firstPaint(fileURLToPath(new URL('.', import.meta.url)), [...START_FILE, ...STORE_FIRST_TAB])),
+    // The page's own style sheet is in the HTML: a start paints, and fetches its code, with no sheet to wait for.
+    pageStyle(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -175,3 +175,20 @@ test('start-up and home send each call once on the first load, and a return refr
   expect(mine['/store_app/Home/storeOperate']).toBeUndefined()
   expect(mine['/yoga/user/getReloadMenuState']).toBe(1)
 })
+
+for (const side of [
+  { name: 'brand', client: 6 as const, home: '[data-test="month-money"]', screen: '/custom-pages/custom-list/custom-list?type=3&isBrand=true', shown: '[data-test="member-row"]' },
+  { name: 'store', client: 5 as const, home: '[data-panel="store-index-page"] .nav-title', screen: '/order-pages/send-card/send-card', shown: '.van-nav-bar__title' },
+])
+  test(`the page’s own style sheet comes inside the page: a ${side.name} start and a screen opened from it neither fetch it nor link it again`, async ({ page, standIn }) => {
+    const net = await networkLog(page)
+    await openSignedIn(page, standIn, 'boss', side.client)
+    await expect(page.locator(side.home)).toBeVisible()
+    // The kit's base rules are there from the first paint.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-white').trim())).toBe('#fff')
+    await platform(page).open(side.screen)
+    await expect(page.locator(`[data-route="${side.screen.split('?')[0]}"] ${side.shown}`).first()).toBeVisible()
+
+    expect(net.downloads(/^\/assets\/index-[\w-]+\.css$/)).toEqual([])
+    expect(await page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"][href*="/assets/index-"]').length)).toBe(0)
+  })

@@ -130,6 +130,13 @@ function gzipped(dist, path) {
   return gzCache.get(file)
 }
 
+/** The gzipped size of the style elements in the built page (none when it links all its sheets). */
+function inlineStyleBytes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const rules = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
+  return rules ? gzipSync(rules, { level: 9 }).length : 0
+}
+
 /** The built chunks of the chart library, found by a name only its code carries. */
 function chartChunks(dist) {
   const dir = join(dist, 'assets')
@@ -162,7 +169,8 @@ async function loadsIn3s(browser, url, dist, keys, charts = []) {
   await new Promise((r) => setTimeout(r, Math.max(0, WINDOW_MS - (Date.now() - t0)) + 200))
   await context.close()
   let js = 0
-  let css = 0
+  // The page's own rules come inside its HTML: they are style fetched all the same.
+  let css = inlineStyleBytes(dist)
   let chart = 0
   for (const p of seen) {
     if (/\.m?js$/.test(p)) js += gzipped(dist, p)
