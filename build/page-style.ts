@@ -4,9 +4,8 @@
 // lazy imports stop naming it: the page has its rules already, and a second copy, linked after the screens' own
 // sheets, would win over them.
 import type { Plugin } from 'vite'
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
-
-const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
+import type { OutputAsset, OutputBundle } from 'rolldown'
+import { cssOf } from './start-files.ts'
 
 /** The style sheets the entry chunks bring, as file names in the build (`assets/index-….css`). */
 export function entrySheets(bundle: OutputBundle): string[] {

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
+import { cssOf } from './start-files.ts'
 
 /** A screen that fetches ahead what it can open in one tap, and where its list is written. */
 export interface NextScreens {
@@ -80,8 +81,6 @@ export function runOrder(start: OutputChunk, byName: Map<string, OutputChunk>, s
   visit(start)
   return out
 }
-
-const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
 
 /** The files the screens of the given packages need beyond the entry, package by package in the given order. */
 export function planPrefetch(bundle: OutputBundle, packages: string[], heavyBytes: number): PrefetchPlan {

@@ -16,7 +16,8 @@ export interface StartSpec {
 }
 
 const chunksOf = (bundle: OutputBundle) => Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
-const cssOf = (c: OutputChunk) => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
+/** The style sheets the bundler tied to a chunk, as file names in the build. */
+export const cssOf = (c: OutputChunk): string[] => [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
 
 /**
  * The files a start fetches beyond the entry, in the order it needs them: for each module its chunk and the chunk

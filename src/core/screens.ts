@@ -73,8 +73,8 @@ function link(): LinkState {
 /**
  * Lets the browser fetch what the screen can open in one tap into its cache (the build's list for it, by default the
  * home's), once, after the screen's own content has painted and the page is idle, in small paced batches; a screen
- * opened later then runs from the cache without a download. The few largest of those screens are loaded whole first,
- * one per idle moment, so that their first opening mounts at once. Nothing on a saving, 2G or 3G link; it stops when
+ * opened later then runs from the cache without a download. The largest of those screens is loaded whole first, over
+ * idle moments, so that its first opening mounts at once. Nothing on a saving, 2G or 3G link; it stops when
  * the link turns so, or `wanted` says the screen has gone.
  */
 export function preloadPackages(list: string = PREFETCH_LIST_URL, wanted: () => boolean = () => true): Promise<string[]> {
